@@ -1,0 +1,68 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { initialLanguageCode } from './core/lang-bloc/initial-language';
+import { LangBloc } from './core/lang-bloc/lang-bloc';
+import { supportedLanguages } from './core/lang-bloc/language';
+import { LangBlocContext } from './core/lang-bloc/lang-bloc-context';
+import { Routers } from './core/utils/routers';
+import { applySystemBarStyle } from './core/utils/system-bar';
+import { applyTheme } from './core/utils/theme';
+import { lookupAppLocalizations } from './gen-l10n/app-localizations';
+import { LocalizationsScope } from './gen-l10n/localizations-scope';
+import { useBlocState } from './platform/bloc-react';
+import { LoadingHost } from './platform/loading-host';
+
+const supportedLocales = supportedLanguages.map((language) => language.locale);
+
+// Deprecated language subtags read as their current ones.
+const canonicalCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const canonical = (code: string) => canonicalCodes[code] ?? code;
+
+/** Picks the locale to use, printing the asked and the resolved code. */
+export function _localeResolutionCallback(asked: string, supported: readonly string[]): string {
+  const askedCode = canonical(asked.split(/[-_]/)[0] ?? asked);
+  console.log(`Asked for locale: ${askedCode}`);
+  const codes = supported.map(canonical);
+  const result = codes.includes(askedCode) ? asked : (supported[0] ?? 'tr');
+  console.log(`Resolving to ${canonical(result.split(/[-_]/)[0] ?? result)}`);
+  return result;
+}
+
+/** The document's language: Kurdish is kept as "gl" inside the app, but screen readers need "ku". */
+const documentLanguage = (code: string) => (code === 'gl' ? 'ku' : code);
+
+/** The root: owns the language state and rebuilds the app with its locale. */
+export function Application() {
+  const [langBloc] = useState(() => new LangBloc(initialLanguageCode()));
+  const langState = useBlocState(langBloc);
+  const languageCode = useMemo(
+    () => _localeResolutionCallback(langState.locale, supportedLocales),
+    [langState],
+  );
+  const scope = useMemo(
+    () => ({ languageCode, localizations: lookupAppLocalizations(languageCode) }),
+    [languageCode],
+  );
+
+  useEffect(() => {
+    applyTheme();
+  }, []);
+
+  useEffect(() => {
+    applySystemBarStyle();
+    const root = document.documentElement;
+    root.lang = documentLanguage(languageCode);
+    root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+    document.title = 'Velora';
+  }, [langState, languageCode]);
+
+  return (
+    <LangBlocContext.Provider value={langBloc}>
+      <LocalizationsScope value={scope}>
+        <IonApp>
+          <LoadingHost>{Routers.generateRoute(window.location.pathname)}</LoadingHost>
+        </IonApp>
+      </LocalizationsScope>
+    </LangBlocContext.Provider>
+  );
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from './app-localizations';
+
+export class AppLocalizationsGl implements AppLocalizations {
+  readonly homeTab = 'Rûpelê malê';
+  readonly faqTitle = 'Pirsên Ku Pir Tên Pirsîn (SSS)';
+  readonly formIntro =
+    'Komeleya Peruna, dayikeka belaş e ku xeta telefonê piştgirî dike.\nJi kerema xwe gilîyên xwe bi tijekirina beşên li jêr binivîsin.\nPisporên me wê bi rêya nûmaraya telefonê ya ku hûn li gorî herêma xwe pêşkêş dikin û giliyê xwe di nava rojê de li we vegerînin. ';
+  readonly firstNameLabel = 'Nav';
+  readonly lastNameLabel = 'Paşnav';
+  readonly phoneHint = 'Hejmara telefona xwe bêyî sifirên sereke binivîse.';
+  readonly phoneNumberLabel = 'Nimreya telefonê';
+  readonly complaintLabel = 'gazindên te';
+  readonly consentText =
+    'Ji bo agahî û şîretên belaş bistînim, ez dixwazim ji alîyê pisporê Komeleya Peruna ve bihêm gazîkirin.';
+  readonly firstNameRequired = 'Ji kerema xwe navê xwe binivîse.';
+  readonly lastNameRequired = 'Ji kerema xwe paşnave xwe binivîse.';
+  readonly phoneNumberIncomplete = 'Ji kerema xwe numreya telefona xwe ya tam binivîse.';
+  readonly complaintRequired = 'Ji kerema xwe gilîyekê têkevinê.';
+  readonly getLocationAgain = 'Dîsa Cih Bistîne';
+  readonly locationServiceDisabled = 'Servîsên cihê cîhaza we ne çalak in.';
+  readonly locationPermissionMissing = 'Destûra amûra we ya bikaranîna servîsên cihan nîne.';
+  readonly locationReceived = 'Te cihê cîhaza xwe wergirt!';
+  readonly locationError = 'Dema cihê xwe disitrand çewtiyek çêbû.';
+  readonly send = 'Wê bişîne';
+  readonly pleaseWait = 'Ji kerema xwe bisekine...';
+  readonly consentRequired = 'Ji kerema xwe destûrê bidin tîmên me ku bi we ra bikevin têkiliyê.';
+  readonly registrationReceived = 'Qeyda we bi serkeftî hat wergirtin.';
+  readonly errorOccurred = 'Çewtiyek qewimî.';
+  readonly congratulations = 'tepîroz be';
+  readonly errorTitle = 'heta';
+  readonly warning = 'Hişyarî';
+  readonly getAppointment = 'Randevûyê Çebıke';
+  readonly appointmentPageFailed = 'Rûpelê randevûyê nehat vekirin.';
+}

@@ -1,0 +1,34 @@
+import type { AppLocalizations } from './app-localizations';
+
+export class AppLocalizationsTr implements AppLocalizations {
+  readonly homeTab = 'Anasayfa';
+  readonly faqTitle = 'Sıkça Sorulan Sorular';
+  readonly formIntro =
+    'Peruna Derneği Ücretsiz Velora Danışma Hattıdır.\nLütfen aşağıda yer alan bölümleri doldurarak şikayetinizi yazınız.\nGün içerisinde bulunduğunuz bölge ve şikayetinize göre ilettiğiniz telefon numarası üzerinden uzmanlarımız size dönüş sağlayacaktır. ';
+  readonly firstNameLabel = 'Ad';
+  readonly lastNameLabel = 'Soyad';
+  readonly phoneHint = 'Telefon numaranızı başında sıfır olmadan yazınız.';
+  readonly phoneNumberLabel = 'Telefon Numarası';
+  readonly complaintLabel = 'Şikayetiniz';
+  readonly consentText =
+    'Peruna Derneği uzmanı tarafından ücretsiz bilgilendirme ve danışmanlık almak için aranmak istiyorum.';
+  readonly firstNameRequired = 'Lütfen adınızı giriniz.';
+  readonly lastNameRequired = 'Lütfen soyadınızı giriniz.';
+  readonly phoneNumberIncomplete = 'Lütfen telefon numaranızı tam olarak  giriniz.';
+  readonly complaintRequired = 'Lütfen şikayet giriniz.';
+  readonly getLocationAgain = 'Konumu Tekrar Al';
+  readonly locationServiceDisabled = 'Cihazınızın konum servisleri aktif değildir.';
+  readonly locationPermissionMissing = 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.';
+  readonly locationReceived = 'Cihazınızın konumunu aldınız!';
+  readonly locationError = 'Konumunuz alınırken hata oluştu.';
+  readonly send = 'Gönder';
+  readonly pleaseWait = 'Lütfen bekleyiniz...';
+  readonly consentRequired = 'Lütfen , Ekiplerimizin size ulaşması için yetki veriniz.';
+  readonly registrationReceived = 'Kaydınız başarıtla alındı.';
+  readonly errorOccurred = 'Hata oluştu.';
+  readonly congratulations = 'Tebrikler';
+  readonly errorTitle = 'Hata';
+  readonly warning = 'Uyarı';
+  readonly getAppointment = 'Randevu Al';
+  readonly appointmentPageFailed = 'Randevu sayfası açılamadı.';
+}

@@ -1,0 +1,88 @@
+import { AppLocalizationsAr } from './app-localizations-ar';
+import { AppLocalizationsGl } from './app-localizations-gl';
+import { AppLocalizationsTr } from './app-localizations-tr';
+
+/** Every text on the screens that follows the language. */
+export interface AppLocalizations {
+  /** Label of the first bottom tab (the form). */
+  readonly homeTab: string;
+  /** Label of the second bottom tab; heading line of the FAQ list. */
+  readonly faqTitle: string;
+  /** Introductory paragraph at the top of the form (three lines). */
+  readonly formIntro: string;
+  /** Label of the first-name field. */
+  readonly firstNameLabel: string;
+  /** Label of the last-name field. */
+  readonly lastNameLabel: string;
+  /** Note above the phone field. */
+  readonly phoneHint: string;
+  /** Label of the phone field; also the error message of an empty phone field. */
+  readonly phoneNumberLabel: string;
+  /** Label of the complaint field. */
+  readonly complaintLabel: string;
+  /** Text beside the consent checkbox. */
+  readonly consentText: string;
+  /** Error message of an empty first-name field. */
+  readonly firstNameRequired: string;
+  /** Error message of an empty last-name field. */
+  readonly lastNameRequired: string;
+  /** Error message of an incomplete phone number. */
+  readonly phoneNumberIncomplete: string;
+  /** Error message of an empty complaint field. */
+  readonly complaintRequired: string;
+  /** Caption of the button that takes the location again. */
+  readonly getLocationAgain: string;
+  /** Notice text: the device's location service is off. */
+  readonly locationServiceDisabled: string;
+  /** Notice text: location permission refused. */
+  readonly locationPermissionMissing: string;
+  /** Notice text: the position was read. */
+  readonly locationReceived: string;
+  /** Notice text: reading the position failed. */
+  readonly locationError: string;
+  /** Caption of the send button. */
+  readonly send: string;
+  /** Text of the loading overlay while a request is sent. */
+  readonly pleaseWait: string;
+  /** Notice text: send pressed without consent. */
+  readonly consentRequired: string;
+  /** Notice text: the request was accepted. */
+  readonly registrationReceived: string;
+  /** Notice text of a failed send that carries no message of its own. */
+  readonly errorOccurred: string;
+  /** Title of the notices after a position was read or a request was accepted. */
+  readonly congratulations: string;
+  /** Title of the notices of a failed position read and a failed send. */
+  readonly errorTitle: string;
+  /** Title of the notices about the location service, location permission, missing consent and the appointment page. */
+  readonly warning: string;
+  /** Caption of the appointment button. */
+  readonly getAppointment: string;
+  /** Notice text: the appointment page did not open. */
+  readonly appointmentPageFailed: string;
+}
+
+/** The language codes that have a catalogue. */
+export const supportedLanguageCodes = ['tr', 'ar', 'gl'] as const;
+
+/** Whether a locale (only its language code counts) has a catalogue. */
+export function isSupported(languageCode: string): boolean {
+  return (supportedLanguageCodes as readonly string[]).includes(languageCode);
+}
+
+/** A new catalogue for the language code of a locale such as "tr" or "tr-TR". */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale.split(/[-_]/)[0]) {
+    case 'ar':
+      return new AppLocalizationsAr();
+    case 'gl':
+      return new AppLocalizationsGl();
+    case 'tr':
+      return new AppLocalizationsTr();
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+          'The root resolves every locale to one of tr, ar and gl.',
+      );
+  }
+}

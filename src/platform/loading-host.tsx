@@ -1,0 +1,83 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { loadingOverlay } from './loading-overlay';
+import './loading-host.css';
+
+const fadeMs = 200;
+
+function useLoadingView() {
+  return useSyncExternalStore(
+    (onChange) => loadingOverlay.subscribe(onChange),
+    () => loadingOverlay.view,
+  );
+}
+
+/** Hosts the shared loading overlay above the page it wraps. */
+export function LoadingHost({ children }: { children: ReactNode }) {
+  const view = useLoadingView();
+  const { settings } = loadingOverlay;
+  const blocking = view.visible && !settings.userInteractions;
+  // Kept on screen during the fade-out.
+  const [shown, setShown] = useState(view.visible);
+  useEffect(() => {
+    if (view.visible) {
+      setShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      setShown(false);
+    }, fadeMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [view.visible]);
+
+  useEffect(() => {
+    if (!blocking) return undefined;
+    (document.activeElement as HTMLElement | null)?.blur();
+    // Keys must not reach the page either: one press, one request.
+    const swallow = (event: KeyboardEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    window.addEventListener('keydown', swallow, true);
+    return () => {
+      window.removeEventListener('keydown', swallow, true);
+    };
+  }, [blocking]);
+
+  const size = settings.indicatorSize;
+  return (
+    <>
+      <div className="loading-host-page" inert={blocking}>
+        {children}
+      </div>
+      {shown && (
+        <div
+          className={`loading-overlay${view.visible ? '' : ' loading-overlay--leaving'}`}
+          data-testid="loading-overlay"
+          style={{ pointerEvents: settings.userInteractions ? 'none' : 'auto' }}
+          onClick={() => {
+            if (settings.dismissOnTap) loadingOverlay.dismiss();
+          }}
+        >
+          <div
+            className={`loading-box loading-box--${settings.style}`}
+            style={{ borderRadius: settings.radius }}
+            role="status"
+            aria-live="assertive"
+          >
+            <div
+              className={`loading-indicator loading-indicator--${settings.indicatorType}`}
+              style={{ width: size, height: size }}
+              aria-hidden="true"
+            >
+              {settings.indicatorType === 'cubeGrid' &&
+                Array.from({ length: 9 }, (_, i) => <span key={i} className={`cube cube-${i}`} />)}
+            </div>
+            {view.status && <div className="loading-status">{view.status}</div>}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

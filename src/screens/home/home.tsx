@@ -1,0 +1,4 @@
+/** The support-request form tab. */
+export function Home() {
+  return <div className="home-form" />;
+}
