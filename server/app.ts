@@ -1,0 +1,285 @@
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
+import fastifyCors from '@fastify/cors';
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { answerFor, complaintBodySchema, type ComplaintBody } from './complaint-body';
+import { registerStaticSite } from './static-site';
+import { ComplaintStore } from './store';
+
+export interface ServerOptions {
+  dbPath: string;
+  distDir: string;
+  allowedOrigins: string[];
+  rateLimitPerMinute: number;
+  logger?: boolean;
+}
+
+export const COMPLAINTS_PATH = '/api/v1/complaints';
+export const BODY_LIMIT = 64 * 1024;
+
+/** The headers the app sets on its request, which a cross-origin preflight asks for. */
+const APP_HEADERS = ['content-type', 'accept', 'version', 'os', 'user-agent', 'user-agent-origin'];
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // Ionic's components inject their styles at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  // The API base address and the reachability probes are settings, so any origin may be one.
+  "connect-src 'self' http: https:",
+  "frame-ancestors 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "object-src 'none'",
+].join('; ');
+
+const SECURITY_HEADERS: Record<string, string> = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+  'permissions-policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
+};
+
+// Request logs carry the method, the path and the status only: no body, no query, no
+// headers, no client address. Errors are logged by kind, never by message, because a
+// parser's message may quote the input.
+const loggerOptions: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (req: { method?: string; url?: string }) => ({
+      method: req.method,
+      path: (req.url ?? '').split('?')[0],
+    }),
+    res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
+    err: (err: FastifyError) => ({
+      type: err.name,
+      code: err.code,
+      statusCode: err.statusCode,
+      message: err.code,
+      // The frames only: the first line of a stack repeats the message.
+      stack: (err.stack ?? '').split('\n').slice(1).join('\n'),
+    }),
+  },
+};
+
+interface ErrorBody {
+  error: string;
+  message: string;
+}
+
+function errorBody(status: number, message: string): ErrorBody {
+  return { error: STATUS_CODES[status] ?? 'Error', message };
+}
+
+/** Thrown by our own code with a message that is safe to send as it is. */
+class PublicError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function fieldOf(instancePath: string): string {
+  return instancePath === '' ? 'body' : instancePath.slice(1).replaceAll('/', '.');
+}
+
+/**
+ * Maps any failure to a status and a fixed message. Nothing from the request is echoed:
+ * validation messages are Ajv's, which name the rule and the field, never the value.
+ */
+function describe(error: FastifyError | PublicError): { status: number; body: ErrorBody } {
+  if (error instanceof PublicError) {
+    return { status: error.statusCode, body: errorBody(error.statusCode, error.message) };
+  }
+  const first = error.validation?.[0];
+  if (first) {
+    const message = first.message ?? 'is not valid';
+    return { status: 400, body: errorBody(400, `${fieldOf(first.instancePath)} ${message}`) };
+  }
+  const status = error.statusCode ?? 500;
+  switch (status) {
+    case 400:
+      return { status, body: errorBody(status, 'the body is not valid JSON') };
+    case 413:
+      return { status, body: errorBody(status, `the body is larger than ${BODY_LIMIT / 1024} KiB`) };
+    case 415:
+      return {
+        status,
+        body: errorBody(status, 'send the body as JSON: content-type application/json; charset=utf-8'),
+      };
+    case 429:
+      return { status, body: errorBody(status, 'too many requests from this address; try again in a minute') };
+    default:
+      return status >= 400 && status < 500
+        ? { status, body: errorBody(status, 'the request was refused') }
+        : { status: 500, body: errorBody(500, 'the server could not handle the request') };
+  }
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/** JSON is UTF-8 and the app never compresses its body: refuse anything else before parsing. */
+function refuseOtherEncodings(request: FastifyRequest, _reply: FastifyReply, done: (err?: Error) => void): void {
+  const contentType = request.headers['content-type'] ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
+  const encoding = request.headers['content-encoding']?.trim().toLowerCase();
+  if ((charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') || (encoding && encoding !== 'identity')) {
+    done(new PublicError(415, 'send the body as JSON: content-type application/json; charset=utf-8, not compressed'));
+    return;
+  }
+  done();
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const store = ComplaintStore.open(options.dbPath);
+  try {
+    return await assemble(options, store);
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+}
+
+async function assemble(options: ServerOptions, store: ComplaintStore): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger === true ? loggerOptions : false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: 60_000,
+    ajv: {
+      // Fastify's defaults would drop unknown members and turn "41.5" into 41.5; the
+      // body must be refused instead, exactly as sent.
+      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
+    },
+  });
+  app.addHook('onClose', () => store.close());
+
+  // Only JSON bodies are parsed; the plain-text parser Fastify adds by default would
+  // let a no-preflight cross-site form post reach the validator.
+  app.removeContentTypeParser('text/plain');
+
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.headers(SECURITY_HEADERS);
+    // Answers that are not files carry personal data or live state: never cache them.
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    done(null, payload);
+  });
+
+  app.setErrorHandler<FastifyError | PublicError>((error, request, reply) => {
+    const { status, body } = describe(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(body);
+  });
+
+  await app.register(fastifyCors, {
+    origin: options.allowedOrigins,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+    strictPreflight: true,
+  });
+
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip', 'deflate'],
+    // Quality 11 costs too much per request for files compressed on the fly.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    globalDecompression: false,
+  });
+
+  await app.register(fastifyRateLimit, {
+    // Per route: loading the app and probing /healthz must not use up the complaint budget.
+    global: false,
+    errorResponseBuilder: () => new PublicError(429, 'too many requests from this address; try again in a minute'),
+  });
+
+  app.get('/healthz', (_request, reply) => {
+    void reply.header('cache-control', 'no-store').send({ status: 'ok' });
+  });
+
+  app.post<{ Body: ComplaintBody }>(
+    COMPLAINTS_PATH,
+    {
+      schema: { body: complaintBodySchema },
+      config: { rateLimit: { max: options.rateLimitPerMinute, timeWindow: 60_000 } },
+      preParsing: (request, reply, _payload, done) => {
+        refuseOtherEncodings(request, reply, done);
+      },
+      // Small answers; and compressing personal data next to attacker-chosen text buys nothing.
+      compress: false,
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const headers = request.headers;
+      await store.save({
+        received_at: new Date().toISOString(),
+        first_name: body.first_name,
+        last_name: body.last_name,
+        phone_number: body.phone_number,
+        explanation: body.explanation,
+        latitude: body.latitude ?? null,
+        longitude: body.longitude ?? null,
+        version: headerText(headers.version),
+        os: headerText(headers.os),
+        user_agent: headerText(headers['user-agent']),
+        user_agent_origin: headerText(headers['user-agent-origin']),
+      });
+      return reply.code(201).type('application/json').send(JSON.stringify(answerFor(body)));
+    },
+  );
+
+  const serveApp = await registerStaticSite(app, options.distDir);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveApp(request, reply)) return;
+    const pathname = request.url.split('?')[0];
+    if (pathname === COMPLAINTS_PATH) {
+      // Stored requests are never readable over HTTP; say so instead of a bare 404.
+      void reply.code(405).header('allow', 'POST').send(errorBody(405, 'requests can only be sent here, not read'));
+      return;
+    }
+    void reply.code(404).send(errorBody(404, 'there is nothing at this address'));
+  });
+
+  return app;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds and starts the server; `port: 0` picks a free port, reported in `url`. */
+export async function startServer(options: ServerOptions & { port: number; host: string }): Promise<RunningServer> {
+  const app = await buildServer(options);
+  try {
+    await app.listen({ port: options.port, host: options.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${host}:${address.port}`,
+    close: () => app.close(),
+  };
+}

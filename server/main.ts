@@ -1,0 +1,43 @@
+import { startServer } from './app';
+import { readSettings, SettingsError } from './settings';
+
+async function main(): Promise<void> {
+  let settings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    console.error(`Velora intake server: ${error.message}`);
+    process.exit(2);
+  }
+
+  let server;
+  try {
+    server = await startServer(settings);
+  } catch (error) {
+    // Start-up errors name an address or a file path, never a request.
+    console.error(`Velora intake server: cannot start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(`Velora intake server listening on ${server.url}`);
+  console.log(`Requests are stored in ${settings.dbPath}`);
+
+  let closing = false;
+  const stop = (signal: NodeJS.Signals): void => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal}: closing the server, then the database`);
+    // app.close() stops the listener first and closes the store in its onClose hook.
+    server.close().then(
+      () => process.exit(0),
+      () => {
+        console.error('Velora intake server: closing failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+await main();
