@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,7 +12,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\//, /ionicons\/components\//];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',

@@ -21,6 +21,8 @@ export interface ServerOptions {
   allowedOrigins: string[];
   rateLimitPerMinute: number;
   logger?: boolean;
+  /** Where request logs go when `logger` is on; standard output by default. */
+  logStream?: { write(line: string): void };
 }
 
 export const COMPLAINTS_PATH = '/api/v1/complaints';
@@ -56,8 +58,9 @@ const SECURITY_HEADERS: Record<string, string> = {
 // Request logs carry the method, the path and the status only: no body, no query, no
 // headers, no client address. Errors are logged by kind, never by message, because a
 // parser's message may quote the input.
-const loggerOptions: FastifyServerOptions['logger'] = {
+const loggerOptions = (stream: ServerOptions['logStream']): FastifyServerOptions['logger'] => ({
   level: 'info',
+  ...(stream ? { stream } : {}),
   serializers: {
     req: (req: { method?: string; url?: string }) => ({
       method: req.method,
@@ -73,7 +76,7 @@ const loggerOptions: FastifyServerOptions['logger'] = {
       stack: (err.stack ?? '').split('\n').slice(1).join('\n'),
     }),
   },
-};
+});
 
 interface ErrorBody {
   error: string;
@@ -116,14 +119,23 @@ function describe(error: FastifyError | PublicError): { status: number; body: Er
     case 400:
       return { status, body: errorBody(status, 'the body is not valid JSON') };
     case 413:
-      return { status, body: errorBody(status, `the body is larger than ${BODY_LIMIT / 1024} KiB`) };
+      return {
+        status,
+        body: errorBody(status, `the body is larger than ${BODY_LIMIT / 1024} KiB`),
+      };
     case 415:
       return {
         status,
-        body: errorBody(status, 'send the body as JSON: content-type application/json; charset=utf-8'),
+        body: errorBody(
+          status,
+          'send the body as JSON: content-type application/json; charset=utf-8',
+        ),
       };
     case 429:
-      return { status, body: errorBody(status, 'too many requests from this address; try again in a minute') };
+      return {
+        status,
+        body: errorBody(status, 'too many requests from this address; try again in a minute'),
+      };
     default:
       return status >= 400 && status < 500
         ? { status, body: errorBody(status, 'the request was refused') }
@@ -137,12 +149,24 @@ function headerText(value: string | string[] | undefined): string | null {
 }
 
 /** JSON is UTF-8 and the app never compresses its body: refuse anything else before parsing. */
-function refuseOtherEncodings(request: FastifyRequest, _reply: FastifyReply, done: (err?: Error) => void): void {
+function refuseOtherEncodings(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: (err?: Error) => void,
+): void {
   const contentType = request.headers['content-type'] ?? '';
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
   const encoding = request.headers['content-encoding']?.trim().toLowerCase();
-  if ((charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') || (encoding && encoding !== 'identity')) {
-    done(new PublicError(415, 'send the body as JSON: content-type application/json; charset=utf-8, not compressed'));
+  if (
+    (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') ||
+    (encoding && encoding !== 'identity')
+  ) {
+    done(
+      new PublicError(
+        415,
+        'send the body as JSON: content-type application/json; charset=utf-8, not compressed',
+      ),
+    );
     return;
   }
   done();
@@ -160,13 +184,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
 async function assemble(options: ServerOptions, store: ComplaintStore): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger === true ? loggerOptions : false,
+    logger: options.logger === true ? loggerOptions(options.logStream) : false,
     bodyLimit: BODY_LIMIT,
     requestTimeout: 60_000,
     ajv: {
       // Fastify's defaults would drop unknown members and turn "41.5" into 41.5; the
       // body must be refused instead, exactly as sent.
-      customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: false },
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        allErrors: false,
+      },
     },
   });
   app.addHook('onClose', () => store.close());
@@ -208,7 +237,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   await app.register(fastifyRateLimit, {
     // Per route: loading the app and probing /healthz must not use up the complaint budget.
     global: false,
-    errorResponseBuilder: () => new PublicError(429, 'too many requests from this address; try again in a minute'),
+    errorResponseBuilder: () =>
+      new PublicError(429, 'too many requests from this address; try again in a minute'),
   });
 
   app.get('/healthz', (_request, reply) => {
@@ -242,7 +272,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         user_agent: headerText(headers['user-agent']),
         user_agent_origin: headerText(headers['user-agent-origin']),
       });
-      return reply.code(201).type('application/json').send(JSON.stringify(answerFor(body)));
+      return reply
+        .code(201)
+        .type('application/json')
+        .send(JSON.stringify(answerFor(body)));
     },
   );
 
@@ -253,7 +286,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     const pathname = request.url.split('?')[0];
     if (pathname === COMPLAINTS_PATH) {
       // Stored requests are never readable over HTTP; say so instead of a bare 404.
-      void reply.code(405).header('allow', 'POST').send(errorBody(405, 'requests can only be sent here, not read'));
+      void reply
+        .code(405)
+        .header('allow', 'POST')
+        .send(errorBody(405, 'requests can only be sent here, not read'));
       return;
     }
     void reply.code(404).send(errorBody(404, 'there is nothing at this address'));
@@ -268,7 +304,9 @@ export interface RunningServer {
 }
 
 /** Builds and starts the server; `port: 0` picks a free port, reported in `url`. */
-export async function startServer(options: ServerOptions & { port: number; host: string }): Promise<RunningServer> {
+export async function startServer(
+  options: ServerOptions & { port: number; host: string },
+): Promise<RunningServer> {
   const app = await buildServer(options);
   try {
     await app.listen({ port: options.port, host: options.host });

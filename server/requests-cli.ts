@@ -5,6 +5,7 @@ import { readComplaints, type StoredComplaint } from './store';
 // Stored text comes from anonymous clients: before it reaches a terminal, control
 // characters (escape sequences could rewrite the screen) and bidirectional overrides
 // (could disguise a row) are made visible.
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const UNSAFE_FOR_TERMINAL = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 // JSON.stringify already escapes C0 inside strings (and its own line breaks must stay).
 const UNSAFE_IN_JSON = /[\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
@@ -32,17 +33,28 @@ function toSafeJson(rows: readonly StoredComplaint[]): string {
   return JSON.stringify(ordered, null, 2).replace(UNSAFE_IN_JSON, escapeCodePoint);
 }
 
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** What a reader counts as characters: a letter with its marks, an emoji with its modifiers. */
+function graphemes(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
 function cell(value: string | number | null, max: number): string {
   if (value === null) return '';
   const text = String(value)
     .replace(/\r\n|\r|\n/g, ' ⏎ ')
     .replace(/\t/g, ' ')
     .replace(UNSAFE_FOR_TERMINAL, '\ufffd');
-  const chars = [...text];
+  const chars = graphemes(text);
   return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : text;
 }
 
-const COLUMNS: readonly { title: string; max: number; value: (r: StoredComplaint) => string | number | null }[] = [
+const COLUMNS: readonly {
+  title: string;
+  max: number;
+  value: (r: StoredComplaint) => string | number | null;
+}[] = [
   { title: 'received_at', max: 24, value: (r) => r.received_at },
   { title: 'first_name', max: 30, value: (r) => r.first_name },
   { title: 'last_name', max: 30, value: (r) => r.last_name },
@@ -58,9 +70,14 @@ const COLUMNS: readonly { title: string; max: number; value: (r: StoredComplaint
 
 function toTable(rows: readonly StoredComplaint[]): string {
   const cells = rows.map((r) => COLUMNS.map((c) => cell(c.value(r), c.max)));
-  const widths = COLUMNS.map((c, i) => Math.max(c.title.length, ...cells.map((row) => [...(row[i] ?? '')].length)));
+  const widths = COLUMNS.map((c, i) =>
+    Math.max(c.title.length, ...cells.map((row) => graphemes(row[i] ?? '').length)),
+  );
   const line = (values: readonly string[]): string =>
-    values.map((v, i) => v + ' '.repeat(Math.max(0, (widths[i] ?? 0) - [...v].length))).join(' | ').trimEnd();
+    values
+      .map((v, i) => v + ' '.repeat(Math.max(0, (widths[i] ?? 0) - graphemes(v).length)))
+      .join(' | ')
+      .trimEnd();
   return [
     line(COLUMNS.map((c) => c.title)),
     widths.map((w) => '-'.repeat(w)).join('-+-'),
@@ -71,7 +88,9 @@ function toTable(rows: readonly StoredComplaint[]): string {
 function main(): void {
   const args = process.argv.slice(2);
   if (args.includes('--help') || args.includes('-h')) {
-    console.log('npm run requests [-- --json]\n\nPrints the stored requests, newest first, from INTAKE_DB.\n--json prints every field in full.');
+    console.log(
+      'npm run requests [-- --json]\n\nPrints the stored requests, newest first, from INTAKE_DB.\n--json prints every field in full.',
+    );
     return;
   }
   const unknown = args.filter((a) => a !== '--json');
@@ -92,7 +111,9 @@ function main(): void {
     return;
   }
   console.log(toTable(rows));
-  console.log(`\n${rows.length} request(s) in ${dbPath}, newest first; --json shows every field in full.`);
+  console.log(
+    `\n${rows.length} request(s) in ${dbPath}, newest first; --json shows every field in full.`,
+  );
 }
 
 main();

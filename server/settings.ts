@@ -31,7 +31,8 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
   if (raw === undefined) return fallback;
   if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
   const n = Number(raw);
-  if (n < min || n > max) throw new SettingsError(`${name} must be between ${min} and ${max}, got ${n}`);
+  if (n < min || n > max)
+    throw new SettingsError(`${name} must be between ${min} and ${max}, got ${n}`);
   return n;
 }
 
@@ -55,7 +56,10 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     allowedOrigins:
       origins === undefined
         ? defaultAllowedOrigins(port)
-        : origins.split(',').map(normalizeOrigin).filter((o) => o !== ''),
+        : origins
+            .split(',')
+            .map(normalizeOrigin)
+            .filter((o) => o !== ''),
     rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30, 1, 1_000_000_000),
   };
 }

@@ -45,8 +45,14 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const server = await startServer({
     dbPath,
     distDir: options.distDir ?? path.join(dir, 'no-dist'),
-    allowedOrigins: options.allowedOrigins ?? ['capacitor://localhost', 'http://localhost', 'https://localhost'],
+    allowedOrigins: options.allowedOrigins ?? [
+      'capacitor://localhost',
+      'http://localhost',
+      'https://localhost',
+    ],
     rateLimitPerMinute: options.rateLimitPerMinute ?? 10_000,
+    logger: options.logger,
+    logStream: options.logStream,
     port: 0,
     host: '127.0.0.1',
   });
@@ -61,7 +67,7 @@ export async function closeTestServers(): Promise<void> {
 
 export function postComplaint(
   url: string,
-  body: string | Uint8Array,
+  body: string | Uint8Array<ArrayBuffer>,
   headers: Record<string, string> = APP_HEADERS,
 ): Promise<Response> {
   return fetch(`${url}/api/v1/complaints`, { method: 'POST', headers, body });
@@ -82,12 +88,23 @@ export function rawRequest(
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { hostname, port, path: requestPath, method: init.method ?? 'GET', headers: init.headers, agent: false },
+      {
+        hostname,
+        port,
+        path: requestPath,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          });
         });
         res.on('error', reject);
       },
@@ -129,5 +146,9 @@ export function waitForAddress(child: ChildProcess): Promise<string> {
 
 export function waitForExit(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve) => {
+    child.once('exit', () => {
+      resolve();
+    });
+  });
 }

@@ -6,6 +6,7 @@ import { SharedPrefHelper } from './core/utils/shared-pref-helper';
 import { init } from './injection-container';
 import { Level, Logger, formatRecord } from './platform/logging';
 import { loadingOverlay } from './platform/loading-overlay';
+import { registerServiceWorker } from './platform/service-worker-registration';
 import './ionic-css';
 
 export function _setupLogging(): void {
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<Application />);
+  registerServiceWorker();
 }
 
 void main();

@@ -19,9 +19,10 @@ export const requestTimeoutMs = 3000;
 
 function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+    const child = spawn(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--bypass-lock'], {
       cwd: root,
-      env: { ...process.env, ...env, VELORA_OUT_DIR: outDir },
+      // The test runner's NODE_ENV would give React's development build.
+      env: { ...process.env, ...env, NODE_ENV: 'production', VELORA_OUT_DIR: outDir },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.on('error', reject);

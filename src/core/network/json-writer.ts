@@ -72,7 +72,10 @@ export function writeJson(value: JsonValue): string {
     case 'string':
       return writeString(value);
   }
-  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item)).join(',')}]`;
-  const members = value instanceof Map ? [...value] : Object.entries(value);
+  if (Array.isArray(value)) return `[${(value as readonly JsonValue[]).map((item) => writeJson(item)).join(',')}]`;
+  const members: [string, JsonValue][] =
+    value instanceof Map
+      ? [...(value as ReadonlyMap<string, JsonValue>)]
+      : Object.entries(value as { readonly [member: string]: JsonValue });
   return `{${members.map(([name, member]) => `${writeString(name)}:${writeJson(member)}`).join(',')}}`;
 }

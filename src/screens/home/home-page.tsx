@@ -24,6 +24,7 @@ import { canLaunchUrl, launchExternalUrl } from '../../platform/url-launcher';
 import { Faq } from './faq';
 import { Home } from './home';
 import { canUpdate, checkStoreVersion, type VersionStatus } from './store-version-check';
+import { WebUpdatePrompt } from './web-update-prompt';
 import './home-page.css';
 
 const controlSelector = 'input, textarea, button, select, a, ion-input, ion-textarea, ion-checkbox, ion-button, ion-item, [role="button"], [tabindex]';
@@ -43,7 +44,7 @@ export function HomePage() {
   const langBloc = useLangBloc();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [update, setUpdate] = useState<VersionStatus | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuEvent, setMenuEvent] = useState<MouseEvent | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
 
   useEffect(() => {
@@ -84,7 +85,7 @@ export function HomePage() {
   };
 
   const chooseLanguage = (code: string) => {
-    setMenuOpen(false);
+    setMenuEvent(null);
     langBloc.add(new LangChanged(code));
   };
 
@@ -106,12 +107,11 @@ export function HomePage() {
           <h1 className="home-title text-display-medium">Velora</h1>
           <IonButtons slot="end">
             <IonButton
-              id="language-menu-button"
               className="language-button"
               aria-label="Dil / Language"
               aria-haspopup="menu"
-              onClick={() => {
-                setMenuOpen(true);
+              onClick={(event) => {
+                setMenuEvent(event.nativeEvent);
               }}
             >
               <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
@@ -120,10 +120,10 @@ export function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonPopover
-        trigger="language-menu-button"
-        isOpen={menuOpen}
+        isOpen={menuEvent !== null}
+        event={menuEvent ?? undefined}
         onDidDismiss={() => {
-          setMenuOpen(false);
+          setMenuEvent(null);
         }}
       >
         <IonList role="menu" lines="none">
@@ -151,7 +151,7 @@ export function HomePage() {
               <Home />
             </section>
             <section className="home-tab" hidden={selectedIndex !== 1} aria-label={localizations.faqTitle}>
-              <Faq />
+              <Faq active={selectedIndex === 1} />
             </section>
           </div>
         </div>
@@ -194,6 +194,7 @@ export function HomePage() {
           setUpdate(null);
         }}
       />
+      <WebUpdatePrompt />
     </div>
   );
 }

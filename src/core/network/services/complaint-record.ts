@@ -106,7 +106,7 @@ export abstract class ComplaintRecordBuilder<Record extends ComplaintRecord> {
     if (this.source) {
       const source = this.source;
       this.source = undefined;
-      this.draft = Object.fromEntries(complaintFieldNames.map((field) => [field, source[field]])) as Draft;
+      this.draft = Object.fromEntries(complaintFieldNames.map((field) => [field, source[field]]));
     }
     return this.draft;
   }

@@ -1,0 +1,33 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function allFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    return statSync(full).isDirectory() ? allFiles(full) : [full];
+  });
+}
+
+/** The JS and CSS that index.html loads before the first screen: entry, preloads, styles. */
+export function firstScreenFiles(distDir: string): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const references = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
+    (match) => match[1] ?? '',
+  );
+  return [...new Set(references)].map((reference) => path.join(distDir, reference));
+}
+
+export function measureBundle(distDir: string) {
+  const firstScreen = firstScreenFiles(distDir);
+  const js = firstScreen.filter((file) => file.endsWith('.js'));
+  const css = firstScreen.filter((file) => file.endsWith('.css'));
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
+  return {
+    firstScreenJsGzip: sum(js),
+    firstScreenCssGzip: sum(css),
+    distGzip: sum(allFiles(distDir)),
+  };
+}

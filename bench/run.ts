@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../server/app';
+import { launchChromium } from '../tests/e2e/chromium';
+import { measureBundle } from './bundle-size';
+import { runLighthouse } from './lighthouse-run';
+import { measureStartup, startBarePage } from './startup';
+
+const distDir = path.resolve('dist');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+console.log(`Velora benchmark, ${new Date().toISOString()}`);
+console.log(`CPU: ${os.cpus()[0]?.model ?? 'unknown'} x ${String(os.cpus().length)}, Node ${process.version}`);
+
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit' });
+
+const bundle = measureBundle(distDir);
+console.log(`first screen JS (gzip):  ${kb(bundle.firstScreenJsGzip)}`);
+console.log(`first screen CSS (gzip): ${kb(bundle.firstScreenCssGzip)}`);
+console.log(`first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 150 KB)`);
+console.log(`whole dist/ (gzip):      ${kb(bundle.distGzip)}`);
+
+const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));
+const server = await startServer({
+  dbPath: path.join(folder, 'requests.sqlite'),
+  distDir,
+  allowedOrigins: [],
+  rateLimitPerMinute: 1000,
+  port: 0,
+  host: '127.0.0.1',
+});
+const bare = await startBarePage();
+try {
+  const lighthouse = await runLighthouse(`${server.url}/home`);
+  console.log(
+    `Lighthouse 12.2.3 mobile: performance ${String(lighthouse.performance)}, accessibility ${String(lighthouse.accessibility)}, ` +
+      `best practices ${String(lighthouse.bestPractices)} (budget 95 / 100 / 100)`,
+  );
+  console.log(
+    `  first contentful paint ${lighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
+      `largest contentful paint ${lighthouse.largestContentfulPaintMs.toFixed(0)} ms`,
+  );
+  if (lighthouse.failing.length > 0) console.log(`  failing audits: ${lighthouse.failing.join(', ')}`);
+
+  const browser = await launchChromium();
+  try {
+    const startup = await measureStartup(browser, `${server.url}/home`, bare.url);
+    console.log(
+      `start-up to a usable form, 4x CPU slow-down, median of ${String(startup.runs)}: ` +
+        `app ${startup.appMedianMs.toFixed(0)} ms, bare HTML ${startup.bareMedianMs.toFixed(0)} ms, ` +
+        `ratio ${startup.ratio.toFixed(2)} (budget 1.5)`,
+    );
+  } finally {
+    await browser.close();
+  }
+} finally {
+  await bare.close();
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+}

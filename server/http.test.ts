@@ -1,0 +1,257 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  APP_HEADERS,
+  closeTestServers,
+  makeTempDir,
+  postComplaint,
+  rawRequest,
+  removeTempDirs,
+  startTestServer,
+  type TestServer,
+} from './testing';
+
+afterEach(async () => {
+  await closeTestServers();
+  removeTempDirs();
+});
+
+const complaint = JSON.stringify({
+  $: 'ComplaintPostRequest',
+  first_name: 'Ayşe',
+  last_name: 'Yılmaz',
+  phone_number: '(555) 123 4567',
+  explanation: 'Bebeğim emmiyor.',
+});
+
+const INDEX =
+  '<!doctype html><html><head><script type="module" src="/assets/index-AbC_12-z.js"></script></head></html>';
+const BUNDLE = `export const catalogue = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `metin ${i}`))};\n`;
+
+/** A dist folder shaped like Vite's output, and a file next to it that must stay out of reach. */
+function makeDist(): string {
+  const dir = makeTempDir();
+  const dist = path.join(dir, 'dist');
+  const files: Record<string, string> = {
+    'index.html': INDEX,
+    'assets/index-AbC_12-z.js': BUNDLE,
+    'assets/images/login_background.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    'sw.js': 'self.addEventListener("fetch", () => {});',
+    'manifest.webmanifest': '{"name":"Velora"}',
+    '.env': 'SECRET=1',
+  };
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    fs.writeFileSync(path.join(dist, name), content);
+  }
+  fs.writeFileSync(path.join(dir, 'outside.txt'), 'not part of the app');
+  return dist;
+}
+
+describe('serving the built app', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ distDir: makeDist() });
+  });
+
+  it.each([
+    { path: '/', cache: 'no-cache', type: 'text/html' },
+    { path: '/home/form', cache: 'no-cache', type: 'text/html' },
+    { path: '/anything?lang=ar', cache: 'no-cache', type: 'text/html' },
+    {
+      path: '/assets/index-AbC_12-z.js',
+      cache: 'public, max-age=31536000, immutable',
+      type: 'javascript',
+    },
+    { path: '/assets/images/login_background.svg', cache: 'no-cache', type: 'image/svg+xml' },
+    { path: '/sw.js', cache: 'no-cache', type: 'javascript' },
+    { path: '/manifest.webmanifest', cache: 'no-cache', type: 'manifest+json' },
+  ])('$path: 200, $cache', async ({ path: requestPath, cache, type }) => {
+    const response = await rawRequest(server.url, requestPath);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers['content-type']).toContain(type);
+    if (type === 'text/html') expect(response.body.toString()).toBe(INDEX);
+  });
+
+  it.each([
+    '/assets/missing-ZZZZ1234.js',
+    '/favicon.ico',
+    '/.env',
+    '/%2e%2e/outside.txt',
+    '/assets/..%2f..%2foutside.txt',
+    '/api/v2/unknown',
+    '/api',
+  ])('%s: refused with a JSON error, never a file or the page', async (requestPath) => {
+    const response = await rawRequest(server.url, requestPath);
+    // 403 where the file layer sees a path leaving the folder, 404 otherwise.
+    expect([403, 404]).toContain(response.status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const body = response.body.toString();
+    expect(body).not.toContain('SECRET');
+    expect(body).not.toContain('not part of the app');
+    expect(body).not.toContain('<html');
+  });
+
+  it.each([
+    { encoding: 'gzip', decode: (b: Buffer) => zlib.gunzipSync(b) },
+    { encoding: 'br', decode: (b: Buffer) => zlib.brotliDecompressSync(b) },
+  ])('compresses with $encoding when asked, and only then', async ({ encoding, decode }) => {
+    const asked = await rawRequest(server.url, '/assets/index-AbC_12-z.js', {
+      headers: { 'accept-encoding': encoding },
+    });
+    expect(asked.headers['content-encoding']).toBe(encoding);
+    expect(asked.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(asked.body).toString()).toBe(BUNDLE);
+
+    const plain = await rawRequest(server.url, '/assets/index-AbC_12-z.js');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(BUNDLE);
+  });
+
+  it('answers a revalidation of index.html with 304', async () => {
+    const first = await rawRequest(server.url, '/');
+    const etag = first.headers.etag;
+    expect(etag).toBeTruthy();
+    const again = await rawRequest(server.url, '/', { headers: { 'if-none-match': etag ?? '' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('still takes complaints next to the files', async () => {
+    expect((await postComplaint(server.url, complaint)).status).toBe(201);
+    expect(server.rows()).toHaveLength(1);
+  });
+});
+
+describe('without a built app', () => {
+  it('takes complaints and answers / with 404', async () => {
+    const server = await startTestServer({ distDir: path.join(makeTempDir(), 'dist') });
+    expect((await postComplaint(server.url, complaint)).status).toBe(201);
+    expect((await rawRequest(server.url, '/')).status).toBe(404);
+  });
+
+  it('takes complaints when dist exists but has no index.html yet', async () => {
+    const dist = path.join(makeTempDir(), 'dist');
+    fs.mkdirSync(dist);
+    const server = await startTestServer({ distDir: dist });
+    expect((await postComplaint(server.url, complaint)).status).toBe(201);
+    expect((await rawRequest(server.url, '/home')).status).toBe(404);
+  });
+});
+
+describe('/healthz', () => {
+  it.each(['GET', 'HEAD'])('%s: 200, never cached', async (method) => {
+    const server = await startTestServer();
+    const response = await rawRequest(server.url, '/healthz', { method });
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('security headers', () => {
+  const directives = (policy: string | undefined) =>
+    new Map(
+      (policy ?? '').split(';').map((d) => {
+        const [name = '', ...values] = d.trim().split(/\s+/);
+        return [name, values] as const;
+      }),
+    );
+
+  const requests: { name: string; send: (url: string) => Promise<{ headers: Headers }> }[] = [
+    { name: 'the page', send: (url) => fetch(`${url}/`) },
+    { name: 'a hashed asset', send: (url) => fetch(`${url}/assets/index-AbC_12-z.js`) },
+    { name: 'a 404', send: (url) => fetch(`${url}/assets/nothing.js`) },
+    { name: 'the probe', send: (url) => fetch(`${url}/healthz`) },
+    { name: 'a 201', send: (url) => postComplaint(url, complaint) },
+    { name: 'a 400', send: (url) => postComplaint(url, '{') },
+    {
+      name: 'a preflight',
+      send: (url) =>
+        fetch(`${url}/api/v1/complaints`, {
+          method: 'OPTIONS',
+          headers: { origin: 'http://localhost', 'access-control-request-method': 'POST' },
+        }),
+    },
+  ];
+
+  it.each(requests)('on $name', async ({ send }) => {
+    const server = await startTestServer({ distDir: makeDist() });
+    const { headers } = await send(server.url);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+
+    const csp = directives(headers.get('content-security-policy') ?? undefined);
+    // Scripts only from the app's own files: no inline script, no eval.
+    expect(csp.get('script-src')).toStrictEqual(["'self'"]);
+    expect(csp.get('default-src')).toStrictEqual(["'self'"]);
+    // Ionic sets styles at run time.
+    expect(csp.get('style-src')).toContain("'unsafe-inline'");
+    // The API address and the probes are settings: any http(s) origin may be asked.
+    expect(csp.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'http:', 'https:']));
+    expect(csp.get('frame-ancestors')).toStrictEqual(["'none'"]);
+    expect(csp.get('object-src')).toStrictEqual(["'none'"]);
+    expect(csp.get('base-uri')).toStrictEqual(["'self'"]);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (url: string, origin: string) =>
+    fetch(`${url}/api/v1/complaints`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers':
+          'accept,content-type,os,user-agent,user-agent-origin,version',
+      },
+    });
+
+  it.each(['capacitor://localhost', 'http://localhost', 'https://localhost'])(
+    'a preflight from %s is allowed with the app headers',
+    async (origin) => {
+      const server = await startTestServer();
+      const response = await preflight(server.url, origin);
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+      const allowed = (response.headers.get('access-control-allow-headers') ?? '')
+        .toLowerCase()
+        .split(/\s*,\s*/);
+      expect(allowed).toEqual(
+        expect.arrayContaining([
+          'accept',
+          'content-type',
+          'os',
+          'user-agent',
+          'user-agent-origin',
+          'version',
+        ]),
+      );
+    },
+  );
+
+  it('lets an allowed origin read the answer and the probe', async () => {
+    const origin = 'http://localhost:5173';
+    const server = await startTestServer({ allowedOrigins: [origin] });
+    const posted = await postComplaint(server.url, complaint, { ...APP_HEADERS, origin });
+    expect(posted.status).toBe(201);
+    expect(posted.headers.get('access-control-allow-origin')).toBe(origin);
+    const probe = await fetch(`${server.url}/healthz`, { headers: { origin } });
+    expect(probe.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each([
+    'https://evil.example',
+    'null',
+    'capacitor://localhost.evil.example',
+    'http://localhost:9999',
+  ])('a foreign origin %s gets no allow-origin', async (origin) => {
+    const server = await startTestServer();
+    const pre = await preflight(server.url, origin);
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+    const posted = await postComplaint(server.url, complaint, { ...APP_HEADERS, origin });
+    expect(posted.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

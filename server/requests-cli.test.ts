@@ -1,0 +1,124 @@
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ComplaintStore, type StoredComplaint } from './store';
+import { makeTempDir, removeTempDirs, spawnTs, waitForExit } from './testing';
+
+afterEach(() => {
+  removeTempDirs();
+});
+
+async function run(
+  dbPath: string,
+  args: string[],
+): Promise<{ code: number | null; stdout: string }> {
+  const child = spawnTs('server/requests-cli.ts', args, { INTAKE_DB: dbPath });
+  let stdout = '';
+  child.stdout?.setEncoding('utf8');
+  child.stdout?.on('data', (chunk: string) => {
+    stdout += chunk;
+  });
+  await waitForExit(child);
+  return { code: child.exitCode, stdout };
+}
+
+const oldest: StoredComplaint = {
+  received_at: '2026-05-01T08:00:00.000Z',
+  first_name: 'Ayşe',
+  last_name: 'Yılmaz',
+  phone_number: '(555) 123 4567',
+  explanation: 'Birinci satır\nİkinci satır',
+  latitude: 41,
+  longitude: 29.0082,
+  version: '7',
+  os: 'android',
+  user_agent: 'tarnvale/mobile (android/zembro/1.0.2)',
+  user_agent_origin: 'velora_mobile',
+};
+// A stored name may carry anything a client sent, terminal escapes and bidi overrides included.
+const hostile: StoredComplaint = {
+  ...oldest,
+  received_at: '2026-05-01T09:00:00.000Z',
+  first_name: 'X\u001b]2;owned\u0007\u001b[2J',
+  last_name: '\u202egnp.exe',
+  explanation: 'C1 \u009b31m',
+  latitude: null,
+  longitude: null,
+  version: null,
+  os: null,
+  user_agent: null,
+  user_agent_origin: null,
+};
+const newest: StoredComplaint = {
+  ...oldest,
+  received_at: '2026-05-01T10:00:00.000Z',
+  first_name: 'فاطمة',
+};
+
+describe('npm run requests', () => {
+  let dbPath: string;
+  beforeEach(async () => {
+    dbPath = path.join(makeTempDir(), 'requests.sqlite');
+    const store = ComplaintStore.open(dbPath);
+    for (const row of [oldest, hostile, newest]) await store.save(row);
+    await store.close();
+  });
+
+  it('--json prints every field of every request, newest first', async () => {
+    const { code, stdout } = await run(dbPath, ['--json']);
+    expect(code).toBe(0);
+    expect(JSON.parse(stdout)).toStrictEqual([newest, hostile, oldest]);
+    expect(Object.keys((JSON.parse(stdout) as object[])[0] ?? {})).toStrictEqual([
+      'first_name',
+      'last_name',
+      'phone_number',
+      'explanation',
+      'latitude',
+      'longitude',
+      'received_at',
+      'version',
+      'os',
+      'user_agent',
+      'user_agent_origin',
+    ]);
+  });
+
+  it.each([[['--json']], [[]]])(
+    '%j never writes a control character or a bidi override to the terminal',
+    async (args) => {
+      const { stdout } = await run(dbPath, args);
+      // Line feeds are the output's own; everything else here must be absent.
+      // eslint-disable-next-line no-control-regex -- matching control characters is the point
+      const unsafe = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+      expect(stdout).not.toMatch(unsafe);
+    },
+  );
+
+  it('prints a table, newest first, one line per request', async () => {
+    const { code, stdout } = await run(dbPath, []);
+    expect(code).toBe(0);
+    const lines = stdout.split('\n');
+    const header = lines[0] ?? '';
+    for (const column of [
+      'received_at',
+      'first_name',
+      'last_name',
+      'phone_number',
+      'latitude',
+      'longitude',
+      'explanation',
+    ]) {
+      expect(header).toContain(column);
+    }
+    const rows = lines.slice(2, 5);
+    expect(rows[0]).toContain('فاطمة');
+    expect(rows[1]).toContain('gnp.exe');
+    expect(rows[2]).toContain('Ayşe');
+    expect(rows[2]).toContain('Birinci satır ⏎ İkinci satır');
+  });
+
+  it('says when there is no database yet', async () => {
+    const missing = path.join(makeTempDir(), 'none.sqlite');
+    expect((await run(missing, ['--json'])).stdout.trim()).toBe('[]');
+    expect((await run(missing, [])).stdout).toContain('No requests stored yet');
+  });
+});

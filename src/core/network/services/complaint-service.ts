@@ -1,0 +1,23 @@
+import { RestRequest } from '../../../platform/rest/request';
+import type { RestResponse } from '../../../platform/rest/response';
+import { RestService } from '../../../platform/rest/rest-client';
+import { createClient } from './client-factory';
+import type { ClientOverrides } from './client-factory';
+import type { ComplaintPostRequest } from './complaint-post-request';
+import { ComplaintPostResponse } from './complaint-post-response';
+
+/** The complaint endpoint of the association's server. */
+export class ComplaintService extends RestService {
+  /** A new service with a new client of its own; a service made with `new` has none. */
+  static create(overrides?: ClientOverrides): ComplaintService {
+    const service = new ComplaintService();
+    createClient(service, overrides);
+    return service;
+  }
+
+  /** Posts a support request; resolves for every status, rejects only when the send fails. */
+  post(body: ComplaintPostRequest): Promise<RestResponse<ComplaintPostResponse>> {
+    const request = new RestRequest({ method: 'POST', url: '/api/v1/complaints', baseUrl: this.client.baseUrl, body });
+    return this.client.send(request, ComplaintPostResponse, ComplaintPostResponse);
+  }
+}
