@@ -42,7 +42,7 @@ NASIL ÖNLENİR?
 
 NE YAPMALISINIZ?
 • Emzirmeye devam edin. Sütün memeden boşalması en önemli tedavidir.
-• Emzirmeden önce memenize birkaç dakika ılık kompres uygulayın ya da ılık bir duş alın. Memenizi göğsünüzden meme ucuna doğru nazikçe masaj yapın. Bu, sütün akmasını kolaylaştırır.
+• Emzirmeden önce memenize birkaç dakika ılık kompres uygulayın ya da ılık bir duş alın. Memenize, göğsünüze yakın kısımdan meme ucuna doğru nazikçe masaj yapın. Bu, sütün akmasını kolaylaştırır.
 • Meme çok gergin ve bebek kavrayamıyorsa önce elinizle biraz süt sağın; meme ucunun çevresi yumuşayınca bebeği emzirin.
 • Bebeğiniz ememiyorsa sütünüzü elle ya da pompayla sağın ve bebeğinize kaşıkla ya da bardakla verin.
 • Emzirdikten sonra memenize soğuk kompres uygulayın; bu, şişliği ve ağrıyı azaltır.
@@ -86,12 +86,12 @@ NEDENLERİ VE NE YAPILABİLİR?
 • Hastalık: Bebek ateşli, halsiz ya da enfeksiyonlu olabilir. Bebeğinizi doktora götürün; iyileşene kadar sütünüzü sağıp bardakla verin.
 • Ağrı: Doğumda vakum ya da alet kullanıldıysa başında ya da vücudunun bir yerinde ağrı olabilir. Bebeği ağrıyan yerine baskı yapmayacak bir pozisyonda tutun.
 • Pamukçuk: Ağızdaki beyaz lekeler emmeyi acıtır. Doktorunuza başvurun; gerekirse hem bebek hem de meme ucunuz tedavi edilir.
-• Diş çıkarma: Dişetleri kaşınır ve ağrır. Sabırla memeyi sunmaya devam edin; bu dönem geçicidir.
+• Diş çıkarma: Diş etleri kaşınır ve ağrır. Sabırla memeyi sunmaya devam edin; bu dönem geçicidir.
 • Burun tıkanıklığı: Burnu tıkalı bebek emerken nefes alamaz. Burnunu serum fizyolojik ile temizleyin, kısa ve sık emzirin.
 • İlaçlar: Doğum sırasında anneye verilen bazı ilaçlar bebeği uykulu yapabilir. Ten tene temas ve sık denemeyle bebek kısa sürede toparlanır.
 • Emzirme tekniği: Memeyi iyi kavrayamama, emzirirken bebeğin başının itilmesi, biberon ya da emzik kullanılması, sütün çok hızlı akması ya da emzirmenin kısıtlanması bebeği memeden soğutabilir. Doğru pozisyon için bir sağlık çalışanından yardım alın.
 • Bebeği üzen değişiklikler: Anneden ayrı kalma, annenin işe başlaması, bakıcının değişmesi, ev ya da düzen değişikliği, annenin kokusunun değişmesi (yeni parfüm ya da sabun) bebeği huzursuz edebilir.
-• Yalancı ret: Yeni doğan bebek memeyi ararken başını iki yana çevirir; bu ret değildir. 4-8 aylık bebekler çevreye ilgi duyduğundan emerken sık sık başını çevirebilir. Bir yaşından sonra bebek kendiliğinden memeyi bırakmaya başlayabilir. Sessiz ve sakin bir ortamda emzirmek yardımcı olur.
+• Yalancı ret: Yeni doğan bebek memeyi ararken başını iki yana çevirir; bu ret değildir. 4-8 aylık bebekler çevreye ilgi duyduğundan emerken sık sık başını çevirebilir. Bir yaşından büyük bebekler de bazen oyuna dalıp daha az emmek isteyebilir; bu, emzirmeyi bırakmanız gerektiği anlamına gelmez. Sessiz ve sakin bir ortamda emzirmek yardımcı olur.
 
 BEBEĞİ YENİDEN MEMEYE ALIŞTIRMAK İÇİN
 • Bebeğinizle bol bol ten tene temas kurun; onu çıplak göğsünüze yatırın, gün boyu yakınınızda tutun.
@@ -285,7 +285,7 @@ Doktorunuz tıbbi bir nedenle başka bir şey önerdiyse onun önerisine uyun. D
   `Hayır. Bebeğiniz ilk 6 ay boyunca yalnızca anne sütü alıyorsa, sıcak havalarda bile ayrıca suya ihtiyacı yoktur.
 
 NEDEN?
-• Anne sütünün %98'i sudur. Bu su, bebeğinizin susuzluğunu gidermeye yeter.
+• Anne sütünün yaklaşık %88'i sudur. Bu su, bebeğinizin susuzluğunu gidermeye yeter.
 • Emzirmenin başında gelen süt daha sulu ve daha açık renklidir; bebeğin susuzluğunu giderir.
 • Sıcak havalarda bebeğiniz daha sık ve daha kısa emmek isteyebilir. Onu istediği kadar emzirdiğinizde sıvı ihtiyacı karşılanır.
 
@@ -656,7 +656,7 @@ ISLAK BEZ SAYISI
 KİLO ALIMI
 • Yeni doğan bebekler ilk günlerde doğum kilolarının bir kısmını kaybeder; bu normaldir. Bebeğiniz 7-10 gün içinde doğum kilosuna yeniden ulaşmalıdır.
 • İlk 6 ay boyunca bebeğiniz ayda en az 500 gram ya da haftada 150-200 gram almalıdır.
-• Bebeğinizi aile hekiminizde ya da aile sağlığı merkezinde düzenli olarak tartırın.
+• Bebeğinizi aile hekiminizde ya da aile sağlığı merkezinde düzenli olarak tarttırın.
 
 DİĞER İŞARETLER
 • Bebeğiniz emerken yavaş ve derin emer, yutkunur; yutma sesini duyabilirsiniz.
@@ -695,7 +695,7 @@ Aşağıdaki resimlerde bebeğin memeyi nasıl kavradığını görebilirsiniz.`
 
 BEBEK NASIL EMER?
 • Bebek ağzını geniş açar ve memeyi derin kavrar. Meme ucu bebeğin ağzının arka tarafına, damağının yumuşak kısmına kadar uzanır.
-• Bebeğin dili öne doğru uzanır ve alt dişetinin üzerinden memenin altını sarar.
+• Bebeğin dili öne doğru uzanır ve alt diş etinin üzerinden memenin altını sarar.
 • Bebek çenesini aşağı yukarı hareket ettirerek ve dilini dalga gibi oynatarak sütü memeden sağar. Emme hareketini bebeğin kulağına ve şakağına kadar görebilirsiniz.
 • Emzirmenin başında bebek sütün gelmesi için hızlı ve kısa emer. Süt akmaya başlayınca emmesi yavaşlar ve derinleşir; her bir-iki emmede bir yutkunur.
 • Arada kısa duraklamalar verir, dinlenir ve yeniden emmeye başlar. Bu duraklamalar normaldir; bebeği memeden çekmeyin.
