@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { initialLanguageCode } from './core/lang-bloc/initial-language';
 import { LangBloc } from './core/lang-bloc/lang-bloc';
@@ -46,9 +45,7 @@ export function Application() {
   return (
     <LangBlocContext.Provider value={langBloc}>
       <LocalizationsScope value={scope}>
-        <IonApp>
-          <LoadingHost>{Routers.generateRoute(window.location.pathname)}</LoadingHost>
-        </IonApp>
+        <LoadingHost>{Routers.generateRoute(window.location.pathname)}</LoadingHost>
       </LocalizationsScope>
     </LangBlocContext.Provider>
   );

@@ -8,6 +8,7 @@ import { Level, Logger, formatRecord } from './platform/logging';
 import { loadingOverlay } from './platform/loading-overlay';
 import { registerServiceWorker } from './platform/service-worker-registration';
 import './ionic-css';
+import './styles.css';
 
 export function _setupLogging(): void {
   Logger.root.level = Level.ALL;

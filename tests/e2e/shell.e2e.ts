@@ -101,7 +101,7 @@ describe('the application shell', () => {
 });
 
 describe('the store update check', () => {
-  const dialog = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+  const dialog = (page: Page) => page.getByRole('dialog');
   const storeHtml = (version: string) =>
     `<html><body><div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div></body></html>`;
 

@@ -1,10 +1,10 @@
-import { IonAlert } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import {
   applyWaitingUpdate,
   hasWaitingUpdate,
   onUpdateWaiting,
 } from '../../platform/service-worker-registration';
+import { UpdateDialog } from './update-dialog';
 
 /** Offers to reload when a new version of the web app has been deployed. */
 export function WebUpdatePrompt() {
@@ -16,16 +16,12 @@ export function WebUpdatePrompt() {
       }),
     [],
   );
+  if (!open) return null;
   return (
-    <IonAlert
-      isOpen={open}
-      header="Update Available"
+    <UpdateDialog
       message="A new version of Velora is ready. Reload to use it."
-      buttons={[
-        { text: 'Update', handler: applyWaitingUpdate },
-        { text: 'Maybe Later', role: 'cancel' },
-      ]}
-      onDidDismiss={() => {
+      onUpdate={applyWaitingUpdate}
+      onClose={() => {
         setOpen(false);
       }}
     />

@@ -1,0 +1,140 @@
+/**
+ * Re-renders the app's raster pictures and icons from the SVG drawings in assets-src/.
+ *
+ *   npx tsx scripts/render-images.ts
+ *
+ * Needs a Chromium: the one on PATH, or the executable named by CHROMIUM_PATH.
+ * A developer tool only; nothing in the app or the tests runs it.
+ */
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const sources = join(root, 'assets-src');
+const publicDir = join(root, 'public');
+
+/** Pictures shown in the guide cards: JPEG at natural size, kept small for slow phones. */
+const pictures = [
+  { source: 'tutus.svg', output: 'assets/images/tutus.jpg' },
+  { source: 'yerlestirme.svg', output: 'assets/images/yerlestirme.jpg' },
+  { source: 'emzirme.svg', output: 'assets/images/emzirme.jpg' },
+] as const;
+const pictureWidth = 640;
+const maxPictureBytes = 60_000;
+const jpegQualities = [88, 84, 80, 76, 72, 68, 64, 60] as const;
+
+/** Icons drawn from assets-src/icon.svg. `fullBleed` squares the corners and shrinks the mark. */
+const icons = [
+  { output: 'icons/icon-192.png', size: 192 },
+  { output: 'icons/icon-512.png', size: 512 },
+  { output: 'icons/maskable-512.png', size: 512, fullBleed: 0.8 },
+  { output: 'apple-touch-icon.png', size: 180, fullBleed: 0.9 },
+] as const;
+
+function findChromium(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/** Width and height from the root element's viewBox. */
+function viewBoxSize(svg: string): { width: number; height: number } {
+  const match = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(svg);
+  if (!match?.[1] || !match[2]) throw new Error('SVG source without a viewBox');
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+/** Puts the drawing alone on the page at exactly width x height CSS pixels. */
+async function showSvg(page: Page, svg: string, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  const sized = svg.replace('<svg ', `<svg width="${width}" height="${height}" `);
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${sized}</body></html>`,
+  );
+}
+
+/** The icon with square corners and the mark scaled into the maskable safe zone. */
+function fullBleedIcon(svg: string, markScale: number): string {
+  return svg
+    .replace(/(<rect id="bg"[^>]*?)\s+rx="[\d.]+"/, '$1')
+    .replace(
+      '<g id="mark">',
+      `<g id="mark" transform="translate(256 256) scale(${markScale}) translate(-256 -256)">`,
+    );
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+async function renderPictures(page: Page): Promise<void> {
+  for (const picture of pictures) {
+    const svg = readFileSync(join(sources, picture.source), 'utf8');
+    const box = viewBoxSize(svg);
+    const width = pictureWidth;
+    const height = Math.round((pictureWidth * box.height) / box.width);
+    await showSvg(page, svg, width, height);
+    const path = join(publicDir, picture.output);
+    mkdirSync(dirname(path), { recursive: true });
+    let written = 0;
+    for (const quality of jpegQualities) {
+      await page.screenshot({ path, type: 'jpeg', quality, clip: { x: 0, y: 0, width, height } });
+      written = statSync(path).size;
+      if (written <= maxPictureBytes) break;
+    }
+    if (written > maxPictureBytes) {
+      throw new Error(`${picture.output} stays above ${kib(maxPictureBytes)} (${kib(written)})`);
+    }
+    console.log(`${picture.output}  ${width}x${height}  ${kib(written)}`);
+  }
+}
+
+async function renderIcons(page: Page): Promise<void> {
+  const iconSvg = readFileSync(join(sources, 'icon.svg'), 'utf8');
+  for (const icon of icons) {
+    const svg = 'fullBleed' in icon ? fullBleedIcon(iconSvg, icon.fullBleed) : iconSvg;
+    await showSvg(page, svg, icon.size, icon.size);
+    const path = join(publicDir, icon.output);
+    mkdirSync(dirname(path), { recursive: true });
+    await page.screenshot({
+      path,
+      type: 'png',
+      omitBackground: !('fullBleed' in icon),
+      clip: { x: 0, y: 0, width: icon.size, height: icon.size },
+    });
+    console.log(`${icon.output}  ${icon.size}x${icon.size}  ${kib(statSync(path).size)}`);
+  }
+  copyFileSync(join(sources, 'icon.svg'), join(publicDir, 'favicon.svg'));
+  console.log('favicon.svg  (copy of assets-src/icon.svg)');
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    await renderPictures(page);
+    await renderIcons(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
