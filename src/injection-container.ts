@@ -47,7 +47,8 @@ export interface InitOptions {
 /** Fills the locator once, before the UI starts. */
 export async function init(options: InitOptions = {}): Promise<void> {
   const locator = options.locator ?? sl;
-  const obtainPreferenceStore = options.obtainPreferenceStore ?? (() => CapacitorPreferenceStore.getInstance());
+  const obtainPreferenceStore =
+    options.obtainPreferenceStore ?? (() => CapacitorPreferenceStore.getInstance());
 
   locator.registerFactory(UserLoginBloc, () => {
     const loginUser = locator.get(LoginUser);
@@ -80,10 +81,19 @@ export async function init(options: InitOptions = {}): Promise<void> {
     ComplaintRemoteDataSource,
     () => new ComplaintRemoteDataSourceImpl(locator.get(ComplaintService)),
   );
-  locator.registerLazySingleton(LoginLocalDataSource, () => new LoginLocalDataSourceImpl(locator.get(PreferenceStore)));
+  locator.registerLazySingleton(
+    LoginLocalDataSource,
+    () => new LoginLocalDataSourceImpl(locator.get(PreferenceStore)),
+  );
   locator.registerLazySingleton(HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
-  locator.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(locator.get(PreferenceStore)));
-  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(ReachabilityChecker)));
+  locator.registerLazySingleton(
+    HomeLocalDataSource,
+    () => new HomeLocalDataSourceImpl(locator.get(PreferenceStore)),
+  );
+  locator.registerLazySingleton(
+    NetworkInfo,
+    () => new NetworkInfoImpl(locator.get(ReachabilityChecker)),
+  );
 
   const preferenceStore = await obtainPreferenceStore();
   locator.registerLazySingleton(PreferenceStore, () => preferenceStore);

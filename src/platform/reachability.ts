@@ -30,7 +30,9 @@ export class ReachabilityChecker {
     if (onlineFlag() === false) return false;
     const controllers = this.probes.map(() => new AbortController());
     try {
-      await Promise.any(this.probes.map((probe, i) => this.probe(probe, controllers[i] ?? new AbortController())));
+      await Promise.any(
+        this.probes.map((probe, i) => this.probe(probe, controllers[i] ?? new AbortController())),
+      );
       return true;
     } catch {
       return false;
@@ -45,7 +47,11 @@ export class ReachabilityChecker {
     }, this.timeoutMs);
     try {
       // An opaque answer is still an answer: the network carried it.
-      const answer = await fetch(address, { mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+      const answer = await fetch(address, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       // Release the connection; the body is of no interest.
       void answer.body?.cancel().catch(() => undefined);
     } finally {

@@ -17,8 +17,8 @@ export interface Reply {
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string | Buffer;
-  /** Keep the socket open and never answer. */
-  readonly hold?: boolean;
+  /** Keep the socket open and never answer, or never end the answer's body. */
+  readonly hold?: 'before-headers' | 'after-headers';
 }
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -31,7 +31,9 @@ export interface RecordingServer {
   close(): Promise<void>;
 }
 
-export async function startRecordingServer(responder: Responder = () => ({ status: 201 })): Promise<RecordingServer> {
+export async function startRecordingServer(
+  responder: Responder = () => ({ status: 201 }),
+): Promise<RecordingServer> {
   let current = responder;
   const requests: RecordedRequest[] = [];
   const server = createServer((incoming, outgoing) => {
@@ -47,9 +49,10 @@ export async function startRecordingServer(responder: Responder = () => ({ statu
       };
       requests.push(recorded);
       const reply = current(recorded);
-      if (reply.hold) return;
+      if (reply.hold === 'before-headers') return;
       outgoing.writeHead(reply.status ?? 200, reply.headers);
-      outgoing.end(reply.body);
+      if (reply.hold === 'after-headers') outgoing.write(reply.body ?? '{');
+      else outgoing.end(reply.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

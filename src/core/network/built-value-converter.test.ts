@@ -6,10 +6,13 @@ import type { ComplaintFields } from './services/complaint-record';
 import { BuiltValueConverter } from './built-value-converter';
 
 const converter = new BuiltValueConverter();
-const identity = '"first_name":"Ayşe","last_name":"Yılmaz","phone_number":"(555) 123 4567","explanation":"Bebeğim emmiyor"';
+const identity =
+  '"first_name":"Ayşe","last_name":"Yılmaz","phone_number":"(555) 123 4567","explanation":"Bebeğim emmiyor"';
 
 function convert(overrides: Partial<ComplaintFields>, headers = new HeaderMap()): RestRequest {
-  return converter.convertRequest(new RestRequest({ method: 'POST', url: '/x', headers, body: complaintRequest(overrides) }));
+  return converter.convertRequest(
+    new RestRequest({ method: 'POST', url: '/x', headers, body: complaintRequest(overrides) }),
+  );
 }
 
 describe('BuiltValueConverter.convertRequest', () => {
@@ -20,13 +23,21 @@ describe('BuiltValueConverter.convertRequest', () => {
       { latitude: 41, longitude: 28.9784 },
       `{"$":"ComplaintPostRequest",${identity},"latitude":41.0,"longitude":28.9784}`,
     ],
-    ['only a longitude', { longitude: -0.5 }, `{"$":"ComplaintPostRequest",${identity},"longitude":-0.5}`],
+    [
+      'only a longitude',
+      { longitude: -0.5 },
+      `{"$":"ComplaintPostRequest",${identity},"longitude":-0.5}`,
+    ],
     [
       'non-finite coordinates as texts',
       { latitude: Number.NaN, longitude: Number.NEGATIVE_INFINITY },
       `{"$":"ComplaintPostRequest",${identity},"latitude":"NaN","longitude":"-INF"}`,
     ],
-    ['positive infinity', { latitude: Number.POSITIVE_INFINITY }, `{"$":"ComplaintPostRequest",${identity},"latitude":"INF"}`],
+    [
+      'positive infinity',
+      { latitude: Number.POSITIVE_INFINITY },
+      `{"$":"ComplaintPostRequest",${identity},"latitude":"INF"}`,
+    ],
     [
       'Arabic letters as themselves, a line break as \\n',
       { firstname: 'فاطمة', explanation: 'طفلي لا يرضع\nمنذ يومين' },
@@ -40,7 +51,9 @@ describe('BuiltValueConverter.convertRequest', () => {
   it('adds the JSON content type when none is set, and keeps one that is', () => {
     expect([...convert({}).headers]).toEqual([['content-type', 'application/json']]);
     const own = new HeaderMap({ 'Content-Type': 'application/json; charset=utf-8' });
-    expect([...convert({}, own).headers]).toEqual([['Content-Type', 'application/json; charset=utf-8']]);
+    expect([...convert({}, own).headers]).toEqual([
+      ['Content-Type', 'application/json; charset=utf-8'],
+    ]);
   });
 
   it('leaves the body a JSON value when the content type is not JSON', () => {
@@ -50,7 +63,12 @@ describe('BuiltValueConverter.convertRequest', () => {
 
   it("doesn't change the request it was given", () => {
     const headers = new HeaderMap();
-    const request = new RestRequest({ method: 'POST', url: '/x', headers, body: complaintRequest() });
+    const request = new RestRequest({
+      method: 'POST',
+      url: '/x',
+      headers,
+      body: complaintRequest(),
+    });
     converter.convertRequest(request);
     expect(headers.size).toBe(0);
     expect(request.body).toEqual(complaintRequest());

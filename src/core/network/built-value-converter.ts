@@ -25,7 +25,8 @@ function describeParseFailure(error: unknown, text: string): string {
 
 /** Failure texts of record reading are our own and name no values; anything else prints by kind only. */
 function failureText(error: unknown): string {
-  if (error instanceof Error) return error.name === 'TypeError' ? 'TypeError' : `${error.name}: ${error.message}`;
+  if (error instanceof Error)
+    return error.name === 'TypeError' ? 'TypeError' : `${error.name}: ${error.message}`;
   return 'Unreadable answer body';
 }
 
@@ -35,6 +36,8 @@ export class BuiltValueConverter implements Converter, ErrorConverter {
 
   /** The record becomes JSON text; a JSON content type is set unless one is set already. */
   convertRequest(request: RestRequest): RestRequest {
+    // No body is no body, not the JSON text "null".
+    if (request.body === undefined) return request;
     const body = this.serializers.serialize(request.body);
     const headers = request.headers.copy();
     if (!headers.has('content-type')) headers.set('content-type', jsonType);
@@ -54,7 +57,9 @@ export class BuiltValueConverter implements Converter, ErrorConverter {
     // Outside the guarded block, so that the conversion itself fails.
     if (!isOfType(body, bodyType)) {
       const expected = this.wireNameOf(bodyType);
-      throw new TypeError(Array.isArray(body) ? `Expected one ${expected}, got a list` : `Expected ${expected}`);
+      throw new TypeError(
+        Array.isArray(body) ? `Expected one ${expected}, got a list` : `Expected ${expected}`,
+      );
     }
     return decoded.copyWith<Body>({ body });
   }
@@ -78,17 +83,25 @@ export class BuiltValueConverter implements Converter, ErrorConverter {
     }
   }
 
-  private _decode<Item>(entity: unknown, itemType: BodyType<Item>): Item | readonly (Item | undefined)[] | undefined {
+  private _decode<Item>(
+    entity: unknown,
+    itemType: BodyType<Item>,
+  ): Item | readonly (Item | undefined)[] | undefined {
     if (isOfType(entity, itemType)) return entity;
     try {
-      return Array.isArray(entity) ? this._deserializeListOf(entity, itemType) : this._deserialize(entity, itemType);
+      return Array.isArray(entity)
+        ? this._deserializeListOf(entity, itemType)
+        : this._deserialize(entity, itemType);
     } catch (error) {
       console.log(failureText(error));
       return undefined;
     }
   }
 
-  private _deserializeListOf<Item>(list: readonly unknown[], itemType: BodyType<Item>): readonly (Item | undefined)[] {
+  private _deserializeListOf<Item>(
+    list: readonly unknown[],
+    itemType: BodyType<Item>,
+  ): readonly (Item | undefined)[] {
     return Object.freeze(list.map((item) => this._deserialize(item, itemType)));
   }
 

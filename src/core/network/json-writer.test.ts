@@ -22,9 +22,12 @@ describe('writeJson numbers', () => {
     expect(Object.is(JSON.parse(text), value)).toBe(true);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('refuses %s, which has no JSON form', (value) => {
-    expect(() => formatDouble(value)).toThrow(TypeError);
-  });
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'refuses %s, which has no JSON form',
+    (value) => {
+      expect(() => formatDouble(value)).toThrow(TypeError);
+    },
+  );
 });
 
 describe('writeJson strings', () => {

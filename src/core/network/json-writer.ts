@@ -72,7 +72,8 @@ export function writeJson(value: JsonValue): string {
     case 'string':
       return writeString(value);
   }
-  if (Array.isArray(value)) return `[${(value as readonly JsonValue[]).map((item) => writeJson(item)).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${(value as readonly JsonValue[]).map((item) => writeJson(item)).join(',')}]`;
   const members: [string, JsonValue][] =
     value instanceof Map
       ? [...(value as ReadonlyMap<string, JsonValue>)]

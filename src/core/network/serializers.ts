@@ -1,6 +1,12 @@
 import type { JsonValue } from './json-writer';
-import { ComplaintPostRequest, ComplaintPostRequestBuilder } from './services/complaint-post-request';
-import { ComplaintPostResponse, ComplaintPostResponseBuilder } from './services/complaint-post-response';
+import {
+  ComplaintPostRequest,
+  ComplaintPostRequestBuilder,
+} from './services/complaint-post-request';
+import {
+  ComplaintPostResponse,
+  ComplaintPostResponseBuilder,
+} from './services/complaint-post-response';
 import type { ComplaintRecord, ComplaintRecordBuilder } from './services/complaint-record';
 
 /**
@@ -149,7 +155,8 @@ export class Serializers {
     const serializer = this.byType.get(specifiedType.root);
     if (!serializer) throw new DeserializationError('No serializer for the named type');
     if (!serializer.structured) return serializer.deserialize(this, value, specifiedType);
-    if (!Array.isArray(value)) throw new DeserializationError(`Expected a JSON object for ${serializer.wireName}`);
+    if (!Array.isArray(value))
+      throw new DeserializationError(`Expected a JSON object for ${serializer.wireName}`);
     return serializer.deserialize(this, value, specifiedType);
   }
 }
@@ -221,7 +228,8 @@ const doubleSerializer: PrimitiveSerializer<number> = {
   types: [Number],
   wireName: 'double',
   // JSON has no form for these, so they travel as texts.
-  serialize: (_serializers, value) => nonFinite.find(([, special]) => Object.is(special, value))?.[0] ?? value,
+  serialize: (_serializers, value) =>
+    nonFinite.find(([, special]) => Object.is(special, value))?.[0] ?? value,
   deserialize: (_serializers, value) => {
     if (typeof value === 'number') return value;
     const special = nonFinite.find(([name]) => name === value);
@@ -248,7 +256,8 @@ const dateTimeSerializer: PrimitiveSerializer<Date> = {
   serialize: (_serializers, value) => value.toISOString(),
   deserialize: (_serializers, value) => {
     const date = typeof value === 'string' ? new Date(value) : undefined;
-    if (!date || Number.isNaN(date.getTime())) throw new DeserializationError('Expected an ISO-8601 date-time');
+    if (!date || Number.isNaN(date.getTime()))
+      throw new DeserializationError('Expected an ISO-8601 date-time');
     return date;
   },
 };
@@ -258,17 +267,25 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
   types: [Array],
   wireName: 'list',
   serialize: (serializers, value, specifiedType) =>
-    value.map((item) => serializers.serialize(item, specifiedType.parameters[0] ?? FullType.unspecified)),
+    value.map((item) =>
+      serializers.serialize(item, specifiedType.parameters[0] ?? FullType.unspecified),
+    ),
   deserialize: (serializers, value, specifiedType) => {
     if (!Array.isArray(value)) throw new DeserializationError('Expected a JSON array');
     return Object.freeze(
-      value.map((item) => serializers.deserialize(item, specifiedType.parameters[0] ?? FullType.unspecified)),
+      value.map((item) =>
+        serializers.deserialize(item, specifiedType.parameters[0] ?? FullType.unspecified),
+      ),
     );
   },
 };
 
 type Member =
-  | { readonly name: string; readonly kind: 'text'; readonly field: 'firstname' | 'lastname' | 'phoneNumber' | 'explanation' }
+  | {
+      readonly name: string;
+      readonly kind: 'text';
+      readonly field: 'firstname' | 'lastname' | 'phoneNumber' | 'explanation';
+    }
   | { readonly name: string; readonly kind: 'double'; readonly field: 'latitude' | 'longitude' };
 
 // Field order is member order on the wire.
@@ -281,7 +298,12 @@ const members: readonly Member[] = [
   { name: 'longitude', kind: 'double', field: 'longitude' },
 ];
 
-function readMember(serializers: Serializers, builder: ComplaintRecordBuilder<ComplaintRecord>, member: Member, value: unknown): void {
+function readMember(
+  serializers: Serializers,
+  builder: ComplaintRecordBuilder<ComplaintRecord>,
+  member: Member,
+  value: unknown,
+): void {
   if (member.kind === 'text') builder[member.field] = serializers.deserialize(value, text);
   else builder[member.field] = serializers.deserialize(value, double);
 }
@@ -297,7 +319,9 @@ function complaintSerializer<R extends ComplaintRecord>(
     serialize: (serializers, record) =>
       members.flatMap(({ name, kind, field }) => {
         const value = record[field];
-        return value === undefined ? [] : [name, serializers.serialize(value, kind === 'text' ? text : double)];
+        return value === undefined
+          ? []
+          : [name, serializers.serialize(value, kind === 'text' ? text : double)];
       }),
     deserialize: (serializers, list) => {
       const builder = newBuilder();

@@ -30,7 +30,8 @@ export function hashDouble(value: number): number {
   const high = doubleView.getUint32(0);
   const low = doubleView.getUint32(4);
   let hash = 0;
-  for (const part of [high & 0x1fffffff, high >>> 29, low & 0x1fffffff, low >>> 29]) hash = combineHash(hash, part);
+  for (const part of [high & 0x1fffffff, high >>> 29, low & 0x1fffffff, low >>> 29])
+    hash = combineHash(hash, part);
   return finishHash(hash);
 }
 

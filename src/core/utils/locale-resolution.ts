@@ -11,4 +11,3 @@ export function _localeResolutionCallback(asked: string, supported: readonly str
   console.log(`Resolving to ${canonical(result.split(/[-_]/)[0] ?? result)}`);
   return result;
 }
-

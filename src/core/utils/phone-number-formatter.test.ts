@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PhoneNumberFormatter, collapsedValue, toWesternDigits, type TextEditingValue } from './phone-number-formatter';
+import {
+  PhoneNumberFormatter,
+  collapsedValue,
+  toWesternDigits,
+  type TextEditingValue,
+} from './phone-number-formatter';
 
 // The field's value before an edit, with the cursor at its end.
 const at = (text: string): TextEditingValue => collapsedValue(text);

@@ -24,12 +24,16 @@ export function toWesternDigits(text: string): string {
 /** Lays a phone number out as "(555) 123 4567" while it is typed. Has no state. */
 export class PhoneNumberFormatter {
   /** The value the field takes instead of `newValue` after one edit from `oldValue`. */
-  static formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  static formatEditUpdate(
+    oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+  ): TextEditingValue {
     const old = oldValue.text;
     const edited = toWesternDigits(newValue.text);
 
     // A pasted run of digits is not laid out; the next edit that changes the length starts over.
-    if (!old.includes('(') && old.length >= 10 && edited.length !== old.length) return collapsedValue('', 0);
+    if (!old.includes('(') && old.length >= 10 && edited.length !== old.length)
+      return collapsedValue('', 0);
 
     if (edited.length < old.length) {
       return edited === '(' ? collapsedValue('', 0) : collapsedValue(edited);

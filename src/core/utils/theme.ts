@@ -68,9 +68,12 @@ export function applyTheme(root: HTMLElement = document.documentElement): void {
   }
   for (const [role, textStyle] of Object.entries(themeData.textTheme) as [TextRole, TextStyle][]) {
     const prefix = `--velora-${kebab(role)}`;
-    if (textStyle.color !== undefined) style.setProperty(`${prefix}-color`, cssColor(textStyle.color));
+    if (textStyle.color !== undefined)
+      style.setProperty(`${prefix}-color`, cssColor(textStyle.color));
     if (textStyle.size !== undefined) style.setProperty(`${prefix}-size`, `${textStyle.size}px`);
-    if (textStyle.weight !== undefined) style.setProperty(`${prefix}-weight`, String(textStyle.weight));
-    if (textStyle.lineHeight !== undefined) style.setProperty(`${prefix}-line-height`, String(textStyle.lineHeight));
+    if (textStyle.weight !== undefined)
+      style.setProperty(`${prefix}-weight`, String(textStyle.weight));
+    if (textStyle.lineHeight !== undefined)
+      style.setProperty(`${prefix}-line-height`, String(textStyle.lineHeight));
   }
 }

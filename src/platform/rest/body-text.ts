@@ -20,7 +20,12 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   // TextDecoder reads "iso-8859-1" as windows-1252, which differs in 0x80-0x9F.
-  if (charset === undefined || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'l1') {
+  if (
+    charset === undefined ||
+    charset === 'iso-8859-1' ||
+    charset === 'latin1' ||
+    charset === 'l1'
+  ) {
     return latin1(bytes);
   }
   try {

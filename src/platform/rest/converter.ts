@@ -12,7 +12,11 @@ export interface BodyType<T> {
 /** Whether a value is an instance of a body type. */
 export function isOfType<T>(value: unknown, type: BodyType<T>): value is T {
   if (type === (Array as BodyType<unknown>)) return Array.isArray(value);
-  return typeof value === 'object' && value !== null && Object.prototype.isPrototypeOf.call(type.prototype, value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.isPrototypeOf.call(type.prototype, value)
+  );
 }
 
 /** Turns outgoing bodies into wire text and successful answers into typed bodies. */
@@ -27,5 +31,7 @@ export interface Converter {
 
 /** Turns the body of an unsuccessful answer into an error value. */
 export interface ErrorConverter {
-  convertError(response: RestResponse<unknown>): RestResponse<unknown> | Promise<RestResponse<unknown>>;
+  convertError(
+    response: RestResponse<unknown>,
+  ): RestResponse<unknown> | Promise<RestResponse<unknown>>;
 }

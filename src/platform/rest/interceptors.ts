@@ -17,7 +17,9 @@ export function isRequestInterceptor(interceptor: Interceptor): interceptor is R
   return typeof (interceptor as Partial<RequestInterceptor>).onRequest === 'function';
 }
 
-export function isResponseInterceptor(interceptor: Interceptor): interceptor is ResponseInterceptor {
+export function isResponseInterceptor(
+  interceptor: Interceptor,
+): interceptor is ResponseInterceptor {
   return typeof (interceptor as Partial<ResponseInterceptor>).onResponse === 'function';
 }
 

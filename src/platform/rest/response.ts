@@ -37,7 +37,10 @@ export class RestResponse<Body> {
   }
 
   /** A copy with another body (and error value, which defaults to this one's). */
-  copyWith<NewBody>(changes: { readonly body: NewBody | undefined; readonly error?: unknown }): RestResponse<NewBody> {
+  copyWith<NewBody>(changes: {
+    readonly body: NewBody | undefined;
+    readonly error?: unknown;
+  }): RestResponse<NewBody> {
     return new RestResponse<NewBody>({
       status: this.status,
       headers: this.headers,

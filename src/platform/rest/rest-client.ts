@@ -27,7 +27,8 @@ export abstract class RestService {
 
   /** Called by the client that takes this service; a service belongs to one client. */
   bindClient(client: RestClient): void {
-    if (this.boundClient && this.boundClient !== client) throw new Error('The service is bound to another client');
+    if (this.boundClient && this.boundClient !== client)
+      throw new Error('The service is bound to another client');
     this.boundClient = client;
   }
 }
@@ -47,7 +48,7 @@ export interface RestClientOptions {
   readonly timeoutMs: number;
 }
 
-const jsonCharset = 'charset=utf-8';
+const utf8Charset = 'charset=utf-8';
 
 /**
  * A typed REST client on `fetch`. Each request goes: body converter, request
@@ -88,9 +89,14 @@ export class RestClient {
    * rejects on a transport failure, a time-out, a failing interceptor or a
    * failing conversion.
    */
-  async send<Body, Item>(request: RestRequest, bodyType: BodyType<Body>, itemType: BodyType<Item>): Promise<RestResponse<Body>> {
+  async send<Body, Item>(
+    request: RestRequest,
+    bodyType: BodyType<Body>,
+    itemType: BodyType<Item>,
+  ): Promise<RestResponse<Body>> {
     let outgoing = await this.converter.convertRequest(request);
-    for (const interceptor of this.requestInterceptors) outgoing = await interceptor.onRequest(outgoing);
+    for (const interceptor of this.requestInterceptors)
+      outgoing = await interceptor.onRequest(outgoing);
     const raw = await this.exchange(outgoing);
     let answer: RestResponse<Body>;
     if (raw.isSuccessful) {
@@ -99,7 +105,8 @@ export class RestClient {
       const converted = await this.errorConverter.convertError(raw);
       answer = raw.copyWith<Body>({ body: undefined, error: converted.error ?? converted.body });
     }
-    for (const interceptor of this.responseInterceptors) answer = await interceptor.onResponse(answer);
+    for (const interceptor of this.responseInterceptors)
+      answer = await interceptor.onResponse(answer);
     return answer;
   }
 
@@ -109,22 +116,32 @@ export class RestClient {
     const contentType = headers.get('content-type');
     // A text body goes as UTF-8, so say so when the type names no charset.
     if (contentType !== undefined && body !== undefined && !/;\s*charset=/i.test(contentType)) {
-      headers.set('content-type', `${contentType}; ${jsonCharset}`);
+      headers.set('content-type', `${contentType}; ${utf8Charset}`);
     }
     const controller = new AbortController();
-    const timer = setTimeout(() => {
-      controller.abort(new RequestTimeoutError(this.timeoutMs));
-    }, this.timeoutMs);
+    // Android's native HTTP ignores the abort signal, so the time-out also
+    // settles the wait itself; the browser and Node abort the connection too.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(this.timeoutMs);
+        controller.abort(error);
+        reject(error);
+      }, this.timeoutMs);
+    });
     try {
       // Browsers drop User-Agent silently; Android's native HTTP sends it.
-      const answer = await fetch(buildUrl(request.baseUrl || this.baseUrl, request.url), {
-        method: request.method,
-        headers: headers.toRecord(),
-        body,
-        redirect: 'follow',
-        signal: controller.signal,
-      });
-      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const answer = await Promise.race([
+        fetch(buildUrl(request.baseUrl || this.baseUrl, request.url), {
+          method: request.method,
+          headers: headers.toRecord(),
+          body,
+          redirect: 'follow',
+          signal: controller.signal,
+        }),
+        timedOut,
+      ]);
+      const bytes = new Uint8Array(await Promise.race([answer.arrayBuffer(), timedOut]));
       const answerHeaders = new HeaderMap(answer.headers);
       const text = decodeBody(bytes, answerHeaders.get('content-type'));
       return new RestResponse<unknown>({
@@ -143,9 +160,8 @@ export class RestClient {
   }
 }
 
-function encodeBody(body: unknown): Uint8Array<ArrayBuffer> | undefined {
+function encodeBody(body: unknown): string | undefined {
   if (body === undefined || body === null) return undefined;
-  if (typeof body === 'string') return new TextEncoder().encode(body);
-  if (body instanceof Uint8Array) return new Uint8Array(body);
-  throw new TypeError('A request body must be text or bytes after conversion');
+  if (typeof body === 'string') return body;
+  throw new TypeError('A request body must be text after conversion');
 }

@@ -56,13 +56,17 @@ describe('complaint records', () => {
         '  longitude=-0.5,\n' +
         '}',
     );
-    expect(responseWith({ latitude: Number.NaN }).toString()).toMatch(/^ComplaintPostResponse \{\n[\s\S]*  latitude=NaN,\n\}$/);
+    expect(responseWith({ latitude: Number.NaN }).toString()).toMatch(
+      /^ComplaintPostResponse \{\n[\s\S]* {2}latitude=NaN,\n\}$/,
+    );
   });
 
   it.each<[keyof ComplaintFields]>([['firstname'], ['lastname'], ['phoneNumber'], ['explanation']])(
     'refuse to build without %s',
     (field) => {
-      const builder = new ComplaintPostRequestBuilder().update((b) => Object.assign(b, complaintFields({ [field]: undefined })));
+      const builder = new ComplaintPostRequestBuilder().update((b) =>
+        Object.assign(b, complaintFields({ [field]: undefined })),
+      );
       expect(() => builder.build()).toThrow(
         `Tried to construct class "ComplaintPostRequest" with null for non-nullable field "${field}".`,
       );

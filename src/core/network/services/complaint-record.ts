@@ -30,7 +30,9 @@ export class NullFieldError extends Error {
     readonly recordName: string,
     readonly fieldName: string,
   ) {
-    super(`Tried to construct class "${recordName}" with null for non-nullable field "${fieldName}".`);
+    super(
+      `Tried to construct class "${recordName}" with null for non-nullable field "${fieldName}".`,
+    );
     this.name = 'NullFieldError';
   }
 }
@@ -44,7 +46,11 @@ function valueText(value: string | number): string {
 }
 
 const fieldHash = (value: string | number | undefined): number =>
-  value === undefined ? absentHash : typeof value === 'string' ? hashText(value) : hashDouble(value);
+  value === undefined
+    ? absentHash
+    : typeof value === 'string'
+      ? hashText(value)
+      : hashDouble(value);
 
 /**
  * An immutable complaint record with value equality, a value hash and a
@@ -78,7 +84,9 @@ export abstract class ComplaintRecord implements ComplaintFields {
   }
 
   get hashCode(): number {
-    this.hash ??= finishHash(complaintFieldNames.reduce((hash, field) => combineHash(hash, fieldHash(this[field])), 0));
+    this.hash ??= finishHash(
+      complaintFieldNames.reduce((hash, field) => combineHash(hash, fieldHash(this[field])), 0),
+    );
     return this.hash;
   }
 

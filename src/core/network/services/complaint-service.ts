@@ -17,7 +17,12 @@ export class ComplaintService extends RestService {
 
   /** Posts a support request; resolves for every status, rejects only when the send fails. */
   post(body: ComplaintPostRequest): Promise<RestResponse<ComplaintPostResponse>> {
-    const request = new RestRequest({ method: 'POST', url: '/api/v1/complaints', baseUrl: this.client.baseUrl, body });
+    const request = new RestRequest({
+      method: 'POST',
+      url: '/api/v1/complaints',
+      baseUrl: this.client.baseUrl,
+      body,
+    });
     return this.client.send(request, ComplaintPostResponse, ComplaintPostResponse);
   }
 }

@@ -31,6 +31,13 @@ export class LoginEvent extends UserLoginEvent {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.firstName, this.lastName, this.phoneNumber, this.explanation, this.latitude, this.longitude];
+    return [
+      this.firstName,
+      this.lastName,
+      this.phoneNumber,
+      this.explanation,
+      this.latitude,
+      this.longitude,
+    ];
   }
 }

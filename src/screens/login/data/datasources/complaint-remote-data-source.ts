@@ -1,0 +1,55 @@
+import { ComplaintPostRequestBuilder } from '../../../../core/network/services/complaint-post-request';
+import type { ComplaintService } from '../../../../core/network/services/complaint-service';
+import { Login } from '../../domain/entities/login';
+
+export abstract class ComplaintRemoteDataSource {
+  /** Sends one support request; yields a `Login` for 200 to 299, fails otherwise. */
+  abstract save(
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    explanation: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+  ): Promise<Login>;
+}
+
+// The error value's text; it never reaches a log or the user.
+function errorText(error: unknown): string {
+  if (error === undefined || error === null) return 'null';
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return 'unreadable error body';
+  }
+}
+
+export class ComplaintRemoteDataSourceImpl extends ComplaintRemoteDataSource {
+  constructor(readonly complaintService: ComplaintService) {
+    super();
+  }
+
+  async save(
+    firstName: string,
+    lastName: string,
+    phoneNumber: string,
+    explanation: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+  ): Promise<Login> {
+    const request = new ComplaintPostRequestBuilder()
+      .update((b) => {
+        b.firstname = firstName;
+        b.lastname = lastName;
+        b.phoneNumber = phoneNumber;
+        b.explanation = explanation;
+        b.latitude = latitude;
+        b.longitude = longitude;
+      })
+      .build();
+    const answer = await this.complaintService.post(request);
+    if (answer.isSuccessful) return new Login('');
+    throw new Error(errorText(answer.error));
+  }
+}

@@ -1,0 +1,156 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure, NoConnectionFailure, ServerFailure } from '../../../../core/error/failures';
+import { NetworkInfo, NetworkInfoImpl } from '../../../../core/network/network-info';
+import { ComplaintService } from '../../../../core/network/services/complaint-service';
+import type { Either } from '../../../../platform/either';
+import { ReachabilityChecker } from '../../../../platform/reachability';
+import { complaintArgs } from '../../../../test-support/complaint-factories';
+import { MemoryPreferenceStore } from '../../../../test-support/memory-preference-store';
+import { refusedAddress, startRecordingServer } from '../../../../test-support/recording-server';
+import type { RecordingServer, Reply } from '../../../../test-support/recording-server';
+import { Login } from '../../domain/entities/login';
+import { LoginParams, LoginUser } from '../../domain/usecases/login-user';
+import { ComplaintRemoteDataSource, ComplaintRemoteDataSourceImpl } from '../datasources/complaint-remote-data-source';
+import { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source';
+import { ComplaintRepositoryImpl } from './complaint-repository-impl';
+
+let server: RecordingServer;
+let refused: string;
+const timeoutMs = 300;
+
+// The reachability probe always gets its answer; complaints get the case's.
+function answerComplaints(reply: Reply): void {
+  server.respond((request) => (request.path === '/healthz' ? { status: 204 } : reply));
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  refused = await refusedAddress();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.requests.length = 0;
+  answerComplaints({ status: 201 });
+  vi.restoreAllMocks();
+});
+
+const noStore = new MemoryPreferenceStore();
+
+/** The whole road from the use case to the wire, with real HTTP underneath. */
+function pipeline(options: { baseUrl?: string; reachable?: boolean } = {}): LoginUser {
+  const probe = options.reachable === false ? refused : `${server.url}/healthz`;
+  const repository = new ComplaintRepositoryImpl({
+    networkInfo: new NetworkInfoImpl(new ReachabilityChecker({ probes: [probe], timeoutMs: 1000, checkIntervalMs: 1000 })),
+    localDataSource: new LoginLocalDataSourceImpl(noStore),
+    remoteDataSource: new ComplaintRemoteDataSourceImpl(
+      ComplaintService.create({ baseUrl: options.baseUrl ?? server.url, timeoutMs }),
+    ),
+  });
+  return new LoginUser(repository);
+}
+
+const params = (...args: Parameters<typeof complaintArgs>) => new LoginParams(...complaintArgs(...args));
+const complaints = () => server.requests.filter((request) => request.path === '/api/v1/complaints');
+
+function expectFailure(result: Either<Failure, Login>, kind: typeof NoConnectionFailure | typeof ServerFailure): void {
+  expect(result.isLeft).toBe(true);
+  expect(result.value).toBeInstanceOf(kind);
+}
+
+describe('LoginUser over the wire', () => {
+  it.each<[string, Reply]>([
+    ['200', { status: 200, body: '{"id":1}', headers: { 'content-type': 'application/json' } }],
+    ['201 with an empty body', { status: 201 }],
+    ['299', { status: 299, body: 'not json' }],
+  ])('%s gives a Login with the empty token', async (_case, reply) => {
+    answerComplaints(reply);
+    const result = await pipeline().call(params());
+    expect(result.isLeft).toBe(false);
+    expect(result.value).toEqual(new Login(''));
+    expect(complaints()).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['199, which the client takes for an interim answer and waits past', { status: 199 }],
+    ['300', { status: 300 }],
+    ['400 with a JSON error', { status: 400, body: '{"error":"invalid"}', headers: { 'content-type': 'application/json' } }],
+    ['401', { status: 401 }],
+    ['500 with a JSON error', { status: 500, body: '{"error":"down"}', headers: { 'content-type': 'application/json' } }],
+    ['200 with a JSON array, which cannot be converted', { status: 200, body: '[]', headers: { 'content-type': 'application/json' } }],
+  ])('%s gives a ServerFailure', async (_case, reply) => {
+    answerComplaints(reply);
+    const result = await pipeline().call(params());
+    expectFailure(result, ServerFailure);
+    expect(complaints()).toHaveLength(1);
+  });
+
+  it('a refused connection gives a ServerFailure', async () => {
+    expectFailure(await pipeline({ baseUrl: refused }).call(params()), ServerFailure);
+  });
+
+  it('an unanswered request gives up within the time-out', async () => {
+    answerComplaints({ hold: 'before-headers' });
+    const started = Date.now();
+    expectFailure(await pipeline().call(params()), ServerFailure);
+    expect(Date.now() - started).toBeLessThan(timeoutMs + 1000);
+  });
+
+  it('no connection gives a NoConnectionFailure and sends nothing', async () => {
+    expectFailure(await pipeline({ reachable: false }).call(params()), NoConnectionFailure);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a request without a position without the coordinate members', async () => {
+    await pipeline().call(params());
+    const body = JSON.parse(complaints()[0]?.body.toString('utf8') ?? '') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['$', 'first_name', 'last_name', 'phone_number', 'explanation']);
+  });
+
+  it('sends the six values in order', async () => {
+    await pipeline().call(params({ firstname: 'F', lastname: 'L', phoneNumber: 'P', explanation: 'E', latitude: 1.5, longitude: 2 }));
+    expect(complaints()[0]?.body.toString('utf8')).toBe(
+      '{"$":"ComplaintPostRequest","first_name":"F","last_name":"L","phone_number":"P","explanation":"E","latitude":1.5,"longitude":2.0}',
+    );
+  });
+});
+
+describe('ComplaintRepositoryImpl', () => {
+  class Connected extends NetworkInfo {
+    get isConnected(): Promise<boolean> {
+      return Promise.resolve(true);
+    }
+  }
+  class Throwing extends ComplaintRemoteDataSource {
+    constructor(private readonly raise: () => never) {
+      super();
+    }
+    save(): Promise<Login> {
+      return Promise.resolve().then(this.raise);
+    }
+  }
+
+  it.each<[string, () => never]>([
+    ['an error', () => { throw new Error('{"error":"x"}'); }],
+    ['a non-error value', () => { throw 'text' as unknown as Error; }],
+  ])('turns %s of the data source into a ServerFailure', async (_case, raise) => {
+    const repository = new ComplaintRepositoryImpl({
+      networkInfo: new Connected(),
+      localDataSource: new LoginLocalDataSourceImpl(noStore),
+      remoteDataSource: new Throwing(raise),
+    });
+    expectFailure(await repository.save(...complaintArgs()), ServerFailure);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, Failure, Failure, boolean]>([
+    ['two NoConnectionFailures', new NoConnectionFailure(), new NoConnectionFailure(), true],
+    ['two ServerFailures', new ServerFailure(), new ServerFailure(), true],
+    ['different kinds', new NoConnectionFailure(), new ServerFailure(), false],
+  ])('%s equal: %s', (_case, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+});
