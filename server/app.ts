@@ -27,6 +27,7 @@ export interface ServerOptions {
 
 export const COMPLAINTS_PATH = '/api/v1/complaints';
 export const BODY_LIMIT = 64 * 1024;
+const CLOSE_GRACE_MS = 5_000;
 
 /** The headers the app sets on its request, which a cross-origin preflight asks for. */
 const APP_HEADERS = ['content-type', 'accept', 'version', 'os', 'user-agent', 'user-agent-origin'];
@@ -137,9 +138,17 @@ function describe(error: FastifyError | PublicError): { status: number; body: Er
         body: errorBody(status, 'too many requests from this address; try again in a minute'),
       };
     default:
-      return status >= 400 && status < 500
-        ? { status, body: errorBody(status, 'the request was refused') }
-        : { status: 500, body: errorBody(500, 'the server could not handle the request') };
+      if (status >= 400 && status < 500) {
+        return { status, body: errorBody(status, 'the request was refused') };
+      }
+      // Nothing was stored: the request was not answered 201.
+      return {
+        status: status > 500 && status < 600 ? status : 500,
+        body: errorBody(
+          status > 500 && status < 600 ? status : 500,
+          'the server could not handle the request',
+        ),
+      };
   }
 }
 
@@ -198,7 +207,25 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
       },
     },
   });
-  app.addHook('onClose', () => store.close());
+  // server.close() drops the keep-alive connections idle at that moment only; one still
+  // sending a file then stays open until its keep-alive time-out and holds up the close.
+  // A client that stops reading a download is cut off after a grace period; by then any
+  // save in flight has long been committed and answered.
+  let idleSweep: NodeJS.Timeout | undefined;
+  app.addHook('preClose', (done) => {
+    const deadline = Date.now() + CLOSE_GRACE_MS;
+    idleSweep = setInterval(() => {
+      if (Date.now() < deadline) app.server.closeIdleConnections();
+      else app.server.closeAllConnections();
+    }, 50);
+    idleSweep.unref();
+    done();
+  });
+  // Runs after the listener has closed (Fastify closes it first), so no save can follow.
+  app.addHook('onClose', () => {
+    clearInterval(idleSweep);
+    return store.close();
+  });
 
   // Only JSON bodies are parsed; the plain-text parser Fastify adds by default would
   // let a no-preflight cross-site form post reach the validator.

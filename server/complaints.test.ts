@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   APP_HEADERS,
@@ -274,6 +275,24 @@ describe('bad input', () => {
     const limited = await postComplaint(server.url, json(base));
     expect(limited.status).toBe(429);
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+});
+
+describe('when the database cannot take the row', () => {
+  it('answers 500 with a generic message, never 201', async () => {
+    const server = await startTestServer();
+    const other = new Database(server.dbPath);
+    other.prepare('DROP TABLE complaints').run();
+    other.close();
+
+    const response = await postComplaint(server.url, JSON.stringify(base));
+    expect(response.status).toBe(500);
+    const text = await response.text();
+    expect(JSON.parse(text)).toStrictEqual({
+      error: 'Internal Server Error',
+      message: 'the server could not handle the request',
+    });
+    expect(text).not.toContain(base.first_name);
   });
 });
 

@@ -38,6 +38,9 @@ function makeDist(): string {
     'index.html': INDEX,
     'assets/index-AbC_12-z.js': BUNDLE,
     'assets/images/login_background.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    'assets/inter-latin-400-normal-C38fXH4l.woff2': 'font',
+    'assets/login-background.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    'assets/sw-register.js': '',
     'sw.js': 'self.addEventListener("fetch", () => {});',
     'manifest.webmanifest': '{"name":"Velora"}',
     '.env': 'SECRET=1',
@@ -66,6 +69,14 @@ describe('serving the built app', () => {
       type: 'javascript',
     },
     { path: '/assets/images/login_background.svg', cache: 'no-cache', type: 'image/svg+xml' },
+    {
+      path: '/assets/inter-latin-400-normal-C38fXH4l.woff2',
+      cache: 'public, max-age=31536000, immutable',
+      type: 'font/woff2',
+    },
+    // Named like a hashed file but not hashed: copied from public/ and may change.
+    { path: '/assets/login-background.svg', cache: 'no-cache', type: 'image/svg+xml' },
+    { path: '/assets/sw-register.js', cache: 'no-cache', type: 'javascript' },
     { path: '/sw.js', cache: 'no-cache', type: 'javascript' },
     { path: '/manifest.webmanifest', cache: 'no-cache', type: 'manifest+json' },
   ])('$path: 200, $cache', async ({ path: requestPath, cache, type }) => {
@@ -122,6 +133,18 @@ describe('serving the built app', () => {
   it('still takes complaints next to the files', async () => {
     expect((await postComplaint(server.url, complaint)).status).toBe(201);
     expect(server.rows()).toHaveLength(1);
+  });
+});
+
+describe('closing', () => {
+  it('does not wait for keep-alive connections that finish a file after close began', async () => {
+    const dist = makeDist();
+    for (let i = 0; i < 20; i++) {
+      const server = await startTestServer({ distDir: dist });
+      // The body is left unread, as a browser tab being closed would.
+      expect((await fetch(`${server.url}/assets/index-AbC_12-z.js`)).status).toBe(200);
+      await server.close();
+    }
   });
 });
 

@@ -19,12 +19,12 @@ async function main(): Promise<void> {
     console.error(`Velora intake server: cannot start: ${(error as Error).message}`);
     process.exit(1);
   }
-  console.log(`Velora intake server listening on ${server.url}`);
-  console.log(`Requests are stored in ${settings.dbPath}`);
-
   let closing = false;
   const stop = (signal: NodeJS.Signals): void => {
-    if (closing) return;
+    if (closing) {
+      // A second Ctrl-C means now; every 201 already answered is on disk anyway.
+      process.exit(130);
+    }
     closing = true;
     console.log(`${signal}: closing the server, then the database`);
     // app.close() stops the listener first and closes the store in its onClose hook.
@@ -38,6 +38,10 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  // Printed once the handlers are in place: whoever waits for this line may signal at once.
+  console.log(`Velora intake server listening on ${server.url}`);
+  console.log(`Requests are stored in ${settings.dbPath}`);
 }
 
 await main();

@@ -8,12 +8,14 @@ export const REVALIDATE = 'no-cache';
 
 // Vite writes its hashed output flat into assets/ as name-HASH.ext (8 url-safe characters).
 // Files copied from public/ keep their names, sit in subfolders (assets/images/) and may
-// change under the same name, so they are only revalidated.
-const HASHED_ASSET = /^assets\/[^/]+[-.][A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+// change under the same name, so they are only revalidated. An all-lowercase tail such as
+// sw-register.js is a word, not a hash; a rare all-lowercase hash is merely revalidated.
+const HASHED_ASSET = /^assets\/[^/]+-([A-Za-z0-9_-]{8})\.[A-Za-z0-9]+$/;
 
 /** Cache policy for a file under the dist folder, by its path relative to that folder. */
 export function cacheControlFor(relativePath: string): string {
-  return HASHED_ASSET.test(relativePath) ? IMMUTABLE : REVALIDATE;
+  const hash = HASHED_ASSET.exec(relativePath)?.[1];
+  return hash !== undefined && /[A-Z0-9_-]/.test(hash) ? IMMUTABLE : REVALIDATE;
 }
 
 function isDirectory(dir: string): boolean {
