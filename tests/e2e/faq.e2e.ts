@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsGl } from '../../src/gen-l10n/app-localizations-gl';
@@ -46,8 +46,8 @@ interface App {
 }
 
 /** A phone with `code` as the remembered language, the form tab shown. */
-async function openApp(code: Code): Promise<App> {
-  const context = await phoneContext(browser);
+async function openApp(code: Code, options: BrowserContextOptions = {}): Promise<App> {
+  const context = await phoneContext(browser, options);
   await context.addInitScript((saved) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('CapacitorStorage.language', saved);
@@ -86,12 +86,22 @@ function openCards(page: Page): Promise<number[]> {
   );
 }
 
+/** Waits until the card's unfolding has finished, for a still picture. */
+async function expanded(page: Page, number: number) {
+  await expect
+    .poll(() => card(page, number).locator('ion-accordion').getAttribute('class'))
+    .toContain('accordion-expanded');
+}
+
 /** The answer texts an open card shows, as a person reads them. */
-const shownAnswers = (page: Page, number: number) => card(page, number).locator('.faq-answer').allInnerTexts();
+const shownAnswers = (page: Page, number: number) =>
+  card(page, number).locator('.faq-answer').allInnerTexts();
 const pictures = (page: Page, number: number) =>
   card(page, number)
     .locator('img')
-    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+    .evaluateAll((images) =>
+      images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+    );
 
 describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
   const { catalogue, answers, dir } = languages[code];
@@ -120,8 +130,13 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     expect(await cards(app.page).locator('.faq-question').allInnerTexts()).toEqual(titlesOf(code));
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe(dir);
     // The spacer lies between the heading and the first card.
-    const [headingBox, firstCard] = await Promise.all([heading.boundingBox(), card(app.page, 1).boundingBox()]);
-    expect((firstCard?.y ?? 0) - ((headingBox?.y ?? 0) + (headingBox?.height ?? 0))).toBeGreaterThanOrEqual(20);
+    const [headingBox, firstCard] = await Promise.all([
+      heading.boundingBox(),
+      card(app.page, 1).boundingBox(),
+    ]);
+    expect(
+      (firstCard?.y ?? 0) - ((headingBox?.y ?? 0) + (headingBox?.height ?? 0)),
+    ).toBeGreaterThanOrEqual(20);
     const headerHeights = await cards(app.page)
       .locator('ion-item.faq-header')
       .evaluateAll((items) => items.map((item) => item.getBoundingClientRect().height));
@@ -135,7 +150,9 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
 
     await toggle(app.page, 38);
     await toggle(app.page, 41);
-    await expect.poll(() => pictures(app.page, 38)).toEqual(['/assets/images/tutus.jpg', '/assets/images/yerlestirme.jpg']);
+    await expect
+      .poll(() => pictures(app.page, 38))
+      .toEqual(['/assets/images/tutus.jpg', '/assets/images/yerlestirme.jpg']);
     expect(await pictures(app.page, 41)).toEqual(['/assets/images/emzirme.jpg']);
     expect(await shownAnswers(app.page, 38)).toEqual([textOf(answers, 38)]);
     // The hand-expression picture sits between the two parts of its answer.
@@ -143,15 +160,31 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
       .locator('.faq-answer, img')
       .evaluateAll((nodes) => nodes.map((node) => node.tagName));
     expect(order).toEqual(['P', 'IMG', 'P']);
-    expect(await shownAnswers(app.page, 41)).toEqual([splitOf(answers).beforeImage, splitOf(answers).afterImage]);
-    // No picture is wider than its card.
-    const overflow = await cards(app.page)
-      .locator('img')
-      .evaluateAll((images) =>
-        images.filter((image) => image.getBoundingClientRect().width > (image.closest('ion-card')?.getBoundingClientRect().width ?? 0)).length,
-      );
-    expect(overflow).toBe(0);
-    if (code !== 'gl') await card(app.page, 38).screenshot({ path: `/tmp/velora-faq-38-${code}.png` });
+    expect(await shownAnswers(app.page, 41)).toEqual([
+      splitOf(answers).beforeImage,
+      splitOf(answers).afterImage,
+    ]);
+    // Each picture loads and is drawn at its natural size, or shrunk to the card with its proportions.
+    const drawn = () =>
+      cards(app.page)
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => {
+            const box = image.getBoundingClientRect();
+            const room = (image.parentElement?.clientWidth ?? 0) - 32;
+            return {
+              loaded: image.complete && image.naturalWidth > 0,
+              fits: Math.abs(box.width - Math.min(image.naturalWidth, room)) < 1,
+              proportional:
+                Math.abs(box.width / box.height - image.naturalWidth / image.naturalHeight) < 0.02,
+            };
+          }),
+        );
+    const ok = { loaded: true, fits: true, proportional: true };
+    await expect.poll(drawn).toEqual([ok, ok, ok]);
+    await expanded(app.page, 38);
+    await card(app.page, 38).locator('img').first().scrollIntoViewIfNeeded();
+    await app.page.screenshot({ path: `/tmp/velora-faq-38-${code}.png` });
 
     await toggle(app.page, 38);
     await toggle(app.page, 41);
@@ -167,6 +200,10 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
       await expect.poll(() => shownAnswers(app.page, number)).toEqual([textOf(answers, number)]);
     }
     expect(await card(app.page, 3).locator('.faq-answer').count()).toBe(0);
+    await expanded(app.page, 1);
+    await card(app.page, 1).evaluate((element) => {
+      element.scrollIntoView({ block: 'start' });
+    });
     await app.page.screenshot({ path: `/tmp/velora-faq-open-${code}.png` });
     expect(app.errors).toEqual([]);
   });
@@ -182,7 +219,9 @@ describe('open cards by position', () => {
 
     await app.page.getByRole('button', { name: 'Dil / Language' }).click();
     await app.page.getByRole('menuitem', { name: 'Arabic' }).click();
-    await expect.poll(() => card(app.page, 5).locator('.faq-question').innerText()).toBe(titlesOf('ar')[4]);
+    await expect
+      .poll(() => card(app.page, 5).locator('.faq-question').innerText())
+      .toBe(titlesOf('ar')[4]);
     await expect.poll(() => shownAnswers(app.page, 5)).toEqual([textOf(answersAr, 5)]);
     expect(await openCards(app.page)).toEqual([5, 41]);
 
@@ -190,7 +229,10 @@ describe('open cards by position', () => {
     expect(await cards(app.page).first().isVisible()).toBe(false);
     await faqTab(app.page).click();
     expect(await openCards(app.page)).toEqual([5, 41]);
-    expect(await shownAnswers(app.page, 41)).toEqual([splitOf(answersAr).beforeImage, splitOf(answersAr).afterImage]);
+    expect(await shownAnswers(app.page, 41)).toEqual([
+      splitOf(answersAr).beforeImage,
+      splitOf(answersAr).afterImage,
+    ]);
     expect(await pictures(app.page, 41)).toEqual(['/assets/images/emzirme.jpg']);
     expect(app.chunks.map((path) => /faq-answers-(\w+)/.exec(path)?.[1])).toEqual(['tr', 'ar']);
 
@@ -200,6 +242,7 @@ describe('open cards by position', () => {
       card(app.page, 5).locator('.faq-question').boundingBox(),
     ]);
     expect(icon?.x ?? 0).toBeLessThan(title?.x ?? 0);
+    await expanded(app.page, 5);
     await card(app.page, 5).scrollIntoViewIfNeeded();
     await app.page.screenshot({ path: '/tmp/velora-faq-ar-open.png' });
     expect(app.errors).toEqual([]);
@@ -208,9 +251,12 @@ describe('open cards by position', () => {
 });
 
 describe('answers that are slow or fail to arrive', () => {
+  // Nothing cached: no service worker answers for the network.
+  const uncached = { serviceWorkers: 'block' } as const;
+
   it('shows a busy card while the answers load, then the answer', async () => {
-    const app = await openApp('tr');
-    let release = () => undefined as void;
+    const app = await openApp('tr', uncached);
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
@@ -230,11 +276,13 @@ describe('answers that are slow or fail to arrive', () => {
   });
 
   it('keeps the questions when the answers cannot be fetched, and tries again on the next opening', async () => {
-    const app = await openApp('gl');
+    const app = await openApp('gl', uncached);
     await app.page.route(answerChunk, (route) => route.abort('internetdisconnected'));
     await faqTab(app.page).click();
     await toggle(app.page, 2);
-    await expect.poll(() => card(app.page, 2).getByRole('status').innerText()).toBe(languages.gl.catalogue.errorOccurred);
+    await expect
+      .poll(() => card(app.page, 2).getByRole('status').innerText())
+      .toBe(languages.gl.catalogue.errorOccurred);
     expect(await cards(app.page).locator('.faq-question').allInnerTexts()).toEqual(titlesOf('gl'));
 
     await app.page.unroute(answerChunk);
@@ -253,9 +301,15 @@ describe('accessibility of the FAQ tab', () => {
     for (const number of [1, 38, 41]) await toggle(app.page, number);
     await expect.poll(() => shownAnswers(app.page, 1)).toEqual([textOf(answersTr, 1)]);
     // Evaluated rather than added as a script tag, which the app's content security policy refuses.
-    await app.page.evaluate(readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+    await app.page.evaluate(
+      readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'),
+    );
     const violations = await app.page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (context: Element) => Promise<{ violations: { id: string }[] }> } }).axe;
+      const axe = (
+        window as unknown as {
+          axe: { run: (context: Element) => Promise<{ violations: { id: string }[] }> };
+        }
+      ).axe;
       const section = document.querySelector('ion-accordion-group');
       if (!section) return ['no FAQ list'];
       const result = await axe.run(section);

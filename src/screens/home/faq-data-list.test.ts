@@ -31,25 +31,31 @@ function answerTexts(entry: FaqEntry): (string | undefined)[] {
 }
 
 describe('the three FAQ lists', () => {
-  it.each(faqQuestionTable)('card %i is a %s with the published titles', (number, kind, tr, gl, ar) => {
-    for (const [list, title] of [
-      [faqListTr, tr],
-      [faqListGl, gl],
-      [faqListAr, ar],
-    ] as const) {
-      expect(list[number]).toMatchObject({ kind, question: title });
-    }
-  });
+  it.each(faqQuestionTable)(
+    'card %i is a %s with the published titles',
+    (number, kind, tr, gl, ar) => {
+      for (const [list, title] of [
+        [faqListTr, tr],
+        [faqListGl, gl],
+        [faqListAr, ar],
+      ] as const) {
+        expect(list[number]).toMatchObject({ kind, question: title });
+      }
+    },
+  );
 
-  it.each(languages)('%s: spacer then 46 cards, with the answers in place of their kinds', (language) => {
-    const list = faqList(language, answersOf[language]);
-    expect(list).toHaveLength(47);
-    expect(list[0]).toEqual({ kind: 'spacer', height: 20 });
-    expect(list.map((entry) => entry.kind)).toEqual(faqListTr.map((entry) => entry.kind));
-    expect(list.slice(1).map((entry) => (entry.kind === 'spacer' ? '' : entry.question))).toEqual(
-      faqQuestionTable.map((row) => row[languages.indexOf(language) + 2]),
-    );
-  });
+  it.each(languages)(
+    '%s: spacer then 46 cards, with the answers in place of their kinds',
+    (language) => {
+      const list = faqList(language, answersOf[language]);
+      expect(list).toHaveLength(47);
+      expect(list[0]).toEqual({ kind: 'spacer', height: 20 });
+      expect(list.map((entry) => entry.kind)).toEqual(faqListTr.map((entry) => entry.kind));
+      expect(list.slice(1).map((entry) => (entry.kind === 'spacer' ? '' : entry.question))).toEqual(
+        faqQuestionTable.map((row) => row[languages.indexOf(language) + 2]),
+      );
+    },
+  );
 
   it.each(languages)('%s: every answer text is 128 to 3,243 characters long', (language) => {
     expect(answersOf[language]).toHaveLength(46);

@@ -44,7 +44,10 @@ export interface FaqHeading {
 export type FaqWidget = FaqHeading | FaqEntry;
 
 /** The pictures each kind carries; fixed by the kind, not by the list. */
-export const imageBuildCardPictures = ['/assets/images/tutus.jpg', '/assets/images/yerlestirme.jpg'] as const;
+export const imageBuildCardPictures = [
+  '/assets/images/tutus.jpg',
+  '/assets/images/yerlestirme.jpg',
+] as const;
 export const imageBuildCard2Picture = '/assets/images/emzirme.jpg';
 
 export const spacer: Spacer = Object.freeze({ kind: 'spacer', height: 20 });
@@ -56,13 +59,23 @@ export function cardKindAt(number: number): FaqCard['kind'] {
   return 'BuildCard';
 }
 
-const isSplit = (answer: string | SplitAnswer | undefined): answer is SplitAnswer => typeof answer === 'object';
+const isSplit = (answer: string | SplitAnswer | undefined): answer is SplitAnswer =>
+  typeof answer === 'object';
 
-function makeCard(number: number, question: string, answer: string | SplitAnswer | undefined): FaqCard {
+function makeCard(
+  number: number,
+  question: string,
+  answer: string | SplitAnswer | undefined,
+): FaqCard {
   const kind = cardKindAt(number);
   if (kind === 'ImageBuildCard2') {
     // A plain answer at the split position still shows, all of it before the picture.
-    const parts = answer === undefined ? {} : isSplit(answer) ? { answerBeforeImage: answer.beforeImage, answerAfterImage: answer.afterImage } : { answerBeforeImage: answer };
+    const parts =
+      answer === undefined
+        ? {}
+        : isSplit(answer)
+          ? { answerBeforeImage: answer.beforeImage, answerAfterImage: answer.afterImage }
+          : { answerBeforeImage: answer };
     return Object.freeze({ kind, question, ...parts });
   }
   if (answer === undefined) return Object.freeze({ kind, question });
@@ -71,7 +84,10 @@ function makeCard(number: number, question: string, answer: string | SplitAnswer
 }
 
 /** Spacer and 46 cards, from the titles and, when they have arrived, the answers. */
-export function buildFaqList(questions: readonly string[], answers?: FaqAnswers): readonly FaqEntry[] {
+export function buildFaqList(
+  questions: readonly string[],
+  answers?: FaqAnswers,
+): readonly FaqEntry[] {
   const cards = questions.map((question, index) => makeCard(index + 1, question, answers?.[index]));
   return Object.freeze([spacer, ...cards]);
 }
@@ -87,10 +103,17 @@ export const faqListTr = buildFaqList(faqQuestionsTr);
 export const faqListGl = buildFaqList(faqQuestionsGl);
 export const faqListAr = buildFaqList(faqQuestionsAr);
 
-const titleLists: Record<FaqLanguage, readonly FaqEntry[]> = { tr: faqListTr, gl: faqListGl, ar: faqListAr };
+const titleLists: Record<FaqLanguage, readonly FaqEntry[]> = {
+  tr: faqListTr,
+  gl: faqListGl,
+  ar: faqListAr,
+};
 
 // The last answered list of each language, so a rebuild hands the same entries to the cards.
-const answeredLists = new Map<FaqLanguage, { readonly answers: FaqAnswers; readonly list: readonly FaqEntry[] }>();
+const answeredLists = new Map<
+  FaqLanguage,
+  { readonly answers: FaqAnswers; readonly list: readonly FaqEntry[] }
+>();
 
 /** Turkish for "tr", Kurdish for "gl", Arabic for any other code. */
 export function faqLanguage(languageCode: string): FaqLanguage {

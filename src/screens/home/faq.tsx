@@ -1,4 +1,9 @@
-import { IonAccordion, IonAccordionGroup, IonCard, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
+import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations, useLanguageCode } from '../../gen-l10n/localizations-scope';
@@ -14,6 +19,15 @@ import {
   type FaqWidget,
 } from './faq-data-list';
 import './faq.css';
+
+// Ionic's elements are used directly, not through @ionic/react, whose one shared module
+// would pull their code into the first screen's bundle instead of this tab's chunk.
+defineAccordionGroup();
+defineAccordion();
+defineCard();
+defineItem();
+defineLabel();
+defineSpinner();
 
 type AnswersStatus = 'loading' | 'failed' | 'ready';
 
@@ -66,7 +80,10 @@ function useFaqAnswers(language: FaqLanguage, wanted: boolean): AnswersState {
 }
 
 /** Keeps the open content until the accordion has finished closing, then drops it. */
-function useContentWhileOpen(open: boolean, accordion: RefObject<HTMLIonAccordionElement | null>): boolean {
+function useContentWhileOpen(
+  open: boolean,
+  accordion: RefObject<HTMLIonAccordionElement | null>,
+): boolean {
   const [kept, setKept] = useState(open);
   if (open && !kept) setKept(true);
 
@@ -117,7 +134,13 @@ function Picture({ src, alt }: { src: string; alt: string }) {
 }
 
 /** What an open card shows in place of its text while the answers are not there. */
-function AnswerPending({ status, localizations }: { status: AnswersStatus; localizations: AppLocalizations }) {
+function AnswerPending({
+  status,
+  localizations,
+}: {
+  status: AnswersStatus;
+  localizations: AppLocalizations;
+}) {
   if (status === 'failed') {
     return (
       <Part>
@@ -130,7 +153,7 @@ function AnswerPending({ status, localizations }: { status: AnswersStatus; local
   return (
     <Part>
       <div className="faq-busy" role="status">
-        <IonSpinner name="crescent" aria-hidden="true" />
+        <ion-spinner name="crescent" aria-hidden="true" />
         <span className="faq-visually-hidden">{localizations.pleaseWait}</span>
       </div>
     </Part>
@@ -140,7 +163,9 @@ function AnswerPending({ status, localizations }: { status: AnswersStatus; local
 function cardContent({ card, status, localizations }: CardProps): ReactNode {
   // The question names what the pictures show, in the language in force.
   const alt = card.question.trim();
-  const pending = status !== 'ready' && <AnswerPending status={status} localizations={localizations} />;
+  const pending = status !== 'ready' && (
+    <AnswerPending status={status} localizations={localizations} />
+  );
   switch (card.kind) {
     case 'BuildCard':
       return pending || <Answer text={card.answer} />;
@@ -169,22 +194,22 @@ function FaqCardView(props: CardProps) {
   const accordion = useRef<HTMLIonAccordionElement>(null);
   const showContent = useContentWhileOpen(props.open, accordion);
   return (
-    <IonCard className="faq-card">
-      <IonAccordion ref={accordion} value={props.value}>
-        <IonItem slot="header" className="faq-header">
-          <IonLabel className="faq-question">{props.card.question}</IonLabel>
-        </IonItem>
-        <div slot="content" aria-busy={props.status === 'loading'}>
+    <ion-card className="faq-card">
+      <ion-accordion ref={accordion} value={props.value}>
+        <ion-item slot="header" className="faq-header">
+          <ion-label className="faq-question">{props.card.question}</ion-label>
+        </ion-item>
+        <div slot="content" aria-busy={showContent && props.status === 'loading'}>
           {showContent && cardContent(props)}
         </div>
-      </IonAccordion>
-    </IonCard>
+      </ion-accordion>
+    </ion-card>
   );
 }
 
 const cardValue = (position: number) => `faq-card-${position}`;
 
-function selectedValues(value: unknown): readonly string[] {
+function selectedValues(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
   return typeof value === 'string' ? [value] : [];
 }
@@ -196,7 +221,7 @@ export function Faq({ active = false }: { active?: boolean }) {
   const [everShown, setEverShown] = useState(active);
   if (active && !everShown) setEverShown(true);
   // Open cards by position, so a card stays open across tab switches and language changes.
-  const [openValues, setOpenValues] = useState<readonly string[]>([]);
+  const [openValues, setOpenValues] = useState<string[]>([]);
   const answers = useFaqAnswers(faqLanguage(languageCode), active);
 
   if (!everShown) return null;
@@ -210,7 +235,7 @@ export function Faq({ active = false }: { active?: boolean }) {
   };
 
   const _buildBody = (widgets: readonly FaqWidget[]) => (
-    <IonAccordionGroup className="faq-list" multiple value={[...openValues]} onIonChange={onChange}>
+    <ion-accordion-group className="faq-list" multiple value={openValues} onionChange={onChange}>
       {widgets.map((widget, position) => {
         switch (widget.kind) {
           case 'heading':
@@ -236,8 +261,10 @@ export function Faq({ active = false }: { active?: boolean }) {
           }
         }
       })}
-    </IonAccordionGroup>
+    </ion-accordion-group>
   );
 
-  return _buildBody(getWidgets({ languageCode, faqTitle: localizations.faqTitle }, answers.answers));
+  return _buildBody(
+    getWidgets({ languageCode, faqTitle: localizations.faqTitle }, answers.answers),
+  );
 }

@@ -11,7 +11,7 @@ const answers: FaqAnswers = [
 • Birçîbûn: Dibe ku pitik birçî be, ji ber ku têra xwe namêje an jî ji ber ku di pêleke mezinbûnê de ye. Pêlên mezinbûnê bi piranî di hefteya duyemîn, di hefteya pêncemîn û di meha sêyemîn de çêdibin. Di van rojan de pitik çend rojan dixwaze pirtir bimêje. Heke tu her cara ku ew bixwaze pêsîrê bidî wê, şîrê te zêde dibe û pitik dîsa aram dibe. Ev nayê wê wateyê ku şîrê te kêm bûye.
 • Tiştên ku dayik dixwe, vedixwe an dikişîne: Vexwarinên bi kafeîn ên wek qehwe, çay û kola, cigare û dûmana wê, carinan jî hin xwarinên ku dayik dixwe (mînak şîrê çêlê) dikarin pitikê nerehet bikin.
 • Şîrê pir zêde: Gava şîr pir zêde û bi lez tê, pitik di mêjînê de zehmetiyê dikişîne, hewayê daqurtîne û dibe ku êşa gazê bikişîne.
-• Germbûna zêde: Heke pitik zêde bê pêçan an cilên pir stûr lê bin, xwêdan dibe û nerehet dibe.
+• Germbûna zêde: Heke pitik zêde bê pêçan an cilên pir stûr lê bin, xwê dide û nerehet dibe.
 • Pirsgirêkên pêsîrê an girtina pêsîrê: Heke pitik pêsîrê baş negire, têra xwe şîr nagire û digirî.
 
 KOLÎK (ÊŞA ZIK A PITIKAN) ÇI YE?
@@ -117,7 +117,7 @@ HEVJÎNÊ TE DIKARE ÇI BIKE?
 
 Ji bîr neke: Ji bo ku hevjînê te nêzî pitikê bibe, ne pêwîst e ku ew bi şûşeyê şîr an mama bide wê. Bav dikare bi gelek rêyên din bi pitika xwe re girêdaneke xurt ava bike.`,
   // 6
-  `Dibe ku pitik di dema mêjînê de hinekî hewa daqurtînin. Derketina vê hewayê pitikê rehet dike.
+  `Dibe ku pitik di dema mêjînê de hinekî hewa daqurtîne. Derketina vê hewayê pitikê rehet dike.
 
 ÇAWA TÊ KIRIN?
 • Piştî şîrdanê pitika xwe rast bigire, bi awayekî ku serê wê li ser milê te be û li sînga te pal bide.
@@ -275,7 +275,7 @@ Heke bijîşkê te hesin an vîtamîn pêşniyar kiribe, di dema şîrdanê de j
 • Beşa herî mezin a şîrê dayikê av e; pitika ku pir caran dimêje tî namîne.
 • Her av an xwarina ku tê dayîn, zikê biçûk ê pitikê tijî dike; pitik kêmtir dimêje û şîrê te kêm dibe.
 • Av û xwarinên din, bi rêya firaqên ku tên bikaranîn, dikarin mîkroban bigihînin pitikê û bibin sedema zikçûnê.
-• Rovîyên pitikê berî 6 mehan ne amade ne ku xwarinên din bihelînin.
+• Roviyên pitikê berî 6 mehan ne amade ne ku xwarinên din biherisînin.
 
 PIŞTÎ 6 MEHAN
 Gava pitika te 6 mehî dibe, şîrê dayikê bi tena serê xwe êdî têrê nake; tu şîrdanê berdewam dikî û dest bi xwarinên temamker (xwarinên zêde) dikî. Xwarinên wek sebze, fêkî, genim, mast, hêk û goştê pelçiqandî hêdî hêdî tên zêdekirin. Ji vê demê şûnde tu dikarî av jî bidî pitika xwe. Şîrdanê heta 2 saliyê û piştî wê jî berdewam bike.
@@ -285,7 +285,7 @@ Heke bijîşk ji ber sedemeke tenduristiyê tiştekî din pêşniyar kiribe, li 
   `Na. Heke pitika te di 6 mehên pêşîn de tenê şîrê dayikê digire, di hewaya germ de jî ne hewceyî ava zêde ye.
 
 ÇIMA?
-• %98ê şîrê dayikê av e. Ev av têra tîbûna pitika te dike.
+• Nêzîkî %88ê şîrê dayikê av e. Ev av têra tîbûna pitika te dike.
 • Şîrê ku di destpêka şîrdanê de tê, avtir û rengvekirîtir e; tîbûna pitikê dişikîne.
 • Di hewaya germ de dibe ku pitika te bixwaze pirtir û kurttir bimêje. Gava tu bi qasî ku ew bixwaze şîr bidî wê, pêdiviya wê ya şilavê tê bicihanîn.
 
@@ -342,11 +342,13 @@ LI CIHÊ KAR
 ŞÎR ÇAWA BÊ DAYÎN?
 Dema tu li kar î, divê kesê ku li pitika te dinêre şîrê te yê dotî bi kevçî an piyaleyê bide wê. Şûşe bi kar neyne; pitika ku bi şûşeyê tê xwedîkirin dibe ku di mêjîna pêsîrê de zehmetiyê bikişîne.`,
   // 19
-  `CIGARE
+  `Di dema şîrdanê de ji bo tenduristiya pitika te ya herî baş ew e ku tu ne cigareyê bikişînî û ne jî alkolê vexwî.
+
+CIGARE
 Cigare zirarê dide tenduristiya te û ya pitika te jî. Madeyên zirardar ên cigareyê derbasî şîrê te dibin û dûmana cigareyê jî zirarê dide pişikên pitika te. Di pitikên ku di nav dûmana cigareyê de dimînin de sîngêşe, bronşît, astim, iltîhaba guh û mirina nişkave ya pitikan pirtir çêdibin. Cigare dikare şîrê te jî kêm bike û pitikê nerehet bike.
 • Ya herî baş ew e ku tu bi tevahî dev ji cigareyê berdî. Ji bo vê yekê tu dikarî ji bijîşkê malbatê alîkariyê bixwazî.
 • Li malê, di otomobîlê de û li cem pitika te divê qet cigare neyê kişandin. Ev qaîde ji bo hevjînê te, merivên te û mêvanan jî derbasdar e.
-• Heke tu nikaribî yekser dev ji cigareyê berdî jî, şîrdanê berdewam bike; ji bo pitika dayikeke ku cigareyê dikişîne jî şîrê dayikê ji mamayê gelekî çêtir e. Hejmara cigareyan bi qasî ku dikarî kêm bike. Cigareyê ne berî şîrdanê, piştî şîrdanê û li derve bikişîne; paşê destên xwe bişo û cilên xwe biguherîne.
+• Heke tu nikaribî yekser dev ji cigareyê berdî jî, şîrdanê berdewam bike; ji bo pitika dayikeke ku cigareyê dikişîne jî şîrê dayikê ji mamayê gelekî çêtir e. Hejmara cigareyan bi qasî ku dikarî kêm bike. Heke tu dikişînî, cigareyê ne berî şîrdanê, lê piştî şîrdanê û li derve bikişîne; paşê destên xwe bişo û cilên xwe biguherîne.
 
 ALKOL
 Alkol pir bi hêsanî derbasî şîrê te dibe. Alkola hindik jî bi rêya şîrê te digihîje pitika te. Alkol dikare xew û pêşveçûna pitikê xera bike û mêjîna wê kêm bike; herikîna şîrê dayikê jî xera dike.
@@ -609,8 +611,8 @@ Heke di dema şîrdanê de serê pêsîra te biêşe, tiliya xwe ya qilîçkê j
 • Li ser kursî an qoltixeke ku pişta te rast û bi piştgirî digire rûne; balîfekê deyne pişta xwe.
 • Heke lingên te bi tevahî negihîjin erdê, kursiyeke nizm an textikek deyne bin lingên xwe. Bi vî awayî hembêza te tê bilindahiya guncaw ji bo pitikê.
 • Balîfekê deyne ser çokên xwe û pitika xwe deyne ser balîfê da ku bigihîje bilindahiya pêsîrê. Bi vî awayî mil û pişta te nawestin.
-• Girtina wek bêşikê: Serê pitikê li ser zendê te yê aliyê pêsîra ku tu didiyê ye, zikê wê ber bi zikê te ye.
-• Girtina xaçerê: Pitikê bi destê aliyê din bigire; destê te stû û milên pitikê digire. Ji bo pitikên nûbûyî û biçûk pir guncaw e.
+• Girtina wek bêşikê: Serê pitikê li ser zendê te yê li aliyê pêsîra ku tu jê şîr didî ye, zikê wê ber bi zikê te ye.
+• Girtina xaçî: Pitikê bi destê aliyê din bigire; destê te stû û milên pitikê digire. Ji bo pitikên nûbûyî û biçûk pir guncaw e.
 • Girtina bin milî: Laşê pitikê ji bin milê te yê aliyê ku tu şîr didî ber bi paş ve dirêj dibe. Piştî sezeryanê, ji bo cêwiyan û ji bo pêsîrên mezin rehet e.
 
 ŞÎRDANA BI RAZANÊ
@@ -637,7 +639,7 @@ Ji şîrê tîr û zerik ê ku di rojên pêşîn ên piştî zayînê de tê re
 • Ji aliyê madeyên parastinê ve pir dewlemend e; pitikê ji enfeksiyonan diparêze, wek vaksîna wê ya pêşîn e.
 • Bi vîtamîna A dewlemend e.
 • Derketina destava pêşîn a pitikê (mekonyûm) hêsan dike û alîkariya kêmkirina zerikê dike.
-• Alîkariya pêşveçûna rovîyên pitikê dike û li dijî alerjiyan diparêze.
+• Alîkariya pêşveçûna roviyên pitikê dike û li dijî alerjiyan diparêze.
 Ji ber vê yekê divê xwarina pêşîn a pitika te firşik be û berî wê tiştekî din neyê dayîn.
 
 ŞÎRDANA PIR CARAN
@@ -737,7 +739,7 @@ Dotina şîr di van rewşan de kêrî te tê:
 • Gava pitika te nikaribe bimêje, ji ber ku berî wextê xwe çêbûye, kîloya wê kêm e an nexweş e
 • Gava tu vedigerî ser kar an ji pitika xwe dûr dimînî
 • Gava tu dixwazî şîrê xwe zêde bikî an berdewam bikî
-• Ji bo parastina serê pêsîrê, bi dayîna çend dilop şîr li ser
+• Ji bo parastina serê pêsîrê, bi dayîna çend dilop şîr li serê pêsîrê
 • Gava pitika te pêsîrê red dike, dema ku tu wê dîsa fêrî pêsîrê dikî
 
 ÇIMA BI DEST?
@@ -766,7 +768,7 @@ Van tevgeran bi rîtmekê dubare bike: pêl bike, biguvêşe, berde. Dibe ku çe
 
 C: Tiliyên xwe li dora areolayê bizivirîne, wan li cihên cuda (li alî û li quncikan) deyne û heman tevgeran dubare bike. Bi vî awayî her beşeke pêsîrê vala dibe.
 
-- Tiliyên xwe li ser çermê xwe neşemitîne û çerm nemalîşe.
+- Tiliyên xwe li ser çermê xwe neşemitîne û çermê xwe nemale.
 - Serê pêsîrê neguvêşe û nekişîne; pêlkirina serê pêsîrê şîr naîne.`,
     afterImage: `ŞÎRETÊN DOTINÊ
 - Dotina şîr divê êşê nede. Heke diêşe, cihê tiliyên xwe kontrol bike.
@@ -848,7 +850,7 @@ Ku navbera du zayînan herî kêm 2 sal be, ji bo tenduristiya te û ya pitika t
 
 ŞÎRÊ DAYIKÊ XWARINEKE TEMAM E
 • Şîrê dayikê hemû xurekên ku ji bo mezinbûn û pêşveçûna pitika te di 6 mehên pêşîn de pêwîst in, di xwe de dihewîne.
-• Bi hêsanî tê herisandin; zik û rovîyên pitikê yên ku hê pêş ve diçin nawestîne.
+• Bi hêsanî tê herisandin; zik û roviyên pitikê yên ku hê pêş ve diçin nawestîne.
 • Beşa mezin a şîrê dayikê av e. Ji ber vê yekê di hewaya germ de jî ne pêwîst e ku tu ava zêde bidî pitikê.
 • Madeyên ku pitikê ji nexweşiyan diparêzin tê de hene.
 
@@ -857,7 +859,7 @@ Dayîna xwarin an vexwarineke din berî 6 mehan:
 • Zikê pitikê tijî dike; pitik kêmtir dimêje û xwarinên din cihê şîrê dayikê yê bi qîmet digirin.
 • Ji ber ku pitik kêmtir dimêje, şîrê te kêm dibe.
 • Xetera mîkroban zêde dike; zikçûn û enfeksiyonên din pirtir çêdibin.
-• Ji ber ku rovîyên pitikê ji van xwarinan re ne amade ne, dikare bibe sedema alerjî û pirsgirêkên herisandinê.
+• Ji ber ku roviyên pitikê ji van xwarinan re ne amade ne, dikare bibe sedema alerjî û pirsgirêkên herisandinê.
 • Dikare bike ku laş hesin û xurekên din ên şîrê dayikê kêmtir bi kar bîne.
 • Ji ber ku pitik hê ne amade ye xwarinên hişk daqurtîne, dikare xetera fetisînê çêbike.
 • Bandora parastinê ya şîrdanê ji ducaniyê kêm dike; dayik dikare zûtir ducanî bibe.
