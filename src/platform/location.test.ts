@@ -13,7 +13,8 @@ function fakeNavigator(options: { permission?: PermissionState | 'throws'; reads
         calls.reads += 1;
         calls.options.push(readOptions);
         const answer = reads.shift() ?? { code: 2 };
-        if ('code' in answer) failure?.({ code: answer.code, message: '' } as GeolocationPositionError);
+        if ('code' in answer)
+          failure?.({ code: answer.code, message: '' } as GeolocationPositionError);
         else success({ coords: answer } as GeolocationPosition);
       },
     },
@@ -31,7 +32,9 @@ function fakeNavigator(options: { permission?: PermissionState | 'throws'; reads
 
 describe('WebLocationService', () => {
   it('finds the service switched on exactly when the browser has geolocation', async () => {
-    expect(await new WebLocationService(fakeNavigator({}).nav).isLocationServiceEnabled()).toBe(true);
+    expect(await new WebLocationService(fakeNavigator({}).nav).isLocationServiceEnabled()).toBe(
+      true,
+    );
     expect(await new WebLocationService({}).isLocationServiceEnabled()).toBe(false);
   });
 
@@ -66,16 +69,22 @@ describe('WebLocationService', () => {
     expect(calls.options[0]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
   });
 
-  it.each([2, 3])('keeps a read error (code %i) met while asking for the read that follows', async (code) => {
-    const { nav, calls } = fakeNavigator({ reads: [{ code }] });
-    const service = new WebLocationService(nav);
-    expect(await service.requestPermission()).toBe('unableToDetermine');
-    await expect(service.getCurrentPosition()).rejects.toBeInstanceOf(PositionReadError);
-    expect(calls.reads).toBe(1);
-  });
+  it.each([2, 3])(
+    'keeps a read error (code %i) met while asking for the read that follows',
+    async (code) => {
+      const { nav, calls } = fakeNavigator({ reads: [{ code }] });
+      const service = new WebLocationService(nav);
+      expect(await service.requestPermission()).toBe('unableToDetermine');
+      await expect(service.getCurrentPosition()).rejects.toBeInstanceOf(PositionReadError);
+      expect(calls.reads).toBe(1);
+    },
+  );
 
-  it.each([1, 2, 3])('turns every browser error of a plain read (code %i) into a read error', async (code) => {
-    const service = new WebLocationService(fakeNavigator({ reads: [{ code }] }).nav);
-    await expect(service.getCurrentPosition()).rejects.toBeInstanceOf(PositionReadError);
-  });
+  it.each([1, 2, 3])(
+    'turns every browser error of a plain read (code %i) into a read error',
+    async (code) => {
+      const service = new WebLocationService(fakeNavigator({ reads: [{ code }] }).nav);
+      await expect(service.getCurrentPosition()).rejects.toBeInstanceOf(PositionReadError);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
 /** The permission states the form tells apart. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 /** Of a position only latitude and longitude, in degrees, are used. */
 export interface DevicePosition {
@@ -34,7 +35,11 @@ export interface LocationService {
  */
 export const positionReadTimeoutMs = 60_000;
 
-const readOptions: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: positionReadTimeoutMs };
+const readOptions: PositionOptions = {
+  enableHighAccuracy: true,
+  maximumAge: 0,
+  timeout: positionReadTimeoutMs,
+};
 
 // GeolocationPositionError.PERMISSION_DENIED; the constant is not defined outside browsers.
 const permissionDeniedCode = 1;
@@ -118,12 +123,18 @@ export class WebLocationService implements LocationService {
 }
 
 function isPositionError(error: unknown): error is { code: number } {
-  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'number';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { code?: unknown }).code === 'number'
+  );
 }
 
 function toReadError(error: unknown): PositionReadError {
   if (error instanceof PositionReadError) return error;
-  return new PositionReadError(isPositionError(error) ? `code ${String(error.code)}` : 'platform error');
+  return new PositionReadError(
+    isPositionError(error) ? `code ${String(error.code)}` : 'platform error',
+  );
 }
 
 // Capacitor's Android answer when the device's location is switched off.
@@ -166,7 +177,9 @@ export class NativeLocationService implements LocationService {
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return nativePermission((await (await this.plugin).requestPermissions({ permissions: ['location'] })).location);
+    return nativePermission(
+      (await (await this.plugin).requestPermissions({ permissions: ['location'] })).location,
+    );
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
@@ -176,7 +189,8 @@ export class NativeLocationService implements LocationService {
       return { latitude: coords.latitude, longitude: coords.longitude };
     } catch (error) {
       // The plug-in's own failures; anything else is a programming error and goes on.
-      if (typeof errorCode(error) === 'string') throw new PositionReadError(String(errorCode(error)));
+      if (typeof errorCode(error) === 'string')
+        throw new PositionReadError(String(errorCode(error)));
       throw error;
     }
   }
@@ -186,6 +200,8 @@ let shared: LocationService | undefined;
 
 /** The location service of the platform the app runs on. */
 export function locationService(): LocationService {
-  shared ??= Capacitor.isNativePlatform() ? new NativeLocationService() : new WebLocationService(navigator);
+  shared ??= Capacitor.isNativePlatform()
+    ? new NativeLocationService()
+    : new WebLocationService(navigator);
   return shared;
 }

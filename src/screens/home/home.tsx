@@ -1,10 +1,14 @@
 import type { InputInputEventDetail, IonInputCustomEvent } from '@ionic/core';
 import { IonButton, IonCheckbox, IonInput, IonTextarea } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { settings } from '../../config/settings';
 import { BaseBlocState, Status } from '../../core/base-bloc-state';
 import { hideKeyword } from '../../core/utils/hide-keyword';
-import { PhoneNumberFormatter, collapsedValue, phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
+import {
+  PhoneNumberFormatter,
+  collapsedValue,
+  phoneNumberMaxLength,
+} from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { sl } from '../../injection-container';
@@ -31,7 +35,8 @@ export function _validate(texts: Texts): FieldErrors {
   if (texts.firstName.length === 0) errors.firstName = 'firstNameRequired';
   if (texts.lastName.length === 0) errors.lastName = 'lastNameRequired';
   if (texts.phoneNumber.length === 0) errors.phoneNumber = 'phoneNumberLabel';
-  else if (texts.phoneNumber.length !== phoneNumberMaxLength) errors.phoneNumber = 'phoneNumberIncomplete';
+  else if (texts.phoneNumber.length !== phoneNumberMaxLength)
+    errors.phoneNumber = 'phoneNumberIncomplete';
   if (texts.explanation.length === 0) errors.explanation = 'complaintRequired';
   return errors;
 }
@@ -47,12 +52,12 @@ function parseUri(address: string): string | undefined {
 type Focusable = HTMLIonInputElement | HTMLIonTextareaElement;
 
 /** Gives the keyboard focus to `next`, taking it from `current`; the keyboard stays open. */
-function _fieldFocusChange(current: HTMLElement, next: RefObject<Focusable | null>): void {
-  if (!next.current) {
+function _fieldFocusChange(current: HTMLElement, next: Focusable | undefined): void {
+  if (!next) {
     current.querySelector<HTMLElement>('input, textarea')?.blur();
     return;
   }
-  void next.current.setFocus();
+  void next.setFocus();
 }
 
 /** The support-request form tab. */
@@ -147,6 +152,8 @@ export function Home() {
     void onLoad.current();
     return () => {
       mounted.current = false;
+      // A closed state holder publishes no outcome, so nothing else would take the overlay down.
+      if (_userLoginBloc.state.status === Status.loading) loadingOverlay.dismiss();
       _userLoginBloc.close();
     };
   }, [_userLoginBloc]);
@@ -170,7 +177,14 @@ export function Home() {
     closeKeyboard();
     loadingOverlay.show(l10n.pleaseWait);
     _userLoginBloc.add(
-      new LoginEvent(firstName, lastName, phoneNumber, explanation, position?.latitude, position?.longitude),
+      new LoginEvent(
+        firstName,
+        lastName,
+        phoneNumber,
+        explanation,
+        position?.latitude,
+        position?.longitude,
+      ),
     );
   };
 
@@ -209,7 +223,8 @@ export function Home() {
     } catch {
       opened = false;
     }
-    if (!opened) showNotice(latest.current.warning, latest.current.appointmentPageFailed, 'failure');
+    if (!opened)
+      showNotice(latest.current.warning, latest.current.appointmentPageFailed, 'failure');
   };
 
   // --- fields ---
@@ -220,8 +235,9 @@ export function Home() {
 
   const onPhoneInput = (event: IonInputCustomEvent<InputInputEventDetail>) => {
     const field = event.target;
-    const native = event.detail.event?.target instanceof HTMLInputElement ? event.detail.event.target : null;
-    const typed = String(event.detail.value ?? '');
+    const native =
+      event.detail.event?.target instanceof HTMLInputElement ? event.detail.event.target : null;
+    const typed = event.detail.value ?? '';
     const cursor = native?.selectionStart ?? typed.length;
     const next = PhoneNumberFormatter.applyWithLimit(collapsedValue(phoneText.current), {
       text: typed,
@@ -238,19 +254,24 @@ export function Home() {
     setText('phoneNumber', next.text);
   };
 
-  const moveFocusOnEnter =
-    (next: RefObject<Focusable | null>) => (event: KeyboardEvent<HTMLElement>) => {
-      if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-      event.preventDefault();
-      _fieldFocusChange(event.currentTarget, next);
-    };
+  // The keyboard's action key moves on to the next field; the complaint field's only ends the edit.
+  const onFieldKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    const order: Focusable[] = [
+      _firstNameFocus.current,
+      _lastNameFocus.current,
+      _phoneNumberFocus.current,
+      _explanationFocus.current,
+    ].filter((field) => field !== null);
+    const index = order.findIndex((field) => field === event.currentTarget);
+    _fieldFocusChange(event.currentTarget, order[index + 1]);
+  };
 
-  const noNext = useRef<Focusable>(null);
-
-  const errorProps = (field: Field) => {
+  const errorProps = (field: Field, extraClass = '') => {
     const key = errors[field];
     return {
-      className: key ? 'form-field ion-invalid ion-touched' : 'form-field',
+      className: `form-field${extraClass}${key ? ' ion-invalid ion-touched' : ''}`,
       errorText: key ? localizations[key] : undefined,
     };
   };
@@ -266,9 +287,9 @@ export function Home() {
       name="firstName"
       value={texts.firstName}
       onIonInput={(event) => {
-        setText('firstName', String(event.detail.value ?? ''));
+        setText('firstName', event.detail.value ?? '');
       }}
-      onKeyDown={moveFocusOnEnter(_lastNameFocus)}
+      onKeyDown={onFieldKeyDown}
     />
   );
 
@@ -283,16 +304,16 @@ export function Home() {
       name="lastName"
       value={texts.lastName}
       onIonInput={(event) => {
-        setText('lastName', String(event.detail.value ?? ''));
+        setText('lastName', event.detail.value ?? '');
       }}
-      onKeyDown={moveFocusOnEnter(_phoneNumberFocus)}
+      onKeyDown={onFieldKeyDown}
     />
   );
 
   const _buildPhoneNumberField = () => (
     <IonInput
       ref={_phoneNumberFocus}
-      {...errorProps('phoneNumber')}
+      {...errorProps('phoneNumber', ' phone-field')}
       fill="outline"
       labelPlacement="floating"
       label={localizations.phoneNumberLabel}
@@ -303,7 +324,7 @@ export function Home() {
       counter
       value={texts.phoneNumber}
       onIonInput={onPhoneInput}
-      onKeyDown={moveFocusOnEnter(_explanationFocus)}
+      onKeyDown={onFieldKeyDown}
     />
   );
 
@@ -319,9 +340,9 @@ export function Home() {
       autoGrow
       value={texts.explanation}
       onIonInput={(event) => {
-        setText('explanation', String(event.detail.value ?? ''));
+        setText('explanation', event.detail.value ?? '');
       }}
-      onKeyDown={moveFocusOnEnter(noNext)}
+      onKeyDown={onFieldKeyDown}
     />
   );
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, warning } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguageCode } from '../../gen-l10n/localizations-scope';
 import './notice-host.css';
@@ -21,7 +21,11 @@ export interface ShownNotice extends Notice {
 /** The toolkit's standard display time of a floating notice. */
 export const noticeDisplayMs = 4000;
 
-const icons: Record<NoticeKind, string> = { success: checkmarkCircle, failure: alertCircle, warning };
+const icons: Record<NoticeKind, string> = {
+  success: checkmarkCircle,
+  failure: alertCircle,
+  warning,
+};
 
 // The close mark's spoken name; the catalogue has no entry for it.
 const closeLabels: Record<string, string> = { tr: 'Kapat', ar: 'إغلاق', gl: 'Bigire' };
@@ -35,26 +39,89 @@ function bottomOffset(): number {
   return Math.max(gap, window.innerHeight - bar.getBoundingClientRect().top + gap);
 }
 
-/**
- * The form's one floating notice: a card in the colour of its kind above the bottom
- * bar, announced politely to screen readers, removed after the display time or by
- * its close mark. The live region stays in place so that each new card is announced.
- */
-export function NoticeHost({ notice, onClose }: { notice: ShownNotice | null; onClose: () => void }) {
-  const languageCode = useLanguageCode();
-  const [bottom, setBottom] = useState(16);
-  const [paused, setPaused] = useState(false);
+interface CardProps {
+  readonly notice: ShownNotice;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+}
+
+/** One notice; made anew for each notice, so its timer and hold start afresh. */
+function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
+  const [held, setHeld] = useState(false);
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
   });
 
+  useEffect(() => {
+    if (held) return undefined;
+    const timer = setTimeout(() => {
+      latestClose.current();
+    }, noticeDisplayMs);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [held]);
+
+  // Reading it or reaching its close mark holds the notice until the pointer or focus leaves.
+  const hold = () => {
+    setHeld(true);
+  };
+  const release = () => {
+    setHeld(false);
+  };
+
+  return (
+    <div
+      className={`notice-card notice-card--${notice.kind}`}
+      data-kind={notice.kind}
+      data-testid="notice"
+      onPointerEnter={hold}
+      onPointerLeave={release}
+      onFocus={hold}
+      onBlur={release}
+    >
+      <IonIcon className="notice-icon" icon={icons[notice.kind]} aria-hidden="true" />
+      <div className="notice-texts">
+        <div className="notice-title">{notice.title}</div>
+        <div className="notice-message">{notice.message}</div>
+      </div>
+      <button type="button" className="notice-close" aria-label={closeLabel} onClick={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The form's one floating notice: a card in the colour of its kind above the bottom
+ * bar, announced politely to screen readers, removed after the display time or by
+ * its close mark. The live region stays in place so that each new card is announced.
+ */
+export function NoticeHost({
+  notice,
+  onClose,
+}: {
+  notice: ShownNotice | null;
+  onClose: () => void;
+}) {
+  const languageCode = useLanguageCode();
+  const host = useRef<HTMLDivElement>(null);
+  // No page body when the first screen is rendered at build time.
+  const body = useSyncExternalStore(
+    noSubscription,
+    () => document.body,
+    () => null,
+  );
+
   const noticeId = notice?.id;
   useLayoutEffect(() => {
-    if (noticeId === undefined) return undefined;
-    setPaused(false);
+    const element = host.current;
+    if (noticeId === undefined || !element) return undefined;
     const place = () => {
-      setBottom(bottomOffset());
+      element.style.bottom = `${String(bottomOffset())}px`;
     };
     place();
     window.addEventListener('resize', place);
@@ -63,53 +130,18 @@ export function NoticeHost({ notice, onClose }: { notice: ShownNotice | null; on
     };
   }, [noticeId]);
 
-  useEffect(() => {
-    if (noticeId === undefined || paused) return undefined;
-    const timer = setTimeout(() => {
-      latestClose.current();
-    }, noticeDisplayMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [noticeId, paused]);
-
-  // Reading or reaching the close mark holds the notice until the pointer or focus leaves.
-  const hold = () => {
-    setPaused(true);
-  };
-  const release = () => {
-    setPaused(false);
-  };
-
+  if (!body) return null;
   return createPortal(
-    <div className="notice-host" style={{ bottom }} role="status" aria-live="polite" aria-atomic="true">
+    <div ref={host} className="notice-host" role="status" aria-live="polite" aria-atomic="true">
       {notice && (
-        <div
+        <NoticeCard
           key={notice.id}
-          className={`notice-card notice-card--${notice.kind}`}
-          data-kind={notice.kind}
-          data-testid="notice"
-          onPointerEnter={hold}
-          onPointerLeave={release}
-          onFocus={hold}
-          onBlur={release}
-        >
-          <IonIcon className="notice-icon" icon={icons[notice.kind]} aria-hidden="true" />
-          <div className="notice-texts">
-            <div className="notice-title">{notice.title}</div>
-            <div className="notice-message">{notice.message}</div>
-          </div>
-          <button
-            type="button"
-            className="notice-close"
-            aria-label={closeLabels[languageCode] ?? 'Kapat'}
-            onClick={onClose}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
+          notice={notice}
+          closeLabel={closeLabels[languageCode] ?? 'Kapat'}
+          onClose={onClose}
+        />
       )}
     </div>,
-    document.body,
+    body,
   );
 }

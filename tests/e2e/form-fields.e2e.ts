@@ -1,0 +1,230 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startAppServer } from './app-server';
+import { launchChromium } from './chromium';
+import {
+  consentBox,
+  dismissNotice,
+  field,
+  fieldMessage,
+  fillForm,
+  noticeCard,
+  openForm,
+  overlay,
+  shownNotice,
+  turkishLabels as labels,
+  type FormPage,
+} from './form-page';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startAppServer>>;
+let app: FormPage | undefined;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+const permissionMissing = 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.';
+
+/** The form with the start-up location notice (no permission) closed. */
+async function openQuietForm() {
+  app = await openForm(browser, server.url);
+  await dismissNotice(app.page, permissionMissing);
+  return app.page;
+}
+
+describe('the phone field', () => {
+  it('lays the number out while each digit is typed and refuses an eleventh', async () => {
+    const page = await openQuietForm();
+    const phone = field(page, labels.phone);
+    await phone.click();
+    const shown: string[] = [];
+    for (const digit of '55512345678') {
+      await page.keyboard.type(digit);
+      shown.push(await phone.inputValue());
+    }
+    expect(shown).toEqual([
+      '(5',
+      '(55',
+      '(555) ',
+      '(555) 1',
+      '(555) 12',
+      '(555) 123 ',
+      '(555) 123 4',
+      '(555) 123 45',
+      '(555) 123 456',
+      '(555) 123 4567',
+      '(555) 123 4567',
+    ]);
+    // The cursor stays at the end, and the counter follows the text.
+    expect(
+      await phone.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+    ).toEqual([14, 14]);
+    expect(await page.locator('ion-input .counter').textContent()).toBe('14 / 14');
+  });
+
+  it.each([
+    ['a leading zero', ['0'], ''],
+    ['a later zero', ['5', '0'], '(50'],
+    [
+      'an Arabic-Indic number',
+      ['٠', '٥', '٥', '٥', '١', '٢', '٣', '٤', '٥', '٦', '٧'],
+      '(555) 123 4567',
+    ],
+    ['a Persian leading zero', ['۰'], ''],
+  ])('takes %s as typed on a keyboard', async (_name, keys, expected) => {
+    const page = await openQuietForm();
+    const phone = field(page, labels.phone);
+    await phone.click();
+    for (const key of keys) await page.keyboard.insertText(key);
+    expect(await phone.inputValue()).toBe(expected);
+  });
+
+  it('empties the field when the digit of "(5" is deleted', async () => {
+    const page = await openQuietForm();
+    const phone = field(page, labels.phone);
+    await phone.pressSequentially('5');
+    expect(await phone.inputValue()).toBe('(5');
+    await page.keyboard.press('Backspace');
+    expect(await phone.inputValue()).toBe('');
+  });
+});
+
+describe('validation on send', () => {
+  const messages = async (page: Page) => ({
+    firstName: await fieldMessage(page, labels.firstName),
+    lastName: await fieldMessage(page, labels.lastName),
+    phone: await fieldMessage(page, labels.phone),
+    complaint: await fieldMessage(page, labels.complaint),
+  });
+  const send = (page: Page) => page.getByRole('button', { name: 'Gönder' }).click();
+
+  it('shows the four messages under an empty form and no notice, until the next validation', async () => {
+    const page = await openQuietForm();
+    expect(await messages(page)).toEqual({ firstName: '', lastName: '', phone: '', complaint: '' });
+    await send(page);
+    await page.getByText('Lütfen adınızı giriniz.').waitFor();
+    expect(await messages(page)).toEqual({
+      firstName: 'Lütfen adınızı giriniz.',
+      lastName: 'Lütfen soyadınızı giriniz.',
+      phone: 'Telefon Numarası',
+      complaint: 'Lütfen şikayet giriniz.',
+    });
+    expect(await noticeCard(page).count()).toBe(0);
+
+    // Typing does not validate; the message stays until the next send.
+    await field(page, labels.firstName).fill(' ');
+    expect((await messages(page)).firstName).toBe('Lütfen adınızı giriniz.');
+    await send(page);
+    await expect.poll(async () => (await messages(page)).firstName).toBe('');
+    expect((await messages(page)).lastName).toBe('Lütfen soyadınızı giriniz.');
+    await page.screenshot({
+      path: '/tmp/velora-form-messages-tr.png',
+      fullPage: true,
+      animations: 'disabled',
+    });
+  });
+
+  it('finds "(555) 123 456" incomplete', async () => {
+    const page = await openQuietForm();
+    await fillForm(page, {
+      firstName: 'A',
+      lastName: 'B',
+      phoneDigits: '555123456',
+      complaint: 'C',
+    });
+    expect(await field(page, labels.phone).inputValue()).toBe('(555) 123 456');
+    await send(page);
+    await expect
+      .poll(async () => (await messages(page)).phone)
+      .toBe('Lütfen telefon numaranızı tam olarak  giriniz.');
+    expect(await messages(page)).toMatchObject({ firstName: '', lastName: '', complaint: '' });
+  });
+
+  it('warns about the missing consent and sends nothing', async () => {
+    const page = await openQuietForm();
+    await fillForm(page);
+    await send(page);
+    await noticeCard(page).waitFor();
+    expect(await shownNotice(page)).toEqual({
+      title: 'Uyarı',
+      message: 'Lütfen , Ekiplerimizin size ulaşması için yetki veriniz.',
+      kind: 'warning',
+    });
+    expect(await overlay(page).count()).toBe(0);
+    // The keyboard was closed: no field keeps the focus.
+    expect(await page.evaluate(() => document.activeElement?.closest('form') ?? null)).toBeNull();
+    expect(server.stored()).toHaveLength(0);
+  });
+});
+
+describe('moving through the form', () => {
+  it("moves the focus on each field's action key, and the complaint's only ends the edit", async () => {
+    const page = await openQuietForm();
+    const focusedLabel = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return (
+          active
+            ?.closest('ion-input, ion-textarea')
+            ?.querySelector('.label-text')
+            ?.textContent.trim() ?? null
+        );
+      });
+    await field(page, labels.firstName).click();
+    const visited = [await focusedLabel()];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Enter');
+      visited.push(await focusedLabel());
+    }
+    expect(visited).toEqual([
+      labels.firstName,
+      labels.lastName,
+      labels.phone,
+      labels.complaint,
+      null,
+    ]);
+    expect(await field(page, labels.complaint).inputValue()).toBe('');
+  });
+
+  it('ticks and clears the consent box by a tap on its text', async () => {
+    const page = await openQuietForm();
+    const text = page.getByText('Peruna Derneği uzmanı tarafından ücretsiz bilgilendirme');
+    // The box draws its state on its next frame.
+    const ticked = () => consentBox(page).isChecked();
+    expect(await ticked()).toBe(false);
+    await text.click();
+    await expect.poll(ticked).toBe(true);
+    await text.click();
+    await expect.poll(ticked).toBe(false);
+  });
+
+  it('lets the complaint grow from two to five lines, then scroll', async () => {
+    const page = await openQuietForm();
+    const complaint = field(page, labels.complaint);
+    const heights: number[] = [];
+    for (let lines = 0; lines <= 8; lines += 1) {
+      await complaint.fill(Array.from({ length: lines }, (_, i) => String(i + 1)).join('\n'));
+      heights.push(await complaint.evaluate((element) => element.getBoundingClientRect().height));
+    }
+    const [empty = 0, one, two = 0, three = 0, four = 0, five = 0, six, , eight] = heights;
+    expect([one, two]).toEqual([empty, empty]);
+    expect(three).toBeGreaterThan(two);
+    expect(four).toBeGreaterThan(three);
+    expect(five).toBeGreaterThan(four);
+    expect([six, eight]).toEqual([five, five]);
+    expect(await complaint.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+  });
+});

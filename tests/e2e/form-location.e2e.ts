@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startAppServer } from './app-server';
+import { launchChromium } from './chromium';
+import {
+  fillForm,
+  noticeCard,
+  openForm,
+  shownNotice,
+  type FormOptions,
+  type FormPage,
+} from './form-page';
+
+let browser: Browser;
+let intake: Awaited<ReturnType<typeof startAppServer>>;
+let app: FormPage | undefined;
+
+beforeAll(async () => {
+  [browser, intake] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+afterAll(async () => {
+  await browser.close();
+  await intake.close();
+});
+
+const cardColours = (page: Page) =>
+  noticeCard(page).evaluate((card) => {
+    const style = getComputedStyle(card);
+    return { background: style.backgroundColor, text: style.color };
+  });
+
+const white = 'rgb(255, 255, 255)';
+
+describe('the location taken when the form opens', () => {
+  it.each([
+    [
+      'refused by the browser',
+      {},
+      {
+        title: 'Uyarı',
+        message: 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.',
+        kind: 'warning',
+      },
+      // Dark text on the orange card: white would be unreadable there.
+      { background: 'rgb(252, 166, 82)', text: 'rgb(46, 45, 56)' },
+    ],
+    [
+      'granted',
+      { position: { latitude: 41, longitude: 29 } },
+      { title: 'Tebrikler', message: 'Cihazınızın konumunu aldınız!', kind: 'warning' },
+      { background: 'rgb(252, 166, 82)', text: 'rgb(46, 45, 56)' },
+    ],
+    [
+      'granted without a position to give',
+      { position: 'unavailable' },
+      { title: 'Hata', message: 'Konumunuz alınırken hata oluştu.', kind: 'failure' },
+      { background: 'rgb(199, 44, 65)', text: white },
+    ],
+  ] satisfies [string, FormOptions, object, object][])(
+    'tells when it is %s',
+    async (_name, options, notice, colours) => {
+      app = await openForm(browser, intake.url, options);
+      await noticeCard(app.page).waitFor();
+      expect(await shownNotice(app.page)).toEqual(notice);
+      expect(await cardColours(app.page)).toEqual(colours);
+    },
+  );
+});
+
+describe('a request without a position', () => {
+  it('is sent without latitude and longitude after the permission was refused', async () => {
+    app = await openForm(browser, intake.url);
+    const { page } = app;
+    await noticeCard(page)
+      .filter({ hasText: 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.' })
+      .waitFor();
+    await fillForm(page, {
+      firstName: 'Zeynep',
+      lastName: 'Kaya',
+      phoneDigits: '5321112233',
+      complaint: 'Soru',
+    });
+    await page.getByText('Peruna Derneği uzmanı tarafından').click();
+    await page.getByRole('button', { name: 'Gönder' }).click();
+    await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
+    const [row] = intake.stored().filter((stored) => stored.first_name === 'Zeynep');
+    expect(row).toMatchObject({ phone_number: '(532) 111 2233', latitude: null, longitude: null });
+  });
+});
+
+describe('the get-location-again button', () => {
+  it('reads the position once the permission is given, and a success card shows success colours', async () => {
+    app = await openForm(browser, intake.url);
+    const { page, context } = app;
+    await noticeCard(page)
+      .filter({ hasText: 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.' })
+      .waitFor();
+    await context.grantPermissions(['geolocation'], { origin: intake.url });
+    await context.setGeolocation({ latitude: 37.9, longitude: 40.2 });
+    await page.getByRole('button', { name: 'Konumu Tekrar Al' }).click();
+    await noticeCard(page).filter({ hasText: 'Cihazınızın konumunu aldınız!' }).waitFor();
+    // One notice at a time: the new one replaced the permission notice.
+    expect(await noticeCard(page).count()).toBe(1);
+
+    await fillForm(page, {
+      firstName: 'Rojda',
+      lastName: 'Demir',
+      phoneDigits: '5423334455',
+      complaint: 'Ağrı',
+    });
+    await page.getByText('Peruna Derneği uzmanı tarafından').click();
+    await page.getByRole('button', { name: 'Gönder' }).click();
+    await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
+    expect(await cardColours(page)).toEqual({ background: 'rgb(45, 106, 79)', text: white });
+    const [row] = intake.stored().filter((stored) => stored.first_name === 'Rojda');
+    expect(row).toMatchObject({ latitude: 37.9, longitude: 40.2 });
+  });
+});

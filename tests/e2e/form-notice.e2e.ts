@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startAppServer } from './app-server';
+import { launchChromium } from './chromium';
+import { field, noticeCard, openForm, turkishLabels as labels, type FormPage } from './form-page';
+
+let browser: Browser;
+let intake: Awaited<ReturnType<typeof startAppServer>>;
+let app: FormPage | undefined;
+
+beforeAll(async () => {
+  [browser, intake] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+afterAll(async () => {
+  await browser.close();
+  await intake.close();
+});
+
+describe('the notice', () => {
+  it('floats above the bottom bar in a polite live region, with a close mark of 48 px', async () => {
+    app = await openForm(browser, intake.url, { position: { latitude: 41, longitude: 29 } });
+    const { page } = app;
+    const card = noticeCard(page);
+    await card.waitFor();
+    await page.screenshot({ path: '/tmp/velora-form-tr.png', animations: 'disabled' });
+    const cardBox = await card.boundingBox();
+    const barBox = await page.locator('.home-page > nav').boundingBox();
+    expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);
+
+    const region = page.locator('[aria-live="polite"]').filter({ has: card });
+    expect(await region.getAttribute('role')).toBe('status');
+    const close = card.getByRole('button', { name: 'Kapat' });
+    const closeBox = await close.boundingBox();
+    expect(closeBox && Math.min(closeBox.width, closeBox.height) >= 48).toBe(true);
+    await close.click();
+    expect(await card.count()).toBe(0);
+  });
+
+  it('goes away by itself', async () => {
+    app = await openForm(browser, intake.url);
+    const card = noticeCard(app.page);
+    await card.waitFor();
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+});
+
+describe('the appointment button', () => {
+  it('opens the configured expert-list page and leaves the form as it was', async () => {
+    app = await openForm(browser, intake.url);
+    const { page, context } = app;
+    await field(page, labels.firstName).fill('Elif');
+    await field(page, labels.firstName).focus();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Randevu Al' }).click();
+    const booking = await opened;
+    await booking.waitForLoadState();
+    expect(booking.url()).toBe(`${inject('fixtureUrl')}/expert-list/e2e`);
+    // The keyboard was closed first, and no failure notice came.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    expect(await noticeCard(page).filter({ hasText: 'Randevu sayfası açılamadı.' }).count()).toBe(
+      0,
+    );
+    expect(await field(page, labels.firstName).inputValue()).toBe('Elif');
+  });
+});
