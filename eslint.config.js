@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -24,9 +25,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/data/**', '**/presentation/**'], message: 'domain stays independent' }] },
+        {
+          patterns: [
+            { group: ['**/data/**', '**/presentation/**'], message: 'domain stays independent' },
+          ],
+        },
       ],
     },
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+  { files: ['public/**/*.js'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['build-tools/service-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker, __FILES__: 'readonly' } },
+  },
 );

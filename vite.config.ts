@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 
-const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
   version: string;
 };
 
@@ -12,7 +15,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\//, /ionicons\/components\//];
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), firstScreenPlugin(), serviceWorkerPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',

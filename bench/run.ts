@@ -12,14 +12,22 @@ const distDir = path.resolve('dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 console.log(`Velora benchmark, ${new Date().toISOString()}`);
-console.log(`CPU: ${os.cpus()[0]?.model ?? 'unknown'} x ${String(os.cpus().length)}, Node ${process.version}`);
+console.log(
+  `CPU: ${os.cpus()[0]?.model ?? 'unknown'} x ${String(os.cpus().length)}, Node ${process.version}`,
+);
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit' });
+execFileSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--bypass-lock'],
+  { stdio: 'inherit' },
+);
 
 const bundle = measureBundle(distDir);
 console.log(`first screen JS (gzip):  ${kb(bundle.firstScreenJsGzip)}`);
 console.log(`first screen CSS (gzip): ${kb(bundle.firstScreenCssGzip)}`);
-console.log(`first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 150 KB)`);
+console.log(
+  `first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 150 KB)`,
+);
 console.log(`whole dist/ (gzip):      ${kb(bundle.distGzip)}`);
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));
@@ -42,7 +50,8 @@ try {
     `  first contentful paint ${lighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
       `largest contentful paint ${lighthouse.largestContentfulPaintMs.toFixed(0)} ms`,
   );
-  if (lighthouse.failing.length > 0) console.log(`  failing audits: ${lighthouse.failing.join(', ')}`);
+  if (lighthouse.failing.length > 0)
+    console.log(`  failing audits: ${lighthouse.failing.join(', ')}`);
 
   const browser = await launchChromium();
   try {

@@ -36,22 +36,36 @@ export async function startBarePage(): Promise<{ url: string; close: () => Promi
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/`,
-    close: () => new Promise((resolve) => server.close(() => { resolve(); })),
+    close: () =>
+      new Promise((resolve) =>
+        server.close(() => {
+          resolve();
+        }),
+      ),
   };
 }
 
 /** Milliseconds from navigation to a usable first field, on a fresh profile, 4x slower CPU. */
 async function timeToUsableForm(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probeScript);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __usableAt?: number }).__usableAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  const usableAt = await page.evaluate(() => (window as unknown as { __usableAt: number }).__usableAt);
+  await page.waitForFunction(
+    () => (window as unknown as { __usableAt?: number }).__usableAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const usableAt = await page.evaluate(
+    () => (window as unknown as { __usableAt: number }).__usableAt,
+  );
   await context.close();
   return usableAt;
 }
@@ -59,7 +73,9 @@ async function timeToUsableForm(browser: Browser, url: string): Promise<number> 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
 /** Both pages measured in turns, so that the machine's state affects both alike. */
@@ -73,5 +89,12 @@ export async function measureStartup(browser: Browser, appUrl: string, bareUrl: 
     app.push(await timeToUsableForm(browser, appUrl));
     bare.push(await timeToUsableForm(browser, bareUrl));
   }
-  return { runs, appMedianMs: median(app), bareMedianMs: median(bare), ratio: median(app) / median(bare), app, bare };
+  return {
+    runs,
+    appMedianMs: median(app),
+    bareMedianMs: median(bare),
+    ratio: median(app) / median(bare),
+    app,
+    bare,
+  };
 }

@@ -14,6 +14,9 @@ import { _localeResolutionCallback } from './core/utils/locale-resolution';
 
 const supportedLocales = supportedLanguages.map((language) => language.locale);
 
+// At build time the first screen is drawn where there is no location.
+const currentPath = () => (globalThis as { location?: Location }).location?.pathname ?? '/home';
+
 /** The document's language: Kurdish is kept as "gl" inside the app, but screen readers need "ku". */
 const documentLanguage = (code: string) => (code === 'gl' ? 'ku' : code);
 
@@ -45,7 +48,7 @@ export function Application() {
   return (
     <LangBlocContext.Provider value={langBloc}>
       <LocalizationsScope value={scope}>
-        <LoadingHost>{Routers.generateRoute(window.location.pathname)}</LoadingHost>
+        <LoadingHost>{Routers.generateRoute(currentPath())}</LoadingHost>
       </LocalizationsScope>
     </LangBlocContext.Provider>
   );

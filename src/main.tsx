@@ -1,13 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { setInitialLanguageCode } from './core/lang-bloc/initial-language';
 import { SharedPrefHelper } from './core/utils/shared-pref-helper';
 import { init } from './injection-container';
 import { Level, Logger, formatRecord } from './platform/logging';
+import { captureFirstScreen } from './platform/first-screen';
 import { loadingOverlay } from './platform/loading-overlay';
 import { registerServiceWorker } from './platform/service-worker-registration';
-import './ionic-css';
 import './styles.css';
 
 export function _setupLogging(): void {
@@ -29,14 +28,13 @@ export function _setupLoading(): void {
 }
 
 async function main(): Promise<void> {
-  // The back button is handled by the home page, which refuses it.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   setInitialLanguageCode(await SharedPrefHelper.getLanguageCode());
   await init();
   _setupLogging();
   _setupLoading();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  captureFirstScreen(container);
   createRoot(container).render(<Application />);
   registerServiceWorker();
 }

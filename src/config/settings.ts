@@ -12,7 +12,8 @@ function positiveNumber(value: string | undefined, fallback: number): number {
 }
 
 // Outside a page (unit tests under Node) there is no location to fall back on.
-const pageOrigin = globalThis.location?.origin ?? 'http://localhost';
+const pageLocation = (globalThis as { location?: Location }).location;
+const pageOrigin = pageLocation?.origin ?? 'http://localhost';
 
 function originOf(address: string): string {
   try {

@@ -40,6 +40,12 @@ describe('the text catalogue', () => {
 
   it('refuses other languages', () => {
     expect(() => lookupAppLocalizations('en')).toThrow(/"en"/);
-    expect(['tr', 'ar', 'gl', 'en', 'ku'].map(isSupported)).toEqual([true, true, true, false, false]);
+    expect(['tr', 'ar', 'gl', 'en', 'ku'].map(isSupported)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

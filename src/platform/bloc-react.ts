@@ -3,10 +3,8 @@ import type { Bloc } from './bloc';
 
 /** The bloc's current state; the component re-renders on each published state. */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
+  const read = () => bloc.state;
+  return useSyncExternalStore((onChange) => bloc.subscribe(onChange), read, read);
 }
 
 /** Runs `listener` for every state published after mounting (never for the current one). */

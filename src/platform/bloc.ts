@@ -33,7 +33,10 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   /** Registers the handler of one event kind. */
-  protected on<E extends Event>(kind: EventKind<E>, handler: (event: E) => void | Promise<void>): void {
+  protected on<E extends Event>(
+    kind: EventKind<E>,
+    handler: (event: E) => void | Promise<void>,
+  ): void {
     this.handlers.set(kind, handler as Handler<Event>);
   }
 

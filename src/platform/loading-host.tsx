@@ -1,14 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { loadingOverlay } from './loading-overlay';
 import './loading-host.css';
 
-const fadeMs = 200;
-
 function useLoadingView() {
-  return useSyncExternalStore(
-    (onChange) => loadingOverlay.subscribe(onChange),
-    () => loadingOverlay.view,
-  );
+  const read = () => loadingOverlay.view;
+  return useSyncExternalStore((onChange) => loadingOverlay.subscribe(onChange), read, read);
 }
 
 /** Hosts the shared loading overlay above the page it wraps. */
@@ -16,21 +12,6 @@ export function LoadingHost({ children }: { children: ReactNode }) {
   const view = useLoadingView();
   const { settings } = loadingOverlay;
   const blocking = view.visible && !settings.userInteractions;
-  // Kept on screen during the fade-out.
-  const [shown, setShown] = useState(view.visible);
-  useEffect(() => {
-    if (view.visible) {
-      setShown(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => {
-      setShown(false);
-    }, fadeMs);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [view.visible]);
-
   useEffect(() => {
     if (!blocking) return undefined;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -51,7 +32,7 @@ export function LoadingHost({ children }: { children: ReactNode }) {
       <div className="loading-host-page" inert={blocking}>
         {children}
       </div>
-      {shown && (
+      {(view.visible || view.fading) && (
         <div
           className={`loading-overlay${view.visible ? '' : ' loading-overlay--leaving'}`}
           data-testid="loading-overlay"

@@ -12,8 +12,12 @@ export interface LoadingSettings {
 
 export interface LoadingView {
   readonly visible: boolean;
+  /** Still drawn while it fades out after a dismiss. */
+  readonly fading: boolean;
   readonly status: string;
 }
+
+const fadeMs = 200;
 
 type Listener = (view: LoadingView) => void;
 
@@ -28,7 +32,8 @@ class LoadingOverlay {
     dismissOnTap: true,
   };
 
-  private current: LoadingView = { visible: false, status: '' };
+  private current: LoadingView = { visible: false, fading: false, status: '' };
+  private fadeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
 
   get view(): LoadingView {
@@ -36,11 +41,17 @@ class LoadingOverlay {
   }
 
   show(status: string): void {
-    this.set({ visible: true, status });
+    clearTimeout(this.fadeTimer);
+    this.set({ visible: true, fading: false, status });
   }
 
   dismiss(): void {
-    if (this.current.visible) this.set({ visible: false, status: this.current.status });
+    if (!this.current.visible) return;
+    const { status } = this.current;
+    this.set({ visible: false, fading: true, status });
+    this.fadeTimer = setTimeout(() => {
+      this.set({ visible: false, fading: false, status });
+    }, fadeMs);
   }
 
   subscribe(listener: Listener): () => void {

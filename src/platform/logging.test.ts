@@ -10,7 +10,9 @@ describe('logging', () => {
     new Logger('other').log(Level.FINE, 'fine detail');
     stop();
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^WARNING: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}: Unexpected end of JSON input$/);
+    expect(lines[0]).toMatch(
+      /^WARNING: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}: Unexpected end of JSON input$/,
+    );
     expect(lines[1]).toMatch(/^FINE: .+: fine detail$/);
   });
 

@@ -15,7 +15,8 @@ function offer(worker: ServiceWorker): void {
  * connection. The Android app ships its files inside and needs none.
  */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator))
+    return;
   let reloading = false;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
     if (reloading) return;
@@ -31,7 +32,8 @@ export function registerServiceWorker(): void {
           const installing = registration.installing;
           installing?.addEventListener('statechange', () => {
             // A first install has no page to replace; only a new version is offered.
-            if (installing.state === 'installed' && navigator.serviceWorker.controller) offer(installing);
+            if (installing.state === 'installed' && navigator.serviceWorker.controller)
+              offer(installing);
           });
         });
       })

@@ -31,15 +31,23 @@ export async function startFixtureServer() {
     const url = new URL(request.url ?? '/', 'http://fixture');
     response.setHeader('access-control-allow-origin', '*');
     if (request.method === 'POST' && url.pathname === '/__store') {
-      const { origin, page } = JSON.parse(await readBody(request)) as { origin: string; page: StorePage };
+      const { origin, page } = JSON.parse(await readBody(request)) as {
+        origin: string;
+        page: StorePage;
+      };
       storePages.set(origin, page);
       response.end('ok');
       return;
     }
     if (url.pathname === '/store/apps/details') {
-      const page = storePages.get(request.headers.origin ?? '') ?? { status: 404, body: 'Not found' };
+      const page = storePages.get(request.headers.origin ?? '') ?? {
+        status: 404,
+        body: 'Not found',
+      };
       if (page.hang) return;
-      response.writeHead(page.status, { 'content-type': page.contentType ?? 'text/html; charset=utf-8' });
+      response.writeHead(page.status, {
+        'content-type': page.contentType ?? 'text/html; charset=utf-8',
+      });
       response.end(page.body);
       return;
     }
@@ -67,9 +75,11 @@ export async function startFixtureServer() {
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const refusedPort = (probe.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => probe.close(() => {
-    resolve();
-  }));
+  await new Promise<void>((resolve) =>
+    probe.close(() => {
+      resolve();
+    }),
+  );
 
   return {
     url,
@@ -85,6 +95,10 @@ export async function startFixtureServer() {
 }
 
 /** Sets what the store answers to the app served from `origin`. */
-export async function setStorePage(fixtureUrl: string, origin: string, page: StorePage): Promise<void> {
+export async function setStorePage(
+  fixtureUrl: string,
+  origin: string,
+  page: StorePage,
+): Promise<void> {
   await fetch(`${fixtureUrl}/__store`, { method: 'POST', body: JSON.stringify({ origin, page }) });
 }

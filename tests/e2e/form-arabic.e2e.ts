@@ -51,7 +51,7 @@ describe('the form in Arabic', () => {
     ).toBe('rtl');
 
     // The box sits at the start edge, the right one, and its text to its left.
-    const box = await page.locator('ion-checkbox .checkbox-icon').boundingBox();
+    const box = await page.locator('.consent-box').boundingBox();
     const text = await page.getByText('أود أن يتم استدعائي').boundingBox();
     expect(box && text && box.x >= text.x + text.width).toBe(true);
 

@@ -70,7 +70,7 @@ describe('the phone field', () => {
     expect(
       await phone.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
     ).toEqual([14, 14]);
-    expect(await page.locator('ion-input .counter').textContent()).toBe('14 / 14');
+    expect(await page.locator('.outlined-field-counter').textContent()).toBe('14 / 14');
   });
 
   it.each([
@@ -169,15 +169,15 @@ describe('validation on send', () => {
 });
 
 describe('moving through the form', () => {
-  it("moves the focus on each field's action key, and the complaint's only ends the edit", async () => {
+  it("moves the focus on each field's action key; in the complaint it starts a new line", async () => {
     const page = await openQuietForm();
     const focusedLabel = () =>
       page.evaluate(() => {
         const active = document.activeElement;
         return (
           active
-            ?.closest('ion-input, ion-textarea')
-            ?.querySelector('.label-text')
+            ?.closest('.outlined-field')
+            ?.querySelector('.outlined-field-label')
             ?.textContent.trim() ?? null
         );
       });
@@ -192,9 +192,9 @@ describe('moving through the form', () => {
       labels.lastName,
       labels.phone,
       labels.complaint,
-      null,
+      labels.complaint,
     ]);
-    expect(await field(page, labels.complaint).inputValue()).toBe('');
+    expect(await field(page, labels.complaint).inputValue()).toBe('\n');
   });
 
   it('ticks and clears the consent box by a tap on its text', async () => {

@@ -39,7 +39,7 @@ export async function openForm(
   await page.goto(`${url}/home`);
   // The notice region is made only by the running app, not by the first screen drawn before it.
   await page.locator('body > .notice-host').waitFor({ state: 'attached' });
-  await page.locator('form.home-form ion-button').first().waitFor();
+  await page.locator('form.home-form .form-button').first().waitFor();
   return { context, page };
 }
 

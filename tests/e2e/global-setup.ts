@@ -19,12 +19,22 @@ export const requestTimeoutMs = 3000;
 
 function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error', '--bypass-lock'], {
-      cwd: root,
-      // The test runner's NODE_ENV would give React's development build.
-      env: { ...process.env, ...env, NODE_ENV: 'production', VELORA_OUT_DIR: outDir },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ],
+      {
+        cwd: root,
+        // The test runner's NODE_ENV would give React's development build.
+        env: { ...process.env, ...env, NODE_ENV: 'production', VELORA_OUT_DIR: outDir },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve();

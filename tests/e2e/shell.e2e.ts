@@ -35,7 +35,8 @@ async function openApp(options: { savedLanguage?: string; path?: string } = {}) 
 }
 
 const tabLabels = (page: Page) => page.getByRole('tab').allInnerTexts();
-const savedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.language'));
+const savedLanguage = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.language'));
 
 async function chooseLanguage(page: Page, name: string) {
   await page.getByRole('button', { name: 'Dil / Language' }).click();
@@ -51,7 +52,9 @@ describe('the application shell', () => {
     expect(await tabLabels(app.page)).toEqual(['Anasayfa', 'Sıkça Sorulan Sorular']);
     expect(await app.page.title()).toBe('Velora');
     expect(await app.page.getByRole('heading', { name: 'Velora' }).isVisible()).toBe(true);
-    expect(await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['tr', 'ltr']);
+    expect(
+      await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+    ).toEqual(['tr', 'ltr']);
     expect(app.lines).toEqual(expect.arrayContaining(['Asked for locale: tr', 'Resolving to tr']));
     expect(await savedLanguage(app.page)).toBeNull();
     await app.page.screenshot({ path: '/tmp/velora-home-tr.png' });
@@ -81,8 +84,12 @@ describe('the application shell', () => {
     const app = await openApp();
     context = app.context;
     await chooseLanguage(app.page, 'Kurdish');
-    await expect.poll(() => tabLabels(app.page)).toEqual(['Rûpelê malê', 'Pirsên Ku Pir Tên Pirsîn (SSS)']);
-    expect(await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ku', 'ltr']);
+    await expect
+      .poll(() => tabLabels(app.page))
+      .toEqual(['Rûpelê malê', 'Pirsên Ku Pir Tên Pirsîn (SSS)']);
+    expect(
+      await app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+    ).toEqual(['ku', 'ltr']);
     expect(await savedLanguage(app.page)).toBe('gl');
     expect(app.lines).toEqual(expect.arrayContaining(['Asked for locale: gl', 'Resolving to gl']));
     await context.close();
@@ -113,7 +120,9 @@ describe('the store update check', () => {
   it('offers a newer version and closes on "Maybe Later"', async () => {
     const app = await openWithStore({ status: 200, body: storeHtml('1.0.1') });
     await dialog(app.page).getByText('Update Available').waitFor();
-    expect(await dialog(app.page).innerText()).toContain('You can now update this app from 1.0.0 to 1.0.1');
+    expect(await dialog(app.page).innerText()).toContain(
+      'You can now update this app from 1.0.0 to 1.0.1',
+    );
     await app.page.screenshot({ path: '/tmp/velora-update-dialog.png' });
     await app.page.getByRole('button', { name: 'Maybe Later' }).click();
     await expect.poll(() => dialog(app.page).count()).toBe(0);
@@ -123,9 +132,21 @@ describe('the store update check', () => {
   it.each([
     ['an equal version', { status: 200, body: storeHtml('1.0.0') }, undefined],
     ['an older version', { status: 200, body: storeHtml('0.9.12') }, undefined],
-    ['no such app', { status: 404, body: 'Not found' }, "Can't find an app in the Play Store with the id: org.peruna.velora.e2e"],
-    ['a page without a version', { status: 200, body: '<p>Varies</p>' }, 'Error: The store page holds no version data'],
-    ['a page that is not HTML', { status: 200, body: '{"v":1}', contentType: 'application/json' }, 'Error: The store page holds no version data'],
+    [
+      'no such app',
+      { status: 404, body: 'Not found' },
+      "Can't find an app in the Play Store with the id: org.peruna.velora.e2e",
+    ],
+    [
+      'a page without a version',
+      { status: 200, body: '<p>Varies</p>' },
+      'Error: The store page holds no version data',
+    ],
+    [
+      'a page that is not HTML',
+      { status: 200, body: '{"v":1}', contentType: 'application/json' },
+      'Error: The store page holds no version data',
+    ],
     ['a store that never answers', { status: 200, body: '', hang: true }, undefined],
   ])('shows no dialog for %s and the page keeps working', async (_, storePage, line) => {
     const app = await openWithStore(storePage);
@@ -133,7 +154,9 @@ describe('the store update check', () => {
     else await app.page.waitForTimeout(1000);
     expect(await dialog(app.page).count()).toBe(0);
     await app.page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
-    expect(await app.page.getByRole('tab', { selected: true }).innerText()).toBe('Sıkça Sorulan Sorular');
+    expect(await app.page.getByRole('tab', { selected: true }).innerText()).toBe(
+      'Sıkça Sorulan Sorular',
+    );
     await app.context.close();
   });
 });

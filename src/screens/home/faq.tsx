@@ -1,3 +1,4 @@
+import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
 import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -18,10 +19,12 @@ import {
   type FaqLanguage,
   type FaqWidget,
 } from './faq-data-list';
+import '@ionic/core/css/core.css';
 import './faq.css';
 
 // Ionic's elements are used directly, not through @ionic/react, whose one shared module
 // would pull their code into the first screen's bundle instead of this tab's chunk.
+initialize({ mode: 'md' });
 defineAccordionGroup();
 defineAccordion();
 defineCard();

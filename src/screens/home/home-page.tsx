@@ -101,10 +101,18 @@ export function HomePage() {
         <div className="home-body">
           <img className="home-background" src="/assets/images/login_background.svg" alt="" />
           <div className="home-tabs">
-            <section className="home-tab" hidden={selectedIndex !== 0} aria-label={localizations.homeTab}>
+            <section
+              className="home-tab"
+              hidden={selectedIndex !== 0}
+              aria-label={localizations.homeTab}
+            >
               <Home />
             </section>
-            <section className="home-tab" hidden={selectedIndex !== 1} aria-label={localizations.faqTitle}>
+            <section
+              className="home-tab"
+              hidden={selectedIndex !== 1}
+              aria-label={localizations.faqTitle}
+            >
               {faqShown && (
                 <Suspense fallback={null}>
                   <Faq active={selectedIndex === 1} />

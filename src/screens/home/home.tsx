@@ -1,6 +1,4 @@
-import type { InputInputEventDetail, IonInputCustomEvent } from '@ionic/core';
-import { IonButton, IonCheckbox, IonInput, IonTextarea } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type InputEvent, type KeyboardEvent } from 'react';
 import { settings } from '../../config/settings';
 import { BaseBlocState, Status } from '../../core/base-bloc-state';
 import { hideKeyword } from '../../core/utils/hide-keyword';
@@ -12,6 +10,7 @@ import {
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { sl } from '../../injection-container';
+import { firstScreenInput } from '../../platform/first-screen';
 import { loadingOverlay } from '../../platform/loading-overlay';
 import { PositionReadError, locationService, type DevicePosition } from '../../platform/location';
 import { launchUrl } from '../../platform/url-launcher';
@@ -19,6 +18,7 @@ import { LoginEvent } from '../login/presentation/bloc/user-login-event';
 import { UserLoginBloc } from '../login/presentation/bloc/user-login-bloc';
 import type { UserLoginState } from '../login/presentation/bloc/user-login-state';
 import { NoticeHost, type NoticeKind, type ShownNotice } from './notice-host';
+import { OutlinedInput, OutlinedTextArea } from './outlined-field';
 import './home.css';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'explanation';
@@ -28,6 +28,29 @@ type MessageKey = keyof AppLocalizations;
 type FieldErrors = Partial<Record<Field, MessageKey>>;
 
 const emptyTexts: Texts = { firstName: '', lastName: '', phoneNumber: '', explanation: '' };
+
+/** The phone text as if `typed` had been entered key by key. */
+function formatTyped(typed: string): string {
+  let text = '';
+  for (const character of typed) {
+    text = PhoneNumberFormatter.applyWithLimit(
+      collapsedValue(text),
+      collapsedValue(text + character),
+    ).text;
+  }
+  return text;
+}
+
+/** The texts typed into the first screen before the app took over. */
+function carriedTexts(): Texts {
+  const { values } = firstScreenInput();
+  return {
+    firstName: values.firstName ?? '',
+    lastName: values.lastName ?? '',
+    phoneNumber: formatTyped(values.phoneNumber ?? ''),
+    explanation: values.explanation ?? '',
+  };
+}
 
 /** The four validation rules; blanks count as content. */
 export function _validate(texts: Texts): FieldErrors {
@@ -49,15 +72,21 @@ function parseUri(address: string): string | undefined {
   }
 }
 
-type Focusable = HTMLIonInputElement | HTMLIonTextareaElement;
-
 /** Gives the keyboard focus to `next`, taking it from `current`; the keyboard stays open. */
-function _fieldFocusChange(current: HTMLElement, next: Focusable | undefined): void {
+function _fieldFocusChange(current: HTMLElement, next: HTMLElement | null): void {
   if (!next) {
-    current.querySelector<HTMLElement>('input, textarea')?.blur();
+    current.blur();
     return;
   }
-  void next.setFocus();
+  next.focus();
+}
+
+function FormButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  return (
+    <button type="button" className="form-button" onClick={onPress}>
+      {caption}
+    </button>
+  );
 }
 
 /** The support-request form tab. */
@@ -71,10 +100,12 @@ export function Home() {
 
   const [_bookingUri] = useState(() => parseUri(settings.bookingPageUrl));
   const [_userLoginBloc] = useState(() => sl.get(UserLoginBloc));
-  const [_consentGiven, setConsentGiven] = useState(false);
-  const [texts, setTexts] = useState<Texts>(emptyTexts);
+  const [_consentGiven, setConsentGiven] = useState(
+    () => firstScreenInput().checked.consent ?? false,
+  );
+  const [texts, setTexts] = useState<Texts>(carriedTexts);
   // The phone text as last formatted, ahead of the next render.
-  const phoneText = useRef('');
+  const phoneText = useRef(texts.phoneNumber);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [notice, setNotice] = useState<ShownNotice | null>(null);
   const noticeCount = useRef(0);
@@ -82,10 +113,10 @@ export function Home() {
   const mounted = useRef(false);
 
   const _formKey = useRef<HTMLFormElement>(null);
-  const _firstNameFocus = useRef<HTMLIonInputElement>(null);
-  const _lastNameFocus = useRef<HTMLIonInputElement>(null);
-  const _phoneNumberFocus = useRef<HTMLIonInputElement>(null);
-  const _explanationFocus = useRef<HTMLIonTextareaElement>(null);
+  const _firstNameFocus = useRef<HTMLInputElement>(null);
+  const _lastNameFocus = useRef<HTMLInputElement>(null);
+  const _phoneNumberFocus = useRef<HTMLInputElement>(null);
+  const _explanationFocus = useRef<HTMLTextAreaElement>(null);
 
   const showNotice = (title: string, message: string, kind: NoticeKind) => {
     if (!mounted.current) return;
@@ -157,6 +188,18 @@ export function Home() {
       _userLoginBloc.close();
     };
   }, [_userLoginBloc]);
+
+  // The field that had the focus on the first screen keeps it, with its cursor.
+  useEffect(() => {
+    const focused = firstScreenInput().focused;
+    if (!focused) return;
+    const field = _formKey.current?.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+      `[name="${focused.name}"]`,
+    );
+    field?.focus();
+    if (field && focused.name !== 'phoneNumber')
+      field.setSelectionRange(focused.start, focused.end);
+  }, []);
 
   // --- sending ---
 
@@ -233,164 +276,132 @@ export function Home() {
     setTexts((current) => ({ ...current, [field]: value }));
   };
 
-  const onPhoneInput = (event: IonInputCustomEvent<InputInputEventDetail>) => {
-    const field = event.target;
-    const native =
-      event.detail.event?.target instanceof HTMLInputElement ? event.detail.event.target : null;
-    const typed = event.detail.value ?? '';
-    const cursor = native?.selectionStart ?? typed.length;
+  const onTextInput =
+    (field: Field) => (event: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setText(field, event.currentTarget.value);
+    };
+
+  const onPhoneInput = (event: InputEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const typed = input.value;
     const next = PhoneNumberFormatter.applyWithLimit(collapsedValue(phoneText.current), {
       text: typed,
-      selectionStart: cursor,
-      selectionEnd: native?.selectionEnd ?? cursor,
+      selectionStart: input.selectionStart ?? typed.length,
+      selectionEnd: input.selectionEnd ?? typed.length,
     });
     phoneText.current = next.text;
     // The field shows the formatted text at once, also when the state does not change (a refused edit).
-    field.value = next.text;
-    if (native) {
-      native.value = next.text;
-      native.setSelectionRange(next.selectionStart, next.selectionEnd);
-    }
+    input.value = next.text;
+    input.setSelectionRange(next.selectionStart, next.selectionEnd);
     setText('phoneNumber', next.text);
   };
 
-  // The keyboard's action key moves on to the next field; the complaint field's only ends the edit.
-  const onFieldKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  // The keyboard's action key moves on to the next field. The complaint field is several lines
+  // long, so its Enter key starts a new line, as a mother would expect.
+  const onFieldKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    const order = [_firstNameFocus.current, _lastNameFocus.current, _phoneNumberFocus.current];
+    const index = order.indexOf(event.currentTarget);
+    if (index < 0) return;
     event.preventDefault();
-    const order: Focusable[] = [
-      _firstNameFocus.current,
-      _lastNameFocus.current,
-      _phoneNumberFocus.current,
-      _explanationFocus.current,
-    ].filter((field) => field !== null);
-    const index = order.findIndex((field) => field === event.currentTarget);
-    _fieldFocusChange(event.currentTarget, order[index + 1]);
+    _fieldFocusChange(event.currentTarget, order[index + 1] ?? _explanationFocus.current);
   };
 
-  const errorProps = (field: Field, extraClass = '') => {
+  const errorText = (field: Field) => {
     const key = errors[field];
-    return {
-      className: `form-field${extraClass}${key ? ' ion-invalid ion-touched' : ''}`,
-      errorText: key ? localizations[key] : undefined,
-    };
+    return key ? localizations[key] : undefined;
   };
 
   const _buildFirstNameField = () => (
-    <IonInput
-      ref={_firstNameFocus}
-      {...errorProps('firstName')}
-      fill="outline"
-      labelPlacement="floating"
-      label={localizations.firstNameLabel}
-      type="text"
+    <OutlinedInput
+      id="first-name"
       name="firstName"
+      ref={_firstNameFocus}
+      label={localizations.firstNameLabel}
       value={texts.firstName}
-      onIonInput={(event) => {
-        setText('firstName', event.detail.value ?? '');
-      }}
+      error={errorText('firstName')}
+      onInput={onTextInput('firstName')}
       onKeyDown={onFieldKeyDown}
     />
   );
 
   const _buildLastNameField = () => (
-    <IonInput
-      ref={_lastNameFocus}
-      {...errorProps('lastName')}
-      fill="outline"
-      labelPlacement="floating"
-      label={localizations.lastNameLabel}
-      type="text"
+    <OutlinedInput
+      id="last-name"
       name="lastName"
+      ref={_lastNameFocus}
+      label={localizations.lastNameLabel}
       value={texts.lastName}
-      onIonInput={(event) => {
-        setText('lastName', event.detail.value ?? '');
-      }}
+      error={errorText('lastName')}
+      onInput={onTextInput('lastName')}
       onKeyDown={onFieldKeyDown}
     />
   );
 
   const _buildPhoneNumberField = () => (
-    <IonInput
-      ref={_phoneNumberFocus}
-      {...errorProps('phoneNumber', ' phone-field')}
-      fill="outline"
-      labelPlacement="floating"
-      label={localizations.phoneNumberLabel}
-      type="text"
-      inputmode="numeric"
+    <OutlinedInput
+      id="phone-number"
       name="phoneNumber"
-      maxlength={phoneNumberMaxLength}
-      counter
+      className="phone-field"
+      ref={_phoneNumberFocus}
+      label={localizations.phoneNumberLabel}
       value={texts.phoneNumber}
-      onIonInput={onPhoneInput}
+      inputMode="numeric"
+      counterLimit={phoneNumberMaxLength}
+      error={errorText('phoneNumber')}
+      onInput={onPhoneInput}
       onKeyDown={onFieldKeyDown}
     />
   );
 
   const _buildExplanationField = () => (
-    <IonTextarea
-      ref={_explanationFocus}
-      {...errorProps('explanation')}
-      fill="outline"
-      labelPlacement="floating"
-      label={localizations.complaintLabel}
+    <OutlinedTextArea
+      id="explanation"
       name="explanation"
-      rows={2}
-      autoGrow
+      ref={_explanationFocus}
+      label={localizations.complaintLabel}
       value={texts.explanation}
-      onIonInput={(event) => {
-        setText('explanation', event.detail.value ?? '');
-      }}
-      onKeyDown={onFieldKeyDown}
+      error={errorText('explanation')}
+      onInput={onTextInput('explanation')}
     />
   );
 
+  // The whole row reacts to a tap: the label wraps both box and text.
   const _buildCheckField = () => (
-    <IonCheckbox
-      className="consent-row"
-      labelPlacement="end"
-      justify="start"
-      alignment="start"
-      checked={_consentGiven}
-      onIonChange={(event) => {
-        setConsentGiven(event.detail.checked);
-      }}
-    >
+    <label className="consent-row">
+      <input
+        type="checkbox"
+        name="consent"
+        className="consent-box"
+        checked={_consentGiven}
+        onChange={(event) => {
+          setConsentGiven(event.currentTarget.checked);
+        }}
+      />
       <span className="form-small-text consent-text">{localizations.consentText}</span>
-    </IonCheckbox>
+    </label>
   );
 
-  const _buildLoginButton = () => (
-    <IonButton className="form-button" expand="block" onClick={_onSubmit}>
-      {localizations.send}
-    </IonButton>
-  );
+  const _buildLoginButton = () => <FormButton caption={localizations.send} onPress={_onSubmit} />;
 
   const _buildGetLocationButton = () => (
-    <IonButton
-      className="form-button"
-      expand="block"
-      onClick={() => {
+    <FormButton
+      caption={localizations.getLocationAgain}
+      onPress={() => {
         closeKeyboard();
         void _getLocation();
       }}
-    >
-      {localizations.getLocationAgain}
-    </IonButton>
+    />
   );
 
   const _buildGetBookingButton = () => (
-    <IonButton
-      className="form-button"
-      expand="block"
-      onClick={() => {
+    <FormButton
+      caption={localizations.getAppointment}
+      onPress={() => {
         closeKeyboard();
         void _onGetBooking();
       }}
-    >
-      {localizations.getAppointment}
-    </IonButton>
+    />
   );
 
   const _buildBody = () => (

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle, close, warning } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguageCode } from '../../gen-l10n/localizations-scope';
+import { Icon, type IconName } from './icons';
 import './notice-host.css';
 
 export type NoticeKind = 'success' | 'failure' | 'warning';
@@ -21,10 +20,10 @@ export interface ShownNotice extends Notice {
 /** The toolkit's standard display time of a floating notice. */
 export const noticeDisplayMs = 4000;
 
-const icons: Record<NoticeKind, string> = {
-  success: checkmarkCircle,
-  failure: alertCircle,
-  warning,
+const icons: Record<NoticeKind, IconName> = {
+  success: 'checkCircle',
+  failure: 'error',
+  warning: 'warning',
 };
 
 // The close mark's spoken name; the catalogue has no entry for it.
@@ -81,13 +80,13 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
       onFocus={hold}
       onBlur={release}
     >
-      <IonIcon className="notice-icon" icon={icons[notice.kind]} aria-hidden="true" />
+      <Icon className="notice-icon" name={icons[notice.kind]} />
       <div className="notice-texts">
         <div className="notice-title">{notice.title}</div>
         <div className="notice-message">{notice.message}</div>
       </div>
       <button type="button" className="notice-close" aria-label={closeLabel} onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon name="close" />
       </button>
     </div>
   );

@@ -43,13 +43,18 @@ describe('the store version check', () => {
     level2[140] = at140;
     data[1] = [null, null, level2];
     const script = `AF_initDataCallback({key: 'ds:4', hash: '7', data:${JSON.stringify(data).replaceAll('"', "'")}, sideChannel: {}});`;
-    expect(findStoreVersion(`<html><script>other()</script><script>${script}</script></html>`)).toBe('3.1.4');
+    expect(
+      findStoreVersion(`<html><script>other()</script><script>${script}</script></html>`),
+    ).toBe('3.1.4');
   });
 
   it.each([
     ['no version anywhere', '<p>Nothing here</p>'],
     ['not HTML at all', '{"json": true}'],
-    ['a data script without the position', `<script>AF_initDataCallback({key: 'ds:4', hash: '7', data:[1], sideChannel: {}});</script>`],
+    [
+      'a data script without the position',
+      `<script>AF_initDataCallback({key: 'ds:4', hash: '7', data:[1], sideChannel: {}});</script>`,
+    ],
   ])('fails on a page with %s', (_, html) => {
     expect(() => findStoreVersion(html)).toThrow();
   });

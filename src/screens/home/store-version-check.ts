@@ -63,7 +63,10 @@ export function findStoreVersion(html: string): string {
     .replaceAll('sideChannel:', '"sideChannel":')
     .replaceAll("'", '"');
   const parsed = JSON.parse(json) as { data?: unknown };
-  const version = [1, 2, 140, 0, 0, 0].reduce<unknown>((value, index) => at(value, index), parsed.data);
+  const version = [1, 2, 140, 0, 0, 0].reduce<unknown>(
+    (value, index) => at(value, index),
+    parsed.data,
+  );
   if (typeof version !== 'string') throw new Error('The store version is not a text');
   return version;
 }

@@ -1,0 +1,20 @@
+import { renderToString } from 'react-dom/server';
+import { Application } from '../src/application';
+import { setInitialLanguageCode } from '../src/core/lang-bloc/initial-language';
+import { supportedLanguages } from '../src/core/lang-bloc/language';
+import { init } from '../src/injection-container';
+import { MemoryPreferenceStore } from '../src/test-support/memory-preference-store';
+
+/** The markup of the first screen in each language, as the app renders it. */
+export async function renderFirstScreens(): Promise<Record<string, string>> {
+  await init({
+    obtainPreferenceStore: () => Promise.resolve(new MemoryPreferenceStore()),
+    reachabilityProbes: [],
+  });
+  const screens: Record<string, string> = {};
+  for (const { locale } of supportedLanguages) {
+    setInitialLanguageCode(locale);
+    screens[locale] = renderToString(<Application />);
+  }
+  return screens;
+}
