@@ -23,7 +23,10 @@ async function openWithScriptHeld(savedLanguage?: string) {
       localStorage.setItem('CapacitorStorage.language', code);
     }, savedLanguage);
   }
-  const { promise: held, resolve: release } = Promise.withResolvers<undefined>();
+  let release: (value: undefined) => void = () => undefined;
+  const held = new Promise<undefined>((resolve) => {
+    release = resolve;
+  });
   await context.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
