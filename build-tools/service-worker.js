@@ -34,10 +34,16 @@ self.addEventListener('fetch', (event) => {
   if (url.pathname.startsWith('/api/') || url.pathname === '/healthz') return;
   // Every path shows the one page; the cached shell opens at once, even on a bad line.
   if (request.mode === 'navigate') {
-    event.respondWith(caches.match('/', { cacheName: CACHE }).then((hit) => hit ?? fetch(request)));
+    event.respondWith(
+      caches
+        .match('/', { cacheName: CACHE, ignoreVary: true })
+        .then((hit) => hit ?? fetch(request)),
+    );
     return;
   }
   event.respondWith(
-    caches.match(request, { cacheName: CACHE }).then((hit) => hit ?? fetch(request)),
+    caches
+      .match(request, { cacheName: CACHE, ignoreVary: true })
+      .then((hit) => hit ?? fetch(request)),
   );
 });

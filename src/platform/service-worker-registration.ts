@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 type Listener = () => void;
 
 let waiting: ServiceWorker | null = null;
+let updateAccepted = false;
 const listeners = new Set<Listener>();
 
 function offer(worker: ServiceWorker): void {
@@ -17,13 +18,13 @@ function offer(worker: ServiceWorker): void {
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator))
     return;
-  let reloading = false;
+  // The first worker takes over the page too; only an accepted update reloads it.
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (reloading) return;
-    reloading = true;
+    if (!updateAccepted) return;
+    updateAccepted = false;
     window.location.reload();
   });
-  window.addEventListener('load', () => {
+  const register = () => {
     navigator.serviceWorker
       .register('/sw.js')
       .then((registration) => {
@@ -38,7 +39,10 @@ export function registerServiceWorker(): void {
         });
       })
       .catch(() => undefined);
-  });
+  };
+  // Start-up may end after the page's load event; the worker's downloads wait for it otherwise.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 /** Whether a new version of the web app waits to take over. */
@@ -53,5 +57,7 @@ export function onUpdateWaiting(listener: Listener): () => void {
 
 /** Lets the new version take over; the page reloads when it does. */
 export function applyWaitingUpdate(): void {
-  waiting?.postMessage('skip-waiting');
+  if (!waiting) return;
+  updateAccepted = true;
+  waiting.postMessage('skip-waiting');
 }

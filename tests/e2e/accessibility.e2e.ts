@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startAppServer } from './app-server';
+import { launchChromium, phoneContext } from './chromium';
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startAppServer>>;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
+});
+
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  targets: string[];
+}
+
+/** The serious and critical findings of axe on the page as it is now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  // Evaluated, not added as a script tag: the page's policy allows no inline script.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: () => Promise<{
+            violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const { violations } = await axe.run();
+    return violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+/** Controls smaller than 48 by 48 px, by their text or label. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, a[href], label.consent-row, ion-item, [role="tab"]',
+      ),
+    ]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width < 48 || box.height < 48;
+      })
+      .map(
+        (element) => element.getAttribute('aria-label') ?? element.textContent.trim().slice(0, 30),
+      ),
+  );
+}
+
+async function openApp(language?: string) {
+  const context = await phoneContext(browser);
+  // No notice over the page while it is read.
+  await context.grantPermissions(['geolocation'], { origin: server.url });
+  await context.setGeolocation({ latitude: 41, longitude: 29 });
+  if (language) {
+    await context.addInitScript((code) => {
+      localStorage.setItem('CapacitorStorage.language', code);
+    }, language);
+  }
+  const page = await context.newPage();
+  await page.goto(`${server.url}/home`);
+  await page.locator('body > .notice-host').waitFor({ state: 'attached' });
+  await page.getByTestId('notice').waitFor();
+  await page.locator('.notice-close').click();
+  return { context, page };
+}
+
+describe('accessibility', () => {
+  it.each([
+    ['the home page in Turkish', undefined, false],
+    ['the form with its error messages', undefined, true],
+    ['the Arabic form with its error messages', 'ar', true],
+  ])('%s has no serious finding and large enough targets', async (_, language, validate) => {
+    const { context, page } = await openApp(language);
+    if (validate) await page.locator('.form-button').first().click();
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    // Every field has a label a screen reader reads.
+    const unlabelled = await page
+      .locator('input, textarea')
+      .evaluateAll(
+        (fields) => fields.filter((field) => !(field as HTMLInputElement).labels?.length).length,
+      );
+    expect(unlabelled).toBe(0);
+    await context.close();
+  });
+
+  it('an open FAQ card has no serious finding', async () => {
+    const { context, page } = await openApp();
+    await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+    const card = page.locator('ion-card').nth(37);
+    await card.locator('ion-item').click();
+    await card.locator('img').first().waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,61 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { startAppServer } from './app-server';
+import { launchChromium, phoneContext } from './chromium';
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startAppServer>>;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
+});
+
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+describe('the installed web app', () => {
+  it('opens and reads the FAQ with no connection after one visit', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/home`);
+    // The service worker has stored every file once it is active.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('textbox', { name: 'Ad', exact: true }).fill('Ayşe');
+    expect(await page.getByRole('button', { name: 'Gönder' }).isVisible()).toBe(true);
+
+    await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+    const firstCard = page.locator('ion-card').first();
+    await firstCard.locator('ion-item').click();
+    await expect.poll(() => firstCard.innerText()).toContain('\n');
+    expect((await firstCard.innerText()).length).toBeGreaterThan(200);
+    await context.close();
+  });
+
+  it('never keeps a request to send later', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${server.url}/home`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toContain('/');
+    expect(cached.some((path) => path.includes('faq-answers-ar'))).toBe(true);
+    expect(cached.filter((path) => path.startsWith('/api/') || path === '/healthz')).toEqual([]);
+    await context.close();
+  });
+});
