@@ -2,8 +2,19 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../tests/e2e/chromium';
 
-/** Lighthouse's mobile profile (its default) against a served page. */
-export async function runLighthouse(url: string) {
+/** Lighthouse's mobile profile (its default) against a served page; a failed run is tried again. */
+export async function runLighthouse(url: string, attempts = 3) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await runOnce(url);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      console.log(`  ${String(error)}; trying again`);
+    }
+  }
+}
+
+async function runOnce(url: string) {
   const flags = [
     '--headless=new',
     '--disable-gpu',
@@ -23,7 +34,10 @@ export async function runLighthouse(url: string) {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError, runWarnings } = result.lhr;
+    if (runtimeError)
+      throw new Error(`Lighthouse could not measure: ${runtimeError.code} ${runtimeError.message}`);
+    for (const warning of runWarnings) console.log(`  Lighthouse warning: ${warning}`);
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     const failing = Object.values(audits)
       .filter(

@@ -2,18 +2,18 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
-// Marks the moment the first text field exists, is shown and is enabled.
-const probeScript = () => {
-  const check = () => {
+// Marks the moment the first text field exists, is shown and is enabled. A string, not a
+// function: the TypeScript runner would wrap a function with helpers the page lacks.
+const probeScript = `
+  requestAnimationFrame(function check() {
     const input = document.querySelector('input');
     if (input && !input.disabled && input.getClientRects().length > 0) {
-      (window as unknown as { __usableAt: number }).__usableAt = performance.now();
+      window.__usableAt = performance.now();
       return;
     }
     requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-};
+  });
+`;
 
 /** A plain HTML page with the same form and no script: the floor to compare against. */
 const barePage = `<!doctype html><html lang="tr"><head><meta charset="utf-8">

@@ -12,9 +12,16 @@ export async function renderFirstScreens(): Promise<Record<string, string>> {
     reachabilityProbes: [],
   });
   const screens: Record<string, string> = {};
-  for (const { locale } of supportedLanguages) {
-    setInitialLanguageCode(locale);
-    screens[locale] = renderToString(<Application />);
+  // The locale lines belong to the running app's console, not to the build's output.
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    for (const { locale } of supportedLanguages) {
+      setInitialLanguageCode(locale);
+      screens[locale] = renderToString(<Application />);
+    }
+  } finally {
+    console.log = log;
   }
   return screens;
 }

@@ -32,6 +32,11 @@ export const settings = {
   bookingPageUrl: text(env.VITE_BOOKING_PAGE_URL, 'https://randevu.example.org/expert-list/velora'),
   storeId: text(env.VITE_STORE_ID, 'org.peruna.velora'),
   storeBaseUrl: text(env.VITE_STORE_BASE_URL, 'https://play.google.com'),
+  /**
+   * A web page cannot read Google Play's page (it allows no other origin), and trying would
+   * tell Google of every visit; the web build asks the store only at an address set on purpose.
+   */
+  storeCheckOnWeb: text(env.VITE_STORE_BASE_URL, '') !== '',
   reachabilityProbes: text(env.VITE_REACHABILITY_PROBES, `${originOf(resolvedApiBaseUrl)}/healthz`)
     .split(',')
     .map((probe) => probe.trim())

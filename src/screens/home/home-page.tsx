@@ -51,6 +51,7 @@ export function HomePage() {
   const body = useRef<HTMLElement>(null);
 
   useEffect(() => {
+    if (!Capacitor.isNativePlatform() && !settings.storeCheckOnWeb) return undefined;
     const timer = setTimeout(() => {
       void _checkUpdate(setUpdate);
     }, 0);
