@@ -117,6 +117,38 @@ async function renderIcons(page: Page): Promise<void> {
   console.log('favicon.svg  (copy of assets-src/icon.svg)');
 }
 
+const androidRes = join(import.meta.dirname, '..', 'android/app/src/main/res');
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+/** The mark alone, scaled into the adaptive icon's inner safe zone (66 of 108 dp). */
+function adaptiveForeground(svg: string): string {
+  return fullBleedIcon(svg, 66 / 108).replace(/<rect id="bg"[^>]*\/>/, '');
+}
+
+/** Android's launcher icons: legacy square and round ones, and the adaptive foreground. */
+async function renderAndroidIcons(page: Page): Promise<void> {
+  const iconSvg = readFileSync(join(sources, 'icon.svg'), 'utf8');
+  const variants = [
+    { name: 'ic_launcher.png', dp: 48, svg: iconSvg },
+    { name: 'ic_launcher_round.png', dp: 48, svg: iconSvg.replace(/rx="[\d.]+"/, 'rx="256"') },
+    { name: 'ic_launcher_foreground.png', dp: 108, svg: adaptiveForeground(iconSvg) },
+  ];
+  for (const [density, scale] of Object.entries(densities)) {
+    for (const variant of variants) {
+      const size = Math.round(variant.dp * scale);
+      await showSvg(page, variant.svg, size, size);
+      const path = join(androidRes, `mipmap-${density}`, variant.name);
+      await page.screenshot({
+        path,
+        type: 'png',
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: size, height: size },
+      });
+    }
+  }
+  console.log('android launcher icons in mipmap-*');
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -132,6 +164,7 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     await renderPictures(page);
     await renderIcons(page);
+    await renderAndroidIcons(page);
   } finally {
     await browser.close();
   }
