@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
+import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 
 const { version } = JSON.parse(
@@ -15,7 +16,7 @@ const { version } = JSON.parse(
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\//, /ionicons\/components\//];
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin(), serviceWorkerPlugin()],
+  plugins: [react(), firstScreenPlugin(), inlineCssPlugin(), serviceWorkerPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',

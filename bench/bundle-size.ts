@@ -20,6 +20,12 @@ export function firstScreenFiles(distDir: string): string[] {
   return [...new Set(references)].map((reference) => path.join(distDir, reference));
 }
 
+/** The styles written into index.html itself. */
+function inlineCss(distDir: string): string {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1] ?? '').join('');
+}
+
 export function measureBundle(distDir: string) {
   const firstScreen = firstScreenFiles(distDir);
   const js = firstScreen.filter((file) => file.endsWith('.js'));
@@ -27,7 +33,8 @@ export function measureBundle(distDir: string) {
   const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
   return {
     firstScreenJsGzip: sum(js),
-    firstScreenCssGzip: sum(css),
+    firstScreenCssGzip: sum(css) + gzipSync(inlineCss(distDir), { level: 9 }).length,
+    indexHtmlGzip: gzipBytes(path.join(distDir, 'index.html')),
     distGzip: sum(allFiles(distDir)),
   };
 }

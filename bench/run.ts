@@ -28,6 +28,9 @@ console.log(`first screen CSS (gzip): ${kb(bundle.firstScreenCssGzip)}`);
 console.log(
   `first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 150 KB)`,
 );
+console.log(
+  `index.html with the drawn first screen and its styles (gzip): ${kb(bundle.indexHtmlGzip)}`,
+);
 console.log(`whole dist/ (gzip):      ${kb(bundle.distGzip)}`);
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));

@@ -3,9 +3,9 @@ import { createServer, type Plugin } from 'vite';
 
 /**
  * Puts the first screen, rendered by the app's own components in each language,
- * into index.html. A small script shows the saved language's copy at once, so the
- * form takes input before the app's script has loaded; the app then takes over
- * and carries over whatever was typed.
+ * into index.html, so the form takes input before the app's script has loaded. A small
+ * script swaps in the saved language's copy before the page is drawn; the app then
+ * takes over and carries over whatever was typed.
  */
 export function firstScreenPlugin(): Plugin {
   return {
@@ -25,13 +25,14 @@ export function firstScreenPlugin(): Plugin {
         const entry = (await server.ssrLoadModule('/build-tools/first-screen-entry.tsx')) as {
           renderFirstScreens: () => Promise<Record<string, string>>;
         };
-        const screens = await entry.renderFirstScreens();
-        const templates = Object.entries(screens)
+        const { tr, ...others } = await entry.renderFirstScreens();
+        // Turkish, the language of a first start, is in the page itself; the others wait in templates.
+        const templates = Object.entries(others)
           .map(([code, markup]) => `<template id="first-screen-${code}">${markup}</template>`)
           .join('');
         return html.replace(
           '<div id="root"></div>',
-          `<div id="root"></div>${templates}<script src="/first-screen.js"></script>`,
+          `<div id="root">${tr ?? ''}</div>${templates}<script src="/first-screen.js"></script>`,
         );
       } finally {
         await server.close();

@@ -1,4 +1,4 @@
-// Shows the first screen in the saved language before the app's script runs.
+// Swaps in the first screen of the saved language before the app's script runs.
 (function () {
   var code = 'tr';
   try {
@@ -6,14 +6,13 @@
   } catch {
     // No storage: Turkish, as on a first start.
   }
-  var template =
-    document.getElementById('first-screen-' + code) || document.getElementById('first-screen-tr');
-  if (!document.getElementById('first-screen-' + code)) code = 'tr';
+  var template = document.getElementById('first-screen-' + code);
   var root = document.getElementById('root');
-  if (!template || !root || root.firstChild) return;
-  document.documentElement.lang = code === 'gl' ? 'ku' : code;
-  document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
-  root.appendChild(template.content.cloneNode(true));
+  if (template && root) {
+    document.documentElement.lang = code === 'gl' ? 'ku' : code;
+    document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+    root.replaceChildren(template.content.cloneNode(true));
+  }
   // Until the app takes over, a press of a button must not reload the page.
   document.addEventListener(
     'submit',
