@@ -13,7 +13,7 @@ const { version } = JSON.parse(
 
 // Ionic's component modules are marked as having side effects, which keeps every
 // component in the bundle; they only define elements when asked to.
-const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\//, /ionicons\/components\//];
+const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
 export default defineConfig({
   plugins: [react(), firstScreenPlugin(), inlineCssPlugin(), serviceWorkerPlugin()],

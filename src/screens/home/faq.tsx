@@ -22,8 +22,8 @@ import {
 import '@ionic/core/css/core.css';
 import './faq.css';
 
-// Ionic's elements are used directly, not through @ionic/react, whose one shared module
-// would pull their code into the first screen's bundle instead of this tab's chunk.
+// Ionic's elements are defined here, in this tab's chunk, so none of their code weighs on the
+// first screen.
 initialize({ mode: 'md' });
 defineAccordionGroup();
 defineAccordion();
