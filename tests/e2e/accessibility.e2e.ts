@@ -1,26 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium, phoneContext } from './chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
+import { phoneContext } from './chromium';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
 );
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
+const env = browserAndServerForFile();
 
 interface Finding {
   id: string;
@@ -73,9 +63,9 @@ function smallTargets(page: Page): Promise<string[]> {
 }
 
 async function openApp(language?: string) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(env.browser);
   // No notice over the page while it is read.
-  await context.grantPermissions(['geolocation'], { origin: server.url });
+  await context.grantPermissions(['geolocation'], { origin: env.server.url });
   await context.setGeolocation({ latitude: 41, longitude: 29 });
   if (language) {
     await context.addInitScript((code) => {
@@ -83,7 +73,7 @@ async function openApp(language?: string) {
     }, language);
   }
   const page = await context.newPage();
-  await page.goto(`${server.url}/home`);
+  await page.goto(`${env.server.url}/home`);
   await page.locator('body > .notice-host').waitFor({ state: 'attached' });
   await page.getByTestId('notice').waitFor();
   await page.locator('.notice-close').click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsGl } from '../../src/gen-l10n/app-localizations-gl';
 import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
@@ -10,20 +10,10 @@ import answersAr from '../../src/screens/home/faq-answers/faq-answers-ar';
 import answersGl from '../../src/screens/home/faq-answers/faq-answers-gl';
 import answersTr from '../../src/screens/home/faq-answers/faq-answers-tr';
 import { faqQuestionTable } from '../../src/screens/home/faq-questions-table.fixture';
-import { startAppServer } from './app-server';
-import { launchChromium, phoneContext } from './chromium';
+import { browserAndServerForFile } from './app-server';
+import { phoneContext } from './chromium';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
+const env = browserAndServerForFile();
 
 const languages = {
   tr: { column: 2, catalogue: new AppLocalizationsTr(), answers: answersTr, dir: 'ltr' },
@@ -47,7 +37,7 @@ interface App {
 
 /** A phone with `code` as the remembered language, the form tab shown. */
 async function openApp(code: Code, options: BrowserContextOptions = {}): Promise<App> {
-  const context = await phoneContext(browser, options);
+  const context = await phoneContext(env.browser, options);
   await context.addInitScript((saved) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('CapacitorStorage.language', saved);
@@ -62,7 +52,7 @@ async function openApp(code: Code, options: BrowserContextOptions = {}): Promise
     if (answerChunk.test(path)) chunks.push(path);
   });
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${server.url}/home`);
+  await page.goto(`${env.server.url}/home`);
   await page.getByRole('tab').first().waitFor();
   return { context, page, chunks, errors };
 }

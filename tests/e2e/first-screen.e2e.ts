@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium, phoneContext } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
+import { phoneContext } from './chromium';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
+const env = browserAndServerForFile();
 
 /** Opens the app with its script held back until `release` is called. */
 async function openWithScriptHeld(savedLanguage?: string) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(env.browser);
   if (savedLanguage) {
     await context.addInitScript((code) => {
       localStorage.setItem('CapacitorStorage.language', code);
@@ -33,7 +22,7 @@ async function openWithScriptHeld(savedLanguage?: string) {
   });
   const page = await context.newPage();
   // The page's DOMContentLoaded waits for the held module script, so only its start is awaited.
-  await page.goto(`${server.url}/home`, { waitUntil: 'commit' });
+  await page.goto(`${env.server.url}/home`, { waitUntil: 'commit' });
   await page.locator('form.home-form input').first().waitFor();
   const appRunning = () => page.locator('body > .notice-host').waitFor({ state: 'attached' });
   return { context, page, release, appRunning };

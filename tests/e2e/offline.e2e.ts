@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium, phoneContext } from './chromium';
+import { describe, expect, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
+import { phoneContext } from './chromium';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
+const env = browserAndServerForFile();
 
 describe('the installed web app', () => {
   it('opens and reads the FAQ with no connection after one visit', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(env.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/home`);
+    await page.goto(`${env.server.url}/home`);
     // The service worker has stored every file once it is active.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -39,9 +28,9 @@ describe('the installed web app', () => {
   });
 
   it('never keeps a request to send later', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(env.browser);
     const page = await context.newPage();
-    await page.goto(`${server.url}/home`);
+    await page.goto(`${env.server.url}/home`);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

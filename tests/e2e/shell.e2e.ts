@@ -1,24 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { consoleLines, launchChromium, phoneContext } from './chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
+import { consoleLines, phoneContext } from './chromium';
 import { setStorePage } from './fixture-server';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
+const env = browserAndServerForFile();
 
 /** A fresh phone with an empty preference store, or one holding `savedLanguage`. */
 async function openApp(options: { savedLanguage?: string; path?: string } = {}) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(env.browser);
   if (options.savedLanguage !== undefined) {
     await context.addInitScript((code) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -29,7 +19,7 @@ async function openApp(options: { savedLanguage?: string; path?: string } = {}) 
   }
   const page = await context.newPage();
   const lines = consoleLines(page);
-  await page.goto(server.url + (options.path ?? '/home'));
+  await page.goto(env.server.url + (options.path ?? '/home'));
   await page.getByRole('tab').first().waitFor();
   return { context, page, lines };
 }
@@ -113,7 +103,7 @@ describe('the store update check', () => {
     `<html><body><div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div></body></html>`;
 
   async function openWithStore(page: Parameters<typeof setStorePage>[2]) {
-    await setStorePage(inject('fixtureUrl'), server.url, page);
+    await setStorePage(inject('fixtureUrl'), env.server.url, page);
     return openApp();
   }
 
