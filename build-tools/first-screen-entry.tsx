@@ -3,7 +3,7 @@ import { Application } from '../src/application';
 import { setInitialLanguageCode } from '../src/core/lang-bloc/initial-language';
 import { supportedLanguages } from '../src/core/lang-bloc/language';
 import { init } from '../src/injection-container';
-import { MemoryPreferenceStore } from '../src/test-support/memory-preference-store';
+import { MemoryPreferenceStore } from '../src/platform/memory-preference-store';
 
 /** The markup of the first screen in each language, as the app renders it. */
 export async function renderFirstScreens(): Promise<Record<string, string>> {

@@ -8,7 +8,7 @@ import type { InitOptions } from './injection-container';
 import { PreferenceStore } from './platform/preference-store';
 import { ReachabilityChecker } from './platform/reachability';
 import { ServiceLocator } from './platform/service-locator';
-import { MemoryPreferenceStore } from './test-support/memory-preference-store';
+import { MemoryPreferenceStore } from './platform/memory-preference-store';
 import { HomeRepository } from './screens/home/domain/repositories/home-repository';
 import { LoginLocalDataSource } from './screens/login/data/datasources/login-local-data-source';
 import { ComplaintRepository } from './screens/login/domain/repositories/complaint-repository';

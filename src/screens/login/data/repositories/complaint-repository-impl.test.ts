@@ -5,7 +5,7 @@ import { ComplaintService } from '../../../../core/network/services/complaint-se
 import type { Either } from '../../../../platform/either';
 import { ReachabilityChecker } from '../../../../platform/reachability';
 import { complaintArgs } from '../../../../test-support/complaint-factories';
-import { MemoryPreferenceStore } from '../../../../test-support/memory-preference-store';
+import { MemoryPreferenceStore } from '../../../../platform/memory-preference-store';
 import { refusedAddress, startRecordingServer } from '../../../../test-support/recording-server';
 import type { RecordingServer, Reply } from '../../../../test-support/recording-server';
 import { Login } from '../../domain/entities/login';

@@ -1,6 +1,6 @@
-import { PreferenceStore } from '../platform/preference-store';
+import { PreferenceStore } from './preference-store';
 
-/** A preference store in memory, for tests where the platform has none. */
+/** A preference store in memory: for tests, and for drawing the first screen at build time. */
 export class MemoryPreferenceStore extends PreferenceStore {
   private readonly values = new Map<string, string>();
 
