@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium } from './chromium';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
 import {
   consentBox,
   dismissNotice,
@@ -16,29 +15,19 @@ import {
   type FormPage,
 } from './form-page';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startAppServer>>;
+const env = browserAndServerForFile();
 let app: FormPage | undefined;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
 
 afterEach(async () => {
   await app?.context.close();
   app = undefined;
 });
 
-afterAll(async () => {
-  await browser.close();
-  await server.close();
-});
-
 const permissionMissing = 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.';
 
 /** The form with the start-up location notice (no permission) closed. */
 async function openQuietForm() {
-  app = await openForm(browser, server.url);
+  app = await openForm(env.browser, env.server.url);
   await dismissNotice(app.page, permissionMissing);
   return app.page;
 }
@@ -164,7 +153,7 @@ describe('validation on send', () => {
     expect(await overlay(page).count()).toBe(0);
     // The keyboard was closed: no field keeps the focus.
     expect(await page.evaluate(() => document.activeElement?.closest('form') ?? null)).toBeNull();
-    expect(server.stored()).toHaveLength(0);
+    expect(env.server.stored()).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium } from './chromium';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
 import {
   fillForm,
   noticeCard,
@@ -11,22 +10,12 @@ import {
   type FormPage,
 } from './form-page';
 
-let browser: Browser;
-let intake: Awaited<ReturnType<typeof startAppServer>>;
+const env = browserAndServerForFile();
 let app: FormPage | undefined;
-
-beforeAll(async () => {
-  [browser, intake] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
 
 afterEach(async () => {
   await app?.context.close();
   app = undefined;
-});
-
-afterAll(async () => {
-  await browser.close();
-  await intake.close();
 });
 
 const cardColours = (page: Page) =>
@@ -65,7 +54,7 @@ describe('the location taken when the form opens', () => {
   ] satisfies [string, FormOptions, object, object][])(
     'tells when it is %s',
     async (_name, options, notice, colours) => {
-      app = await openForm(browser, intake.url, options);
+      app = await openForm(env.browser, env.server.url, options);
       await noticeCard(app.page).waitFor();
       expect(await shownNotice(app.page)).toEqual(notice);
       expect(await cardColours(app.page)).toEqual(colours);
@@ -75,7 +64,7 @@ describe('the location taken when the form opens', () => {
 
 describe('a request without a position', () => {
   it('is sent without latitude and longitude after the permission was refused', async () => {
-    app = await openForm(browser, intake.url);
+    app = await openForm(env.browser, env.server.url);
     const { page } = app;
     await noticeCard(page)
       .filter({ hasText: 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.' })
@@ -89,19 +78,19 @@ describe('a request without a position', () => {
     await page.getByText('Peruna Derneği uzmanı tarafından').click();
     await page.getByRole('button', { name: 'Gönder' }).click();
     await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
-    const [row] = intake.stored().filter((stored) => stored.first_name === 'Zeynep');
+    const [row] = env.server.stored().filter((stored) => stored.first_name === 'Zeynep');
     expect(row).toMatchObject({ phone_number: '(532) 111 2233', latitude: null, longitude: null });
   });
 });
 
 describe('the get-location-again button', () => {
   it('reads the position once the permission is given, and a success card shows success colours', async () => {
-    app = await openForm(browser, intake.url);
+    app = await openForm(env.browser, env.server.url);
     const { page, context } = app;
     await noticeCard(page)
       .filter({ hasText: 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.' })
       .waitFor();
-    await context.grantPermissions(['geolocation'], { origin: intake.url });
+    await context.grantPermissions(['geolocation'], { origin: env.server.url });
     await context.setGeolocation({ latitude: 37.9, longitude: 40.2 });
     await page.getByRole('button', { name: 'Konumu Tekrar Al' }).click();
     await noticeCard(page).filter({ hasText: 'Cihazınızın konumunu aldınız!' }).waitFor();
@@ -118,7 +107,7 @@ describe('the get-location-again button', () => {
     await page.getByRole('button', { name: 'Gönder' }).click();
     await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
     expect(await cardColours(page)).toEqual({ background: 'rgb(45, 106, 79)', text: white });
-    const [row] = intake.stored().filter((stored) => stored.first_name === 'Rojda');
+    const [row] = env.server.stored().filter((stored) => stored.first_name === 'Rojda');
     expect(row).toMatchObject({ latitude: 37.9, longitude: 40.2 });
   });
 });

@@ -1,30 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { startAppServer } from './app-server';
-import { launchChromium } from './chromium';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { browserAndServerForFile } from './app-server';
 import { field, noticeCard, openForm, turkishLabels as labels, type FormPage } from './form-page';
 
-let browser: Browser;
-let intake: Awaited<ReturnType<typeof startAppServer>>;
+const env = browserAndServerForFile();
 let app: FormPage | undefined;
-
-beforeAll(async () => {
-  [browser, intake] = await Promise.all([launchChromium(), startAppServer(inject('distDir'))]);
-});
 
 afterEach(async () => {
   await app?.context.close();
   app = undefined;
 });
 
-afterAll(async () => {
-  await browser.close();
-  await intake.close();
-});
-
 describe('the notice', () => {
   it('floats above the bottom bar in a polite live region, with a close mark of 48 px', async () => {
-    app = await openForm(browser, intake.url, { position: { latitude: 41, longitude: 29 } });
+    app = await openForm(env.browser, env.server.url, {
+      position: { latitude: 41, longitude: 29 },
+    });
     const { page } = app;
     const card = noticeCard(page);
     await card.waitFor();
@@ -43,7 +33,7 @@ describe('the notice', () => {
   });
 
   it('goes away by itself', async () => {
-    app = await openForm(browser, intake.url);
+    app = await openForm(env.browser, env.server.url);
     const card = noticeCard(app.page);
     await card.waitFor();
     await card.waitFor({ state: 'detached', timeout: 15_000 });
@@ -52,7 +42,7 @@ describe('the notice', () => {
 
 describe('the appointment button', () => {
   it('opens the configured expert-list page and leaves the form as it was', async () => {
-    app = await openForm(browser, intake.url);
+    app = await openForm(env.browser, env.server.url);
     const { page, context } = app;
     await field(page, labels.firstName).fill('Elif');
     await field(page, labels.firstName).focus();
