@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
+import { faqContentPlugin } from './build-tools/faq-content-plugin';
 
 const require = createRequire(import.meta.url);
 // The same build-time constant that vite.config.ts defines; projects don't inherit it.
@@ -11,10 +12,11 @@ export default defineConfig({
     projects: [
       {
         define,
+        plugins: [faqContentPlugin()],
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build-tools/**/*.test.ts'],
         },
       },
       {

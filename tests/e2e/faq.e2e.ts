@@ -2,18 +2,20 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { faqContentRoot, readFaqContent } from '../../build-tools/faq-content';
 import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsGl } from '../../src/gen-l10n/app-localizations-gl';
 import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import type { FaqAnswers, SplitAnswer } from '../../src/screens/home/faq-answer-types';
-import answersAr from '../../src/screens/home/faq-answers/faq-answers-ar';
-import answersGl from '../../src/screens/home/faq-answers/faq-answers-gl';
-import answersTr from '../../src/screens/home/faq-answers/faq-answers-tr';
-import { faqQuestionTable } from '../../src/screens/home/faq-questions-table.fixture';
+import { faqQuestionTable, shownTitle } from '../../src/screens/home/faq-questions-table.fixture';
 import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
 
 const env = browserAndServerForFile();
+const content = readFaqContent(faqContentRoot);
+const answersTr = content.tr.answers;
+const answersGl = content.gl.answers;
+const answersAr = content.ar.answers;
 
 const languages = {
   tr: { column: 2, catalogue: new AppLocalizationsTr(), answers: answersTr, dir: 'ltr' },
@@ -22,7 +24,8 @@ const languages = {
 } as const;
 type Code = keyof typeof languages;
 
-const titlesOf = (code: Code) => faqQuestionTable.map((row) => row[languages[code].column]);
+const titlesOf = (code: Code) =>
+  faqQuestionTable.map((row) => shownTitle(row[languages[code].column]));
 const textOf = (answers: FaqAnswers, number: number) => answers[number - 1] as string;
 const splitOf = (answers: FaqAnswers) => answers[40] as SplitAnswer;
 const answerChunk = /\/faq-answers-(tr|gl|ar)[-.][^/]*\.js$/;
@@ -175,6 +178,11 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     await expanded(app.page, 38);
     await card(app.page, 38).locator('img').first().scrollIntoViewIfNeeded();
     await app.page.screenshot({ path: `/tmp/velora-faq-38-${code}.png` });
+    await expanded(app.page, 41);
+    const handExpression = card(app.page, 41).locator('img');
+    await handExpression.scrollIntoViewIfNeeded();
+    await handExpression.evaluate((image) => (image as HTMLImageElement).decode());
+    await app.page.screenshot({ path: `/tmp/velora-faq-41-${code}.png` });
 
     await toggle(app.page, 38);
     await toggle(app.page, 41);

@@ -3,9 +3,9 @@ import type { FaqLanguage } from './faq-data-list';
 
 // Each language's answers are a chunk of their own, fetched only when the FAQ tab needs them.
 const importers: Record<FaqLanguage, () => Promise<{ default: FaqAnswers }>> = {
-  tr: () => import('./faq-answers/faq-answers-tr'),
-  gl: () => import('./faq-answers/faq-answers-gl'),
-  ar: () => import('./faq-answers/faq-answers-ar'),
+  tr: () => import('virtual:faq-answers-tr'),
+  gl: () => import('virtual:faq-answers-gl'),
+  ar: () => import('virtual:faq-answers-ar'),
 };
 
 const loaded = new Map<FaqLanguage, FaqAnswers>();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FaqAnswers } from './faq-answer-types';
-import answersAr from './faq-answers/faq-answers-ar';
-import answersGl from './faq-answers/faq-answers-gl';
-import answersTr from './faq-answers/faq-answers-tr';
+import answersAr from 'virtual:faq-answers-ar';
+import answersGl from 'virtual:faq-answers-gl';
+import answersTr from 'virtual:faq-answers-tr';
 import {
   faqList,
   faqListAr,
@@ -13,10 +13,11 @@ import {
   type FaqEntry,
   type FaqLanguage,
 } from './faq-data-list';
-import { faqQuestionTable } from './faq-questions-table.fixture';
+import { faqQuestionTable, shownTitle } from './faq-questions-table.fixture';
 
 const answersOf: Record<FaqLanguage, FaqAnswers> = { tr: answersTr, gl: answersGl, ar: answersAr };
 const languages = ['tr', 'gl', 'ar'] as const;
+const titleColumn = { tr: 2, gl: 3, ar: 4 } as const;
 
 /** The texts a card shows when open, each field on its own. */
 function answerTexts(entry: FaqEntry): (string | undefined)[] {
@@ -32,14 +33,16 @@ function answerTexts(entry: FaqEntry): (string | undefined)[] {
 
 describe('the three FAQ lists', () => {
   it.each(faqQuestionTable)(
-    'card %i is a %s with the published titles',
+    'card %i is a %s with the published titles, or their mended text',
     (number, kind, tr, gl, ar) => {
       for (const [list, title] of [
         [faqListTr, tr],
         [faqListGl, gl],
         [faqListAr, ar],
       ] as const) {
-        expect(list[number]).toMatchObject({ kind, question: title });
+        expect(list[number]).toMatchObject({ kind, question: shownTitle(title) });
+        // A mended title is listed only where its words change.
+        if (typeof title !== 'string') expect(title.mended).not.toBe(title.published);
       }
     },
   );
@@ -52,7 +55,7 @@ describe('the three FAQ lists', () => {
       expect(list[0]).toEqual({ kind: 'spacer', height: 20 });
       expect(list.map((entry) => entry.kind)).toEqual(faqListTr.map((entry) => entry.kind));
       expect(list.slice(1).map((entry) => (entry.kind === 'spacer' ? '' : entry.question))).toEqual(
-        faqQuestionTable.map((row) => row[languages.indexOf(language) + 2]),
+        faqQuestionTable.map((row) => shownTitle(row[titleColumn[language]])),
       );
     },
   );

@@ -1,5 +1,5 @@
 import type { FaqAnswers, SplitAnswer } from './faq-answer-types';
-import { faqQuestionsAr, faqQuestionsGl, faqQuestionsTr } from './faq-questions';
+import faqTitles from 'virtual:faq-titles';
 
 /** The languages that have a FAQ list. */
 export type FaqLanguage = 'tr' | 'gl' | 'ar';
@@ -92,16 +92,10 @@ export function buildFaqList(
   return Object.freeze([spacer, ...cards]);
 }
 
-const questionsByLanguage: Record<FaqLanguage, readonly string[]> = {
-  tr: faqQuestionsTr,
-  gl: faqQuestionsGl,
-  ar: faqQuestionsAr,
-};
-
 /** The three lists before any answers have arrived: titles and kinds only. */
-export const faqListTr = buildFaqList(faqQuestionsTr);
-export const faqListGl = buildFaqList(faqQuestionsGl);
-export const faqListAr = buildFaqList(faqQuestionsAr);
+export const faqListTr = buildFaqList(faqTitles.tr);
+export const faqListGl = buildFaqList(faqTitles.gl);
+export const faqListAr = buildFaqList(faqTitles.ar);
 
 const titleLists: Record<FaqLanguage, readonly FaqEntry[]> = {
   tr: faqListTr,
@@ -127,7 +121,7 @@ export function faqList(language: FaqLanguage, answers?: FaqAnswers): readonly F
   if (!answers) return titleLists[language];
   const cached = answeredLists.get(language);
   if (cached?.answers === answers) return cached.list;
-  const list = buildFaqList(questionsByLanguage[language], answers);
+  const list = buildFaqList(faqTitles[language], answers);
   answeredLists.set(language, { answers, list });
   return list;
 }

@@ -1,5 +1,21 @@
+/**
+ * A title as published, letter for letter; where a native reader would have understood a
+ * different question from the one the card answers, the published text beside the mended one.
+ */
+export type PublishedTitle = string | { readonly published: string; readonly mended: string };
+
+/** The title the app shows. */
+export const shownTitle = (title: PublishedTitle): string =>
+  typeof title === 'string' ? title : title.mended;
+
 // Every card as published: number, kind, Turkish, Kurdish and Arabic question.
-export const faqQuestionTable: readonly (readonly [number, string, string, string, string])[] = [
+export const faqQuestionTable: readonly (readonly [
+  number,
+  string,
+  PublishedTitle,
+  PublishedTitle,
+  PublishedTitle,
+])[] = [
   [
     1,
     'BuildCard',
@@ -12,7 +28,12 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     'BuildCard',
     'BEBEĞİM DOĞALI BİRKAÇ GÜN OLDU VE MEMEM ÇOK ACIYOR SANKİ ÖDEMLİ GİBİ PARLAK, SÜTÜM AKMIYOR VE ATEŞİM DE VAR. EMZİRMEM BİRAZ ZORLAŞTI, NE YAPMALIYIM?',
     'EV ÇEND ROJ IN KU PITIKA MIN ÇÊBÛYE Û PÊSÎRA MIN EWQASÎ DIÊŞE, ŞÎRÊ MIN NAHERIKE Û TAYÊ MIN HEYE. Şîrê min hinekî zehmet bûye, divê çi bikim?',
-    'لقد كان طفلي طبيعيًا لبضعة أيام وكان صدري يؤلمني للغاية كما لو كان لامعًا مثل متورم، وحليبي لا يتدفق وأنا أعاني من الحمى. كانت الرضاعة الطبيعية صعبة ، فماذا أفعل؟',
+    {
+      published:
+        'لقد كان طفلي طبيعيًا لبضعة أيام وكان صدري يؤلمني للغاية كما لو كان لامعًا مثل متورم، وحليبي لا يتدفق وأنا أعاني من الحمى. كانت الرضاعة الطبيعية صعبة ، فماذا أفعل؟',
+      mended:
+        'لقد وُلد طفلي منذ بضعة أيام وكان صدري يؤلمني للغاية كما لو كان لامعًا مثل متورم، وحليبي لا يتدفق وأنا أعاني من الحمى. كانت الرضاعة الطبيعية صعبة ، فماذا أفعل؟',
+    },
   ],
   [
     3,
@@ -40,7 +61,10 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     'BuildCard',
     'EMZİRDİKTEN SONRA BEBEĞİMİN GAZINI NASIL ÇIKARMALIYIM?',
     'PIŞTÎ ŞÎRÊ DAYIKÊ EZ Ê ÇAWA GAZÊ LI PITIKA XWE BIKIM?',
-    'كيف يجب أن اترك طفلي بعد الرضاعة الطبيعية؟',
+    {
+      published: 'كيف يجب أن اترك طفلي بعد الرضاعة الطبيعية؟',
+      mended: 'كيف يجب أن اترك طفلي يتجشأ بعد الرضاعة الطبيعية؟',
+    },
   ],
   [
     7,
@@ -103,7 +127,10 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     'BuildCard',
     'BEBEĞİME EMZİRMENİN YANINDA SU YA DA BAŞKA BESİNLER VERMELİ MİYİM?',
     'JI BILÎ ŞÎRÊ DAYIKÊ DIVÊ EZ AVA XWE YAN JÎ XWARINÊN DIN BIDIM?',
-    'هل يجب أن أعطي لطفلي الماء أو الأطعمة الأخرى لوجبة الإفطار؟',
+    {
+      published: 'هل يجب أن أعطي لطفلي الماء أو الأطعمة الأخرى لوجبة الإفطار؟',
+      mended: 'هل يجب أن أعطي لطفلي الماء أو الأطعمة الأخرى إلى جانب الرضاعة الطبيعية؟',
+    },
   ],
   [
     16,
@@ -130,7 +157,11 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     19,
     'BuildCard',
     'BEBEĞİMİ EMZİRİRKEN SİGARA YA DA ALKOL KULLANABİLİR MİYİM?',
-    'GELO EZ DIKARIM ALKOLÊ BIKIŞÎNIM AN JÎ BIXWIM GAVA EZ PITIKA XWE TÊR DIKIM?',
+    {
+      published: 'GELO EZ DIKARIM ALKOLÊ BIKIŞÎNIM AN JÎ BIXWIM GAVA EZ PITIKA XWE TÊR DIKIM?',
+      mended:
+        'GELO EZ DIKARIM CIGAREYÊ BIKIŞÎNIM AN JÎ ALKOLÊ BIXWIM GAVA EZ PITIKA XWE TÊR DIKIM?',
+    },
     'هل يمكنني استخدام التدخين أو الكحول أثناء الرضاعة الطبيعية لطفلي؟',
   ],
   [
@@ -235,7 +266,10 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     34,
     'BuildCard',
     'BEBEĞİMİ EMZİRİRKEN NASIL TUTMALIYIM?',
-    'DEMA KU EZ ŞÎR DIDIM, DIVÊ EZ PITIKA XWE ÇAWA XWEDÎ BIKIM?',
+    {
+      published: 'DEMA KU EZ ŞÎR DIDIM, DIVÊ EZ PITIKA XWE ÇAWA XWEDÎ BIKIM?',
+      mended: 'DEMA KU EZ ŞÎR DIDIM, DIVÊ EZ PITIKA XWE ÇAWA BIGIRIM?',
+    },
     'كيف يجب أن أحمل طفلي أثناء الرضاعة الطبيعية؟',
   ],
   [
@@ -271,15 +305,15 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     40,
     'BuildCard',
     'ETKİLİ EMMENİN BELİRTİLERİ NELERDİR?',
-    'NÎŞANEYÊN ŞÎRÊ BI BANDOR ÇI NE?',
+    { published: 'NÎŞANEYÊN ŞÎRÊ BI BANDOR ÇI NE?', mended: 'NÎŞANEYÊN MÊJÎNA BI BANDOR ÇI NE?' },
     'ما هي أعراض الشفط الفعال؟',
   ],
   [
     41,
     'ImageBuildCard2',
     'SÜT NASIL SAĞILIR?',
-    'ŞÎR ÇAWA TÊ ŞÎR KIRIN?',
-    'كيف يتم التعبير عن الحليب',
+    { published: 'ŞÎR ÇAWA TÊ ŞÎR KIRIN?', mended: 'ŞÎR ÇAWA TÊ DOTIN?' },
+    { published: 'كيف يتم التعبير عن الحليب', mended: 'كيف يتم عصر الحليب' },
   ],
   [
     42,
@@ -292,8 +326,8 @@ export const faqQuestionTable: readonly (readonly [number, string, string, strin
     43,
     'BuildCard',
     'SAĞILMIŞ SÜT BEBEĞE NASIL VERİLİR?',
-    ' ŞÎRÊ BI ŞÎR Ê ŞÎR ÇAWA TÊ DAYÎN ? ',
-    'كيف يُمنح الحليب المعبئ للطفل؟',
+    { published: ' ŞÎRÊ BI ŞÎR Ê ŞÎR ÇAWA TÊ DAYÎN ? ', mended: ' ŞÎRÊ DOTÎ ÇAWA TÊ DAYÎN ? ' },
+    { published: 'كيف يُمنح الحليب المعبئ للطفل؟', mended: 'كيف يُمنح الحليب المعصور للطفل؟' },
   ],
   [
     44,

@@ -1,0 +1,259 @@
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  cardCount,
+  faqContentLanguages,
+  faqContentRoot,
+  FaqContentError,
+  readFaqContent,
+  splitCard,
+} from './faq-content';
+
+const answer = (number: number) =>
+  `Card ${number}: ${'a plain answer of a fair length. '.repeat(5)}\n\nHEADING\n• a list item`;
+
+/** A content folder where every language holds every card, well formed. */
+function writeContent(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'faq-content-'));
+  for (const language of faqContentLanguages) {
+    mkdirSync(path.join(root, language));
+    for (let number = 1; number <= cardCount; number += 1) {
+      const name = `${String(number).padStart(2, '0')}.txt`;
+      writeFileSync(path.join(root, language, name), `TITLE ${number} ?\n\n${answer(number)}\n`);
+    }
+    writeFileSync(
+      path.join(root, language, '41-after-picture.txt'),
+      `- after the picture\n${answer(41)}\n`,
+    );
+  }
+  return root;
+}
+
+/** The problems reading reports, or none. */
+function problemsOf(root: string): readonly string[] {
+  try {
+    readFaqContent(root);
+    return [];
+  } catch (error) {
+    if (error instanceof FaqContentError) return error.problems;
+    throw error;
+  }
+}
+
+let roots: string[] = [];
+afterEach(() => {
+  for (const root of roots) rmSync(root, { recursive: true, force: true });
+  roots = [];
+});
+
+function content(): string {
+  const root = writeContent();
+  roots.push(root);
+  return root;
+}
+
+describe('the FAQ texts of the app', () => {
+  it('read without a problem: 46 titles and answers per language, card 41 split', () => {
+    const read = readFaqContent(faqContentRoot);
+    for (const language of faqContentLanguages) {
+      expect(read[language].titles).toHaveLength(cardCount);
+      expect(read[language].answers).toHaveLength(cardCount);
+      const kinds = read[language].answers.map((text) => typeof text);
+      expect(kinds.filter((kind) => kind !== 'string')).toEqual(['object']);
+      expect(kinds[splitCard - 1]).toBe('object');
+    }
+  });
+});
+
+describe('reading FAQ texts', () => {
+  it('gives each title with its edge spaces, and its answer without the final line break', () => {
+    const root = content();
+    writeFileSync(path.join(root, 'gl', '21.txt'), ` TITLE ? \n\n${answer(21)}\n`);
+    const read = readFaqContent(root);
+    expect(read.gl.titles[20]).toBe(' TITLE ? ');
+    expect(read.gl.answers[20]).toBe(answer(21));
+    expect(read.tr.answers[splitCard - 1]).toEqual({
+      beforeImage: answer(41),
+      afterImage: `- after the picture\n${answer(41)}`,
+    });
+  });
+
+  const long = 'x'.repeat(3244);
+  // Each case spoils one file of a well-formed folder: [what, file, content or null to delete, problem].
+  it.each([
+    ['a missing card', 'tr/07.txt', null, 'tr/07.txt: missing'],
+    [
+      'a missing after-picture part',
+      'ar/41-after-picture.txt',
+      null,
+      'ar/41-after-picture.txt: missing',
+    ],
+    ['an empty answer', 'gl/03.txt', 'TITLE\n\n \n', 'gl/03.txt: the answer is empty'],
+    [
+      'a short answer',
+      'tr/05.txt',
+      'TITLE\n\nToo short.\n',
+      'tr/05.txt: the answer has 10 characters',
+    ],
+    [
+      'an over-long answer',
+      'ar/09.txt',
+      `TITLE\n\n${long}\n`,
+      'ar/09.txt: the answer has 3244 characters',
+    ],
+    [
+      'an empty title',
+      'tr/01.txt',
+      `\n\n${answer(1)}\n`,
+      'tr/01.txt: the first line (the title) is empty',
+    ],
+    [
+      'no blank line after the title',
+      'tr/02.txt',
+      `TITLE\n${answer(2)}\n`,
+      'tr/02.txt: the title must be followed',
+    ],
+    [
+      'two blank lines after the title',
+      'tr/02.txt',
+      `TITLE\n\n\n${answer(2)}\n`,
+      'tr/02.txt: the title must be followed',
+    ],
+    ['only a title', 'tr/02.txt', 'TITLE\n', 'tr/02.txt: the title must be followed'],
+    [
+      'no final line break',
+      'gl/10.txt',
+      `TITLE\n\n${answer(10)}`,
+      'gl/10.txt: the last line must end',
+    ],
+    [
+      'blank lines at the end',
+      'gl/10.txt',
+      `TITLE\n\n${answer(10)}\n\n`,
+      'gl/10.txt: blank lines at the end',
+    ],
+    [
+      'two blank lines in a row',
+      'gl/11.txt',
+      `TITLE\n\n${answer(11)}\n\n\nMORE\n`,
+      'gl/11.txt: more than one blank line',
+    ],
+    [
+      'Windows line endings',
+      'tr/12.txt',
+      `TITLE\r\n\r\n${answer(12)}\r\n`,
+      'tr/12.txt: Windows line endings',
+    ],
+    [
+      'a byte-order mark',
+      'tr/13.txt',
+      `\uFEFFTITLE\n\n${answer(13)}\n`,
+      'tr/13.txt: begins with a byte-order mark',
+    ],
+    [
+      'a tab',
+      'tr/14.txt',
+      `TITLE\n\n${answer(14)}\tmore\n`,
+      'tr/14.txt: a tab or control character',
+    ],
+    [
+      'an HTML tag',
+      'ar/15.txt',
+      `TITLE\n\n<b>${answer(15)}</b>\n`,
+      'ar/15.txt: an HTML tag ("<b>")',
+    ],
+    [
+      'a line break tag',
+      'ar/15.txt',
+      `TITLE\n\n${answer(15)}<br/>\n`,
+      'ar/15.txt: an HTML tag ("<br/>")',
+    ],
+    [
+      'a character reference',
+      'ar/16.txt',
+      `TITLE\n\n${answer(16)} &nbsp;\n`,
+      'ar/16.txt: an HTML character reference',
+    ],
+    [
+      'Markdown emphasis',
+      'gl/17.txt',
+      `TITLE\n\n**${answer(17)}**\n`,
+      'gl/17.txt: Markdown emphasis',
+    ],
+    [
+      'a Markdown heading',
+      'gl/18.txt',
+      `TITLE\n\n${answer(18)}\n## MORE\n`,
+      'gl/18.txt: a Markdown heading',
+    ],
+    [
+      'a Markdown list item',
+      'gl/19.txt',
+      `TITLE\n\n${answer(19)}\n* item\n`,
+      'gl/19.txt: a Markdown list item',
+    ],
+    [
+      'a "-" line outside card 41',
+      'tr/20.txt',
+      `TITLE\n\n${answer(20)}\n- item\n`,
+      'tr/20.txt: a line begins with "-"',
+    ],
+    [
+      'a bullet without its space',
+      'tr/22.txt',
+      `TITLE\n\n${answer(22)}\n•item\n`,
+      'tr/22.txt: a "•" not followed',
+    ],
+    [
+      'a template placeholder',
+      'tr/23.txt',
+      `TITLE\n\n${answer(23)} \${x}\n`,
+      'tr/23.txt: a template placeholder',
+    ],
+  ] as const)('fails on %s', (_what, file, text, problem) => {
+    const root = content();
+    const target = path.join(root, file);
+    if (text === null) unlinkSync(target);
+    else writeFileSync(target, text);
+    const problems = problemsOf(root);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it('fails on bytes that are not UTF-8', () => {
+    const root = content();
+    // "ş" in ISO-8859-9, as an old editor might save it.
+    writeFileSync(path.join(root, 'tr', '24.txt'), Buffer.from('TITLE\n\nka\xfeer\n', 'latin1'));
+    expect(problemsOf(root)).toEqual(['tr/24.txt: not UTF-8 text; save it as UTF-8']);
+  });
+
+  it('fails on files and folders the build does not read, and on a missing language', () => {
+    const root = content();
+    writeFileSync(path.join(root, 'tr', '1.txt'), `TITLE\n\n${answer(1)}\n`);
+    writeFileSync(path.join(root, 'tr', '47.txt'), `TITLE\n\n${answer(47)}\n`);
+    writeFileSync(path.join(root, 'gl', '05.md'), `TITLE\n\n${answer(5)}\n`);
+    mkdirSync(path.join(root, 'ar', 'old'));
+    expect(problemsOf(root).map((problem) => problem.split(':')[0])).toEqual([
+      'tr/1.txt',
+      'tr/47.txt',
+      'gl/05.md',
+      'ar/old',
+    ]);
+    rmSync(path.join(root, 'gl'), { recursive: true });
+    expect(problemsOf(root)).toContain('gl/: the folder is missing');
+  });
+
+  it('lists every problem of every language at once', () => {
+    const root = content();
+    for (const language of faqContentLanguages) unlinkSync(path.join(root, language, '46.txt'));
+    writeFileSync(path.join(root, 'tr', '01.txt'), 'TITLE\n\n\n');
+    expect(problemsOf(root)).toEqual([
+      'tr/46.txt: missing',
+      'tr/01.txt: the answer is empty',
+      'gl/46.txt: missing',
+      'ar/46.txt: missing',
+    ]);
+  });
+});
