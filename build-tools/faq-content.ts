@@ -15,7 +15,7 @@ export type FaqContentLanguage = (typeof faqContentLanguages)[number];
 export const cardCount = 46;
 /** The card whose answer is split around its picture. */
 export const splitCard = 41;
-export const answerLength = { min: 128, max: 3243 } as const;
+const answerLength = { min: 128, max: 3243 } as const;
 
 export interface FaqLanguageContent {
   /** Card 1 first. */
@@ -37,7 +37,7 @@ const cardFile = (number: number) => `${String(number).padStart(2, '0')}.txt`;
 const afterPictureFile = `${String(splitCard)}-after-picture.txt`;
 
 /** The files a language folder must hold, and nothing else. */
-export function expectedFiles(): string[] {
+function expectedFiles(): string[] {
   const cards = Array.from({ length: cardCount }, (_, index) => cardFile(index + 1));
   return [...cards, afterPictureFile];
 }
