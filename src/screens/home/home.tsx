@@ -304,6 +304,7 @@ export function Home() {
     <OutlinedInput
       id="first-name"
       name="firstName"
+      autoComplete="given-name"
       ref={_firstNameFocus}
       label={localizations.firstNameLabel}
       value={texts.firstName}
@@ -317,6 +318,7 @@ export function Home() {
     <OutlinedInput
       id="last-name"
       name="lastName"
+      autoComplete="family-name"
       ref={_lastNameFocus}
       label={localizations.lastNameLabel}
       value={texts.lastName}
@@ -331,10 +333,11 @@ export function Home() {
       id="phone-number"
       name="phoneNumber"
       className="phone-field"
+      autoComplete="tel-national"
       ref={_phoneNumberFocus}
       label={localizations.phoneNumberLabel}
       value={texts.phoneNumber}
-      inputMode="numeric"
+      inputMode="tel"
       counterLimit={phoneNumberMaxLength}
       error={errorText('phoneNumber')}
       onInput={onPhoneInput}
