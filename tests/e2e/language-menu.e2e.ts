@@ -99,6 +99,24 @@ describe('the language menu', () => {
     ]);
   });
 
+  it('stays open and under the gear when the screen turns', async () => {
+    const { page } = await openApp();
+    await openMenu(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect
+      .poll(async () => {
+        const [gearBox, listBox] = await Promise.all([
+          gear(page).boundingBox(),
+          menu(page).boundingBox(),
+        ]);
+        return Math.abs(
+          (gearBox?.x ?? 0) + (gearBox?.width ?? 0) - (listBox?.x ?? 0) - (listBox?.width ?? 0),
+        );
+      })
+      .toBeLessThanOrEqual(8);
+    expect(await menu(page).isVisible()).toBe(true);
+  });
+
   it('closes on Escape and gives the focus back to the gear', async () => {
     const { page } = await openApp();
     await gear(page).focus();

@@ -106,6 +106,13 @@ describe('the phone field, typed and pasted', () => {
     ['dots and dashes pasted', '', paste('555.123.45-67'), '(555) 123 4567', true],
     ['the complete form pasted', '', paste('(555) 123 4567'), '(555) 123 4567', true],
     ['a number with blanks around pasted', '', paste(' 0555 123 4567\n'), '(555) 123 4567', true],
+    [
+      'a number copied from Arabic text, with direction marks',
+      '',
+      paste('\u202A+90 555\u00A0123\u200E45 67\u202C'),
+      '(555) 123 4567',
+      true,
+    ],
     ['Arabic-Indic digits pasted', '', paste('٠٥٥٥ ١٢٣ ٤٥ ٦٧'), '(555) 123 4567', true],
     ['Persian digits after +90 pasted', '', paste('+۹۰ ۵۵۵ ۱۲۳ ۴۵ ۶۷'), '(555) 123 4567', true],
     [

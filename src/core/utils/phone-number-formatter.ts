@@ -33,8 +33,9 @@ function layOut(digits: string): string {
   return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6)}`;
 }
 
-// Blanks (any kind), dashes (hyphen, the Unicode dashes, minus), dots and brackets.
-const separators = /[\s\-\u2010-\u2015\u2212.()[\]]/g;
+// Blanks (any kind, also the invisible direction and zero-width marks that text copied from
+// Arabic carries), dashes (hyphen, the Unicode dashes, minus), dots and brackets.
+const separators = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212.()[\]]/g;
 // The national number never starts with 0; it may follow the country code or the trunk zero.
 const writtenNumber = /^(?:\+90|0090|90|0)?([1-9]\d{9})$/;
 

@@ -41,20 +41,21 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
       event.preventDefault();
       dismissOnEvent.current();
     };
-    // A turned screen would leave the list away from the gear.
+    // The list follows the gear when the screen turns or the keyboard comes and goes.
     const onResize = () => {
-      dismissOnEvent.current();
+      if (button.current) setPosition(listPosition(button.current));
     };
     document.addEventListener('keydown', onKeyDown);
     window.addEventListener('resize', onResize);
-    // Android's back button closes the list (the page itself refuses it).
+    // Android's back button closes the list (the page itself refuses it). Where the platform
+    // cannot listen (its web part not loaded, say), Escape and a tap still close it.
     const backButton = App.addListener('backButton', () => {
       dismissOnEvent.current();
-    });
+    }).catch(() => undefined);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('resize', onResize);
-      void backButton.then((handle) => handle.remove());
+      void backButton.then((handle) => handle?.remove());
     };
   }, [open]);
 
