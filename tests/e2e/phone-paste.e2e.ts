@@ -58,7 +58,7 @@ describe('a number pasted into the phone field', () => {
   it('"+90 555 123 45 67" is laid out and sent as "(555) 123 4567", never cut', async () => {
     const { page, lines, sent } = await openApp();
     await pasteIntoPhone(page, '+90 555 123 45 67');
-    expect(await field(page, labels.phone).inputValue()).toBe('(555) 123 4567');
+    await expect.poll(() => field(page, labels.phone).inputValue()).toBe('(555) 123 4567');
     await fillTheRest(page);
     await send(page);
     await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
@@ -84,7 +84,7 @@ describe('a number pasted into the phone field', () => {
       const before = env.server.stored().length;
       await fillTheRest(page);
       await pasteIntoPhone(page, text);
-      expect(await field(page, labels.phone).inputValue()).toBe(shown);
+      await expect.poll(() => field(page, labels.phone).inputValue()).toBe(shown);
       await send(page);
       await expect.poll(() => fieldMessage(page, labels.phone)).toBe(incomplete);
       expect({
@@ -100,7 +100,7 @@ describe('a number pasted into the phone field', () => {
       // A right number pasted over it is taken.
       await field(page, labels.phone).selectText();
       await pasteIntoPhone(page, '0555 123 45 67');
-      expect(await field(page, labels.phone).inputValue()).toBe('(555) 123 4567');
+      await expect.poll(() => field(page, labels.phone).inputValue()).toBe('(555) 123 4567');
     },
   );
 });
@@ -123,6 +123,6 @@ describe('a number pasted into the first screen before the script runs', () => {
     await phone.fill('+90 555 123 45 67');
     release();
     await page.locator('body > .notice-host').waitFor({ state: 'attached' });
-    expect(await phone.inputValue()).toBe('(555) 123 4567');
+    await expect.poll(() => phone.inputValue()).toBe('(555) 123 4567');
   });
 });
