@@ -3,7 +3,8 @@ import { NetworkInfo, NetworkInfoImpl } from './core/network/network-info';
 import { AccountService } from './core/network/services/account-service';
 import { ComplaintService } from './core/network/services/complaint-service';
 import { FetchToken } from './core/usecases/usecase';
-import { CapacitorPreferenceStore, PreferenceStore } from './platform/preference-store';
+import { openPreferenceStore } from './platform/open-preference-store';
+import { PreferenceStore } from './platform/preference-store';
 import { ReachabilityChecker } from './platform/reachability';
 import { ServiceLocator } from './platform/service-locator';
 import {
@@ -38,7 +39,7 @@ export const sl = new ServiceLocator();
 export interface InitOptions {
   /** The locator to fill; the program's own by default. */
   readonly locator?: ServiceLocator;
-  /** Obtains the platform's preference store; Capacitor's by default. */
+  /** Obtains the platform's preference store; Capacitor's (or one in memory if it fails) by default. */
   readonly obtainPreferenceStore?: () => Promise<PreferenceStore>;
   /** Addresses the reachability checker probes. */
   readonly reachabilityProbes?: readonly string[];
@@ -47,8 +48,7 @@ export interface InitOptions {
 /** Fills the locator once, before the UI starts. */
 export async function init(options: InitOptions = {}): Promise<void> {
   const locator = options.locator ?? sl;
-  const obtainPreferenceStore =
-    options.obtainPreferenceStore ?? (() => CapacitorPreferenceStore.getInstance());
+  const obtainPreferenceStore = options.obtainPreferenceStore ?? openPreferenceStore;
 
   locator.registerFactory(UserLoginBloc, () => {
     const loginUser = locator.get(LoginUser);

@@ -26,8 +26,10 @@ export class CapacitorPreferenceStore extends PreferenceStore {
   }
 
   private static async open(): Promise<PreferenceStore> {
-    // One read proves the platform's store answers before anything relies on it.
+    // Listing and reading prove the platform's store answers before anything relies on it:
+    // blocked site data fails the first, a storage disabled in a web view the second.
     await Preferences.keys();
+    await Preferences.get({ key: 'store-probe' });
     return new CapacitorPreferenceStore();
   }
 

@@ -21,7 +21,48 @@ export function toWesternDigits(text: string): string {
   return text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0x0f));
 }
 
-/** Lays a phone number out as "(555) 123 4567" while it is typed. Has no state. */
+const completeForm = /^\(\d{3}\) \d{3} \d{4}$/;
+
+/** Whether `text` is a whole number in the field's form "(555) 123 4567". */
+export function isCompletePhoneNumber(text: string): boolean {
+  return completeForm.test(text);
+}
+
+/** Ten digits laid out as "(555) 123 4567". */
+function layOut(digits: string): string {
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6)}`;
+}
+
+// Blanks (any kind, also the invisible direction and zero-width marks that text copied from
+// Arabic carries), dashes (hyphen, the Unicode dashes, minus), dots and brackets.
+const separators = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212.()[\]]/g;
+// The national number never starts with 0; it may follow the country code or the trunk zero.
+const writtenNumber = /^(?:\+90|0090|90|0)?([1-9]\d{9})$/;
+
+/**
+ * The ten digits of a number written in a common way ("+90 555 123 45 67",
+ * "0555-123-45-67", "(555) 123 4567", in Western or eastern digits), or undefined.
+ */
+export function readWrittenNumber(text: string): string | undefined {
+  return writtenNumber.exec(toWesternDigits(text).replace(separators, ''))?.[1];
+}
+
+/** How many characters one edit from `before` to `after` put in. */
+function insertedLength(before: string, after: string): number {
+  let prefix = 0;
+  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix])
+    prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < before.length - prefix &&
+    suffix < after.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  )
+    suffix += 1;
+  return after.length - prefix - suffix;
+}
+
+/** Lays a phone number out as "(555) 123 4567" while it is typed or pasted. Has no state. */
 export class PhoneNumberFormatter {
   /** The value the field takes instead of `newValue` after one edit from `oldValue`. */
   static formatEditUpdate(
@@ -31,7 +72,13 @@ export class PhoneNumberFormatter {
     const old = oldValue.text;
     const edited = toWesternDigits(newValue.text);
 
-    // A pasted run of digits is not laid out; the next edit that changes the length starts over.
+    // A paste: a whole number in a common written form is laid out; anything else stays as pasted.
+    if (insertedLength(old, newValue.text) > 1) {
+      const digits = readWrittenNumber(edited);
+      return collapsedValue(digits === undefined ? edited : layOut(digits));
+    }
+
+    // A text of ten or more characters that was not laid out starts over at the next change of length.
     if (!old.includes('(') && old.length >= 10 && edited.length !== old.length)
       return collapsedValue('', 0);
 
@@ -59,5 +106,22 @@ export class PhoneNumberFormatter {
     if (formatted.text.length <= maxLength) return formatted;
     if (oldValue.text.length >= maxLength) return oldValue;
     return collapsedValue(formatted.text.slice(0, maxLength));
+  }
+
+  /**
+   * The field's text for `entered`, put in before the formatter ran (on the first screen drawn
+   * before the app's script): a whole written number is laid out, anything else as if typed key by key.
+   */
+  static formatEntered(entered: string): string {
+    const digits = readWrittenNumber(entered);
+    if (digits !== undefined) return layOut(digits);
+    let text = '';
+    for (const character of entered) {
+      text = PhoneNumberFormatter.applyWithLimit(
+        collapsedValue(text),
+        collapsedValue(text + character),
+      ).text;
+    }
+    return text;
   }
 }

@@ -5,6 +5,7 @@ import { hideKeyword } from '../../core/utils/hide-keyword';
 import {
   PhoneNumberFormatter,
   collapsedValue,
+  isCompletePhoneNumber,
   phoneNumberMaxLength,
 } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
@@ -29,25 +30,13 @@ type FieldErrors = Partial<Record<Field, MessageKey>>;
 
 const emptyTexts: Texts = { firstName: '', lastName: '', phoneNumber: '', explanation: '' };
 
-/** The phone text as if `typed` had been entered key by key. */
-function formatTyped(typed: string): string {
-  let text = '';
-  for (const character of typed) {
-    text = PhoneNumberFormatter.applyWithLimit(
-      collapsedValue(text),
-      collapsedValue(text + character),
-    ).text;
-  }
-  return text;
-}
-
 /** The texts typed into the first screen before the app took over. */
 function carriedTexts(): Texts {
   const { values } = firstScreenInput();
   return {
     firstName: values.firstName ?? '',
     lastName: values.lastName ?? '',
-    phoneNumber: formatTyped(values.phoneNumber ?? ''),
+    phoneNumber: PhoneNumberFormatter.formatEntered(values.phoneNumber ?? ''),
     explanation: values.explanation ?? '',
   };
 }
@@ -58,8 +47,7 @@ export function _validate(texts: Texts): FieldErrors {
   if (texts.firstName.length === 0) errors.firstName = 'firstNameRequired';
   if (texts.lastName.length === 0) errors.lastName = 'lastNameRequired';
   if (texts.phoneNumber.length === 0) errors.phoneNumber = 'phoneNumberLabel';
-  else if (texts.phoneNumber.length !== phoneNumberMaxLength)
-    errors.phoneNumber = 'phoneNumberIncomplete';
+  else if (!isCompletePhoneNumber(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberIncomplete';
   if (texts.explanation.length === 0) errors.explanation = 'complaintRequired';
   return errors;
 }
@@ -316,6 +304,7 @@ export function Home() {
     <OutlinedInput
       id="first-name"
       name="firstName"
+      autoComplete="given-name"
       ref={_firstNameFocus}
       label={localizations.firstNameLabel}
       value={texts.firstName}
@@ -329,6 +318,7 @@ export function Home() {
     <OutlinedInput
       id="last-name"
       name="lastName"
+      autoComplete="family-name"
       ref={_lastNameFocus}
       label={localizations.lastNameLabel}
       value={texts.lastName}
@@ -343,10 +333,11 @@ export function Home() {
       id="phone-number"
       name="phoneNumber"
       className="phone-field"
+      autoComplete="tel-national"
       ref={_phoneNumberFocus}
       label={localizations.phoneNumberLabel}
       value={texts.phoneNumber}
-      inputMode="numeric"
+      inputMode="tel"
       counterLimit={phoneNumberMaxLength}
       error={errorText('phoneNumber')}
       onInput={onPhoneInput}

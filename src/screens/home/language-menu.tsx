@@ -1,27 +1,61 @@
-import { useEffect, useRef, useState } from 'react';
+import { App } from '@capacitor/app';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { supportedLanguages } from '../../core/lang-bloc/language';
 import { Icon } from './icons';
 
-/** The gear button and its pop-up list of the three languages. */
+/** Where the list opens: just under the gear, aligned with its end edge (the left one in Arabic). */
+function listPosition(button: HTMLElement): CSSProperties {
+  const gear = button.getBoundingClientRect();
+  const rightToLeft = getComputedStyle(button).direction === 'rtl';
+  const fromEnd = rightToLeft ? gear.left : document.documentElement.clientWidth - gear.right;
+  return { top: gear.bottom - 4, insetInlineEnd: fromEnd + 4 };
+}
+
+/**
+ * The gear button and its pop-up list of the three languages. While the list is open a
+ * transparent layer over the whole page takes every tap outside it, so that a tap closes the
+ * list and reaches nothing beneath (neither a tab nor a field nor the gear itself).
+ */
 export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
-  const [open, setOpen] = useState(false);
+  const [position, setPosition] = useState<CSSProperties | null>(null);
+  const open = position !== null;
   const menu = useRef<HTMLUListElement>(null);
   const button = useRef<HTMLButtonElement>(null);
+
+  // Closing without a choice changes nothing; the focus goes back to the gear.
+  const dismiss = () => {
+    setPosition(null);
+    button.current?.focus();
+  };
+  const dismissOnEvent = useRef(dismiss);
+  useEffect(() => {
+    dismissOnEvent.current = dismiss;
+  });
 
   useEffect(() => {
     if (!open) return undefined;
     menu.current?.querySelector('button')?.focus();
-    const close = (event: Event) => {
-      if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
-      if (event.target instanceof Node && menu.current?.contains(event.target)) return;
-      setOpen(false);
-      if (event instanceof KeyboardEvent) button.current?.focus();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      dismissOnEvent.current();
     };
-    document.addEventListener('pointerdown', close, true);
-    document.addEventListener('keydown', close);
+    // The list follows the gear when the screen turns or the keyboard comes and goes.
+    const onResize = () => {
+      if (button.current) setPosition(listPosition(button.current));
+    };
+    document.addEventListener('keydown', onKeyDown);
+    window.addEventListener('resize', onResize);
+    // Android's back button closes the list (the page itself refuses it). Where the platform
+    // cannot listen (its web part not loaded, say), Escape and a tap still close it.
+    const backButton = App.addListener('backButton', () => {
+      dismissOnEvent.current();
+    }).catch(() => undefined);
     return () => {
-      document.removeEventListener('pointerdown', close, true);
-      document.removeEventListener('keydown', close);
+      document.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('resize', onResize);
+      void backButton.then((handle) => handle?.remove());
     };
   }, [open]);
 
@@ -34,31 +68,41 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
         aria-label="Dil / Language"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => {
-          setOpen((shown) => !shown);
+        onClick={(event) => {
+          if (open) dismiss();
+          else setPosition(listPosition(event.currentTarget));
         }}
       >
         <Icon name="settings" />
       </button>
-      {open && (
-        <ul ref={menu} className="language-menu-list" role="menu">
-          {supportedLanguages.map((language) => (
-            <li key={language.locale} role="none">
-              <button
-                type="button"
-                role="menuitem"
-                lang={language.locale === 'gl' ? 'ku' : language.locale}
-                onClick={() => {
-                  setOpen(false);
-                  onChoose(language.locale);
-                }}
-              >
-                {language.displayName}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      {open &&
+        createPortal(
+          <>
+            <div
+              className="language-menu-scrim"
+              data-testid="language-menu-scrim"
+              onClick={dismiss}
+            />
+            <ul ref={menu} className="language-menu-list" role="menu" style={position}>
+              {supportedLanguages.map((language) => (
+                <li key={language.locale} role="none">
+                  <button
+                    type="button"
+                    role="menuitem"
+                    lang={language.locale === 'gl' ? 'ku' : language.locale}
+                    onClick={() => {
+                      setPosition(null);
+                      onChoose(language.locale);
+                    }}
+                  >
+                    {language.displayName}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </>,
+          document.body,
+        )}
     </div>
   );
 }

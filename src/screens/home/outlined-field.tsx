@@ -7,6 +7,8 @@ interface FieldProps<E extends HTMLInputElement | HTMLTextAreaElement> {
   readonly label: string;
   readonly value: string;
   readonly className?: string;
+  /** The autofill token; none ("off") by default. */
+  readonly autoComplete?: string;
   /** The validation message shown under the field, if any. */
   readonly error?: string;
   readonly ref?: Ref<E>;
@@ -71,7 +73,7 @@ function fieldAttributes<E extends HTMLInputElement | HTMLTextAreaElement>(props
     className: 'outlined-field-input',
     // A blank placeholder lets CSS tell an empty field from a filled one.
     placeholder: ' ',
-    autoComplete: 'off',
+    autoComplete: props.autoComplete ?? 'off',
     'aria-invalid': props.error ? true : undefined,
     'aria-describedby': props.error ? errorIdOf(props.id) : undefined,
     onInput: props.onInput,
@@ -88,7 +90,7 @@ export function OutlinedInput({
   counterLimit,
   ...props
 }: FieldProps<HTMLInputElement> & {
-  readonly inputMode?: 'text' | 'numeric';
+  readonly inputMode?: 'text' | 'tel';
   /** Shows the character counter against this limit. */
   readonly counterLimit?: number;
 }) {
