@@ -103,7 +103,7 @@ describe('a valid complaint', () => {
     },
   );
 
-  it.each([
+  it.each<{ sent: Record<string, string>; language: string | null; key: string | null }>([
     { sent: { 'accept-language': 'ar' }, language: 'ar', key: null },
     { sent: { 'accept-language': 'ku', 'idempotency-key': 'a-key' }, language: 'ku', key: 'a-key' },
     { sent: { 'accept-language': 'tr-TR,tr;q=0.9' }, language: 'tr', key: null },
