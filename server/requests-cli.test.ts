@@ -56,6 +56,8 @@ const newest: StoredComplaint = {
   ...oldest,
   received_at: '2026-05-01T10:00:00.000Z',
   first_name: 'فاطمة',
+  language: 'ar',
+  idempotency_key: 'b1d0f7e2-8c4a-4e39-a1b5-7d3c9e2f6a40',
 };
 
 describe('npm run requests', () => {
