@@ -39,7 +39,7 @@ export function registerStrictJsonParser(app: FastifyInstance): void {
         done(new InvalidUtf8Error());
         return;
       }
-      parseJson(request, text, (error, parsed) => {
+      void parseJson(request, text, (error, parsed) => {
         if (error) done(error);
         else done(null, wellFormed(parsed));
       });
