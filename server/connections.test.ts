@@ -26,7 +26,10 @@ function idleSocket(url: string): Promise<net.Socket> {
 const closed = (socket: net.Socket) =>
   new Promise<void>((resolve) => {
     if (socket.destroyed) resolve();
-    else socket.once('close', () => resolve());
+    else
+      socket.once('close', () => {
+        resolve();
+      });
   });
 
 it('one address holding its cap of idle sockets locks nobody else out', async () => {

@@ -89,7 +89,7 @@ describe('nothing private served', () => {
     expect((await rawRequest(server.url, '/assets/ok.txt')).body.toString()).toBe('inside');
   });
 
-  it.each([
+  it.each<{ name: string; path: string; headers: Record<string, string>; status: number }>([
     { name: 'a bad URL encoding', path: `/%E0%A4%A${secret}`, headers: {}, status: 400 },
     {
       name: 'oversized headers',
