@@ -211,8 +211,8 @@ describe('security headers', () => {
     expect(csp.get('default-src')).toStrictEqual(["'self'"]);
     // Ionic sets styles at run time.
     expect(csp.get('style-src')).toContain("'unsafe-inline'");
-    // The API address and the probes are settings: any http(s) origin may be asked.
-    expect(csp.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'http:', 'https:']));
+    // The app talks to the server that serves it, unless CONNECT_ORIGINS names more.
+    expect(csp.get('connect-src')).toStrictEqual(["'self'"]);
     expect(csp.get('frame-ancestors')).toStrictEqual(["'none'"]);
     expect(csp.get('object-src')).toStrictEqual(["'none'"]);
     expect(csp.get('base-uri')).toStrictEqual(["'self'"]);
@@ -227,7 +227,7 @@ describe('CORS', () => {
         origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers':
-          'accept,content-type,os,user-agent,user-agent-origin,version',
+          'accept,accept-language,content-type,idempotency-key,os,user-agent,user-agent-origin,version',
       },
     });
 
@@ -250,6 +250,8 @@ describe('CORS', () => {
           'user-agent',
           'user-agent-origin',
           'version',
+          'accept-language',
+          'idempotency-key',
         ]),
       );
     },
