@@ -1,7 +1,7 @@
 // Static checks of the Android project: what must hold for a release, readable without an SDK.
 
 /** The SDK levels that Capacitor 8 builds for. */
-export const capacitorSdkLevels = {
+const capacitorSdkLevels = {
   minSdkVersion: 24,
   compileSdkVersion: 36,
   targetSdkVersion: 36,
