@@ -7,6 +7,11 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP lets the app set its own User-Agent and read the store page without CORS.
     CapacitorHttp: { enabled: true },
+    // Android 15 draws the app edge to edge: the page pads its title and bottom bars by the
+    // safe-area insets, which Capacitor passes on (index.html asks for viewport-fit=cover).
+    // LIGHT keeps the bars' icons dark on the light bars.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'LIGHT' },
+    StatusBar: { style: 'LIGHT', backgroundColor: '#F7F8FA' },
   },
 };
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { androidBuildPlugin } from './build-tools/android-build-plugin';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
@@ -23,6 +24,7 @@ export default defineConfig({
     firstScreenPlugin(),
     inlineCssPlugin(),
     serviceWorkerPlugin(),
+    androidBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
