@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
+import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -16,7 +17,13 @@ const { version } = JSON.parse(
 const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin(), inlineCssPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    firstScreenPlugin(),
+    inlineCssPlugin(),
+    startAfterPaintPlugin(),
+    serviceWorkerPlugin(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',

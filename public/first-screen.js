@@ -1,4 +1,5 @@
-// Swaps in the first screen of the saved language before the app's script runs.
+// Swaps in the first screen of the saved language, keeps the taps on the tabs and the gear
+// for the app, and starts the app's script once the screen has been painted.
 (function () {
   var code = 'tr';
   try {
@@ -13,6 +14,14 @@
     document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
     root.replaceChildren(template.content.cloneNode(true));
   }
+  // Coming back without the page kept whole, the browser puts back some fields and not others:
+  // all start empty instead, so texts and tick never disagree.
+  var navigation = performance.getEntriesByType('navigation')[0];
+  if (root && navigation && navigation.type === 'back_forward') {
+    root.querySelectorAll('form').forEach(function (form) {
+      form.reset();
+    });
+  }
   // Until the app takes over, a press of a button must not reload the page.
   document.addEventListener(
     'submit',
@@ -21,4 +30,32 @@
     },
     true,
   );
+  // The app replays these taps when it takes over (src/platform/first-screen.ts).
+  document.addEventListener(
+    'click',
+    function (event) {
+      var control = event.target instanceof Element && event.target.closest('[data-early-tap]');
+      if (!control || !root || !root.contains(control) || !control.id) return;
+      root.dataset.taps = ((root.dataset.taps || '') + ' ' + control.id).trim();
+    },
+    true,
+  );
+  // The app's script is fetched after the first paint, so it does not hold the paint back.
+  var source = document.currentScript && document.currentScript.dataset.appScript;
+  if (!source) return;
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = source;
+    document.head.appendChild(script);
+  }
+  requestAnimationFrame(function () {
+    setTimeout(start, 0);
+  });
+  // A page opened in the background paints no frame until it is shown.
+  setTimeout(start, 1000);
 })();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { supportedLanguages } from '../../core/lang-bloc/language';
 import { Icon } from './icons';
 
@@ -25,10 +25,36 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
     };
   }, [open]);
 
+  // Up and down move between the entries, round the ends; Home and End go to the first and last.
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const items = [...event.currentTarget.querySelectorAll('button')];
+    const index = items.indexOf(document.activeElement as HTMLButtonElement);
+    const targets: Record<string, number> = {
+      ArrowDown: (index + 1) % items.length,
+      ArrowUp: (index - 1 + items.length) % items.length,
+      Home: 0,
+      End: items.length - 1,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    items[target]?.focus();
+  };
+
+  // The menu closes when the focus leaves it for anything but its own gear.
+  const onMenuBlur = (event: FocusEvent<HTMLUListElement>) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && (menu.current?.contains(next) || button.current === next)) return;
+    if (next) setOpen(false);
+  };
+
   return (
     <div className="language-menu">
       <button
         ref={button}
+        id="language-button"
+        // Kept by the drawn first screen until the app takes over (first-screen.js).
+        data-early-tap=""
         type="button"
         className="language-button"
         aria-label="Dil / Language"
@@ -41,7 +67,13 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
         <Icon name="settings" />
       </button>
       {open && (
-        <ul ref={menu} className="language-menu-list" role="menu">
+        <ul
+          ref={menu}
+          className="language-menu-list"
+          role="menu"
+          onKeyDown={onMenuKeyDown}
+          onBlur={onMenuBlur}
+        >
           {supportedLanguages.map((language) => (
             <li key={language.locale} role="none">
               <button
@@ -50,6 +82,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
                 lang={language.locale === 'gl' ? 'ku' : language.locale}
                 onClick={() => {
                   setOpen(false);
+                  button.current?.focus();
                   onChoose(language.locale);
                 }}
               >
