@@ -14,14 +14,15 @@
     document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
     root.replaceChildren(template.content.cloneNode(true));
   }
-  // Coming back without the page kept whole, the browser puts back some fields and not others:
-  // all start empty instead, so texts and tick never disagree.
-  var navigation = performance.getEntriesByType('navigation')[0];
-  if (root && navigation && navigation.type === 'back_forward') {
-    root.querySelectorAll('form').forEach(function (form) {
-      form.reset();
+  // Leaving for good (not kept whole for the back button), the fields are emptied first: the
+  // browser would otherwise put back some of them and not others, texts without the tick.
+  window.addEventListener('pagehide', function (event) {
+    if (event.persisted) return;
+    document.querySelectorAll('input, textarea').forEach(function (field) {
+      if (field.type === 'checkbox') field.checked = false;
+      else field.value = '';
     });
-  }
+  });
   // Until the app takes over, a press of a button must not reload the page.
   document.addEventListener(
     'submit',
