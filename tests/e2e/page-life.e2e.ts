@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { browserAndServerForFile } from './app-server';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import { browserAndServerForFile, startAppServer } from './app-server';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, phoneContext } from './chromium';
 import { field, noticeCard, openForm, shownNotice, turkishLabels as labels } from './form-page';
@@ -91,6 +94,58 @@ describe('back and forward', () => {
       expect({ kept, restored }).toEqual({ kept: true, restored: everything });
     } finally {
       await browser.close();
+    }
+  });
+});
+
+describe('a new version of the web app', () => {
+  it('is not loaded over a half-typed form, and the old files stay while the page uses them', async () => {
+    // A copy of the app of its own, so a new version can be deployed under the open page.
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-update-'));
+    cpSync(inject('distDir'), folder, { recursive: true });
+    const server = await startAppServer(folder);
+    try {
+      const { context, page } = await openForm(env.browser, server.url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        (window as unknown as { __samePage: boolean }).__samePage = true;
+      });
+      const oldCaches = await page.evaluate(() => caches.keys());
+      await field(page, labels.firstName).fill('Ayşe');
+
+      const worker = path.join(folder, 'sw.js');
+      const next = readFileSync(worker, 'utf8').replace(
+        /const VERSION = '([^']+)'/,
+        "const VERSION = '$1-next'",
+      );
+      writeFileSync(worker, next);
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+      });
+      const tookOver = page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            navigator.serviceWorker.addEventListener('controllerchange', () => {
+              resolve();
+            });
+          }),
+      );
+      await page.getByRole('button', { name: 'Update' }).click({ timeout: 30_000 });
+      await tookOver;
+
+      expect(
+        await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage),
+      ).toBe(true);
+      expect(await field(page, labels.firstName).inputValue()).toBe('Ayşe');
+      const cachesNow = await page.evaluate(() => caches.keys());
+      expect(cachesNow).toEqual(expect.arrayContaining(oldCaches));
+      // The parts this page has not loaded yet still come from its own version.
+      await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+      await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
+      await context.close();
+    } finally {
+      await server.close();
     }
   });
 });
