@@ -20,7 +20,6 @@ interface FaultBoundaryState {
  */
 export class FaultBoundary extends Component<FaultBoundaryProps, FaultBoundaryState> {
   override state: FaultBoundaryState = { faulted: false, attempt: 0 };
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   static getDerivedStateFromError(): Partial<FaultBoundaryState> {
     return { faulted: true };
@@ -29,13 +28,11 @@ export class FaultBoundary extends Component<FaultBoundaryProps, FaultBoundarySt
   override componentDidCatch(): void {
     this.props.onFault?.();
     if (this.state.attempt >= (this.props.retries ?? 0)) return;
-    this.retryTimer = setTimeout(() => {
+    // Not cleared on unmount: StrictMode's trial unmount would drop it, and React ignores an
+    // update of a boundary that has really gone.
+    setTimeout(() => {
       this.setState(({ attempt }) => ({ faulted: false, attempt: attempt + 1 }));
     }, 0);
-  }
-
-  override componentWillUnmount(): void {
-    clearTimeout(this.retryTimer);
   }
 
   override render(): ReactNode {

@@ -173,7 +173,8 @@ describe('layout stability', () => {
   it('shifts the layout by less than 0.02 from navigation to 3 s after load', async () => {
     const context = await phoneContext(env.browser);
     await context.addInitScript(() => {
-      const shifts = ((window as unknown as { __shifts: number[] }).__shifts = []);
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & {
           value: number;

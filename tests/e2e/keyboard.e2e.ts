@@ -13,8 +13,7 @@ const focused = (page: Page) =>
     return (
       active.getAttribute('name') ??
       active.getAttribute('aria-label') ??
-      active.textContent?.trim() ??
-      active.tagName
+      (active.textContent || active.tagName).trim()
     );
   });
 
