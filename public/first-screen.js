@@ -41,7 +41,8 @@
     },
     true,
   );
-  // The app's script is fetched after the first paint, so it does not hold the paint back.
+  // The app's script is fetched once the drawn screen has been painted (its first contentful
+  // paint has been reported), so it competes with nothing the first paint needs.
   var source = document.currentScript && document.currentScript.dataset.appScript;
   if (!source) return;
   var started = false;
@@ -54,9 +55,15 @@
     script.src = source;
     document.head.appendChild(script);
   }
-  requestAnimationFrame(function () {
-    setTimeout(start, 0);
-  });
-  // A page opened in the background paints no frame until it is shown.
+  if (typeof PerformanceObserver === 'function') {
+    try {
+      new PerformanceObserver(function (list) {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the timer below starts the app.
+    }
+  }
+  // A page opened in the background paints nothing until it is shown.
   setTimeout(start, 1000);
 })();
