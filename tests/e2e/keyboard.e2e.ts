@@ -84,7 +84,16 @@ describe('the form and the page by keyboard alone', () => {
     await expect.poll(() => focused(page)).toBe('Gönder');
     await dismissNotice(page, 'Kaydınız');
 
-    // The language menu: arrow keys between the entries, the focus back on the gear.
+    // The language menu closes when the focus leaves it.
+    await tabTo(page, 'Dil / Language', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('Türkçe');
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('Kurdish');
+    await page.keyboard.press('Tab');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
+    // Arrow keys between the entries; after a choice the focus is back on the gear.
     await tabTo(page, 'Dil / Language', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toBe('Türkçe');
