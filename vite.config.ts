@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
@@ -22,6 +23,7 @@ export default defineConfig({
     firstScreenPlugin(),
     inlineCssPlugin(),
     startAfterPaintPlugin(),
+    firstScreenFontPlugin(),
     serviceWorkerPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
