@@ -41,7 +41,20 @@ function FirstScreenTakeOver({ children }: { children: ReactNode }) {
 // Shown only if the app cannot be built at all; the text is the app's fixed failure message.
 const lastResort = <p className="app-fault">Hata oluştu.</p>;
 
+/** Faults outside React's rendering (handlers, promises) reach the console the same way. */
+function _setupFaultReports(): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    reportFault(event.error);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    reportFault(event.reason);
+  });
+}
+
 async function main(): Promise<void> {
+  _setupFaultReports();
   setInitialLanguageCode(await SharedPrefHelper.getLanguageCode());
   await init();
   _setupLogging();

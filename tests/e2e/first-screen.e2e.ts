@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
-import { phoneContext } from './chromium';
+import { consoleLines, phoneContext } from './chromium';
 
 const env = browserAndServerForFile();
 
@@ -130,6 +130,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.name));
+    const lines = consoleLines(page);
     await nameField(page).fill('Ayşe');
     const box = page.getByRole('checkbox');
     await box.focus();
@@ -143,6 +144,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
       'consent',
     );
     expect(errors).toEqual([]);
+    expect(lines.filter((line) => line.includes('Ayşe'))).toEqual([]);
     await context.close();
   });
 
