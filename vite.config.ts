@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { androidBuildPlugin } from './build-tools/android-build-plugin';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
+import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
+import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -23,6 +25,8 @@ export default defineConfig({
     faqContentPlugin(),
     firstScreenPlugin(),
     inlineCssPlugin(),
+    startAfterPaintPlugin(),
+    firstScreenFontPlugin(),
     serviceWorkerPlugin(),
     androidBuildPlugin(),
   ],

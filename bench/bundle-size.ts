@@ -11,12 +11,12 @@ function allFiles(folder: string): string[] {
   });
 }
 
-/** The JS and CSS that index.html loads before the first screen: entry, preloads, styles. */
+/** The JS and CSS that index.html loads for the first screen: entry (started after paint), styles. */
 export function firstScreenFiles(distDir: string): string[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const references = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
-    (match) => match[1] ?? '',
-  );
+  const references = [
+    ...html.matchAll(/(?:src|href|data-app-script)="(\/assets\/[^"]+\.(?:js|css))"/g),
+  ].map((match) => match[1] ?? '');
   return [...new Set(references)].map((reference) => path.join(distDir, reference));
 }
 

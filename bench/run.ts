@@ -26,7 +26,7 @@ const bundle = measureBundle(distDir);
 console.log(`first screen JS (gzip):  ${kb(bundle.firstScreenJsGzip)}`);
 console.log(`first screen CSS (gzip): ${kb(bundle.firstScreenCssGzip)}`);
 console.log(
-  `first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 150 KB)`,
+  `first screen total:      ${kb(bundle.firstScreenJsGzip + bundle.firstScreenCssGzip)} (budget 100 KB)`,
 );
 console.log(
   `index.html with the drawn first screen and its styles (gzip): ${kb(bundle.indexHtmlGzip)}`,
@@ -45,6 +45,7 @@ const server = await startServer({
 const bare = await startBarePage();
 try {
   const lighthouse = await runLighthouse(`${server.url}/home`);
+  const bareLighthouse = await runLighthouse(bare.url);
   console.log(
     `Lighthouse 12.2.3 mobile: performance ${String(lighthouse.performance)}, accessibility ${String(lighthouse.accessibility)}, ` +
       `best practices ${String(lighthouse.bestPractices)} (budget 95 / 100 / 100)`,
@@ -52,6 +53,11 @@ try {
   console.log(
     `  first contentful paint ${lighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
       `largest contentful paint ${lighthouse.largestContentfulPaintMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  bare HTML form, same run: first contentful paint ${bareLighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
+      `largest contentful paint ${bareLighthouse.largestContentfulPaintMs.toFixed(0)} ms; ` +
+      `LCP ratio ${(lighthouse.largestContentfulPaintMs / bareLighthouse.largestContentfulPaintMs).toFixed(2)} (budget 1.5)`,
   );
   if (lighthouse.failing.length > 0)
     console.log(`  failing audits: ${lighthouse.failing.join(', ')}`);

@@ -21,6 +21,8 @@ export function serviceWorkerPlugin(): Plugin {
   return {
     name: 'velora-service-worker',
     apply: 'build',
+    // After the plugins that add files of their own (the first screen's font).
+    enforce: 'post',
     configResolved(config) {
       publicDir = config.publicDir;
     },

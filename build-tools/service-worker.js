@@ -2,22 +2,46 @@
 const VERSION = '__VERSION__';
 const FILES = __FILES__;
 const CACHE = `velora-${VERSION}`;
+// Which pages were open when an older version's files were set aside: those files stay
+// until every one of those pages is gone, since such a page may still load a part it lacks.
+const RETIRED = 'velora-retired';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
 });
 
+const openPages = async () =>
+  (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map(
+    (client) => client.id,
+  );
+
+async function retireOlderVersions() {
+  const pages = await openPages();
+  const retired = await caches.open(RETIRED);
+  for (const key of await caches.keys()) {
+    if (!key.startsWith('velora-') || key === CACHE || key === RETIRED) continue;
+    const record = `/${key}`;
+    if (!(await retired.match(record))) await retired.put(record, Response.json(pages));
+  }
+}
+
+/** Deletes each older version's files once none of the pages open at its retirement is left. */
+async function sweepRetired() {
+  const pages = new Set(await openPages());
+  const retired = await caches.open(RETIRED);
+  for (const record of await retired.keys()) {
+    const answer = await retired.match(record);
+    const users = answer ? await answer.json() : [];
+    if (users.some((id) => pages.has(id))) continue;
+    await caches.delete(new URL(record.url).pathname.slice(1));
+    await retired.delete(record);
+  }
+}
+
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith('velora-') && key !== CACHE)
-            .map((key) => caches.delete(key)),
-        ),
-      )
+    retireOlderVersions()
+      .then(sweepRetired)
       .then(() => self.clients.claim()),
   );
 });
@@ -34,6 +58,7 @@ self.addEventListener('fetch', (event) => {
   if (url.pathname.startsWith('/api/') || url.pathname === '/healthz') return;
   // Every path shows the one page; the cached shell opens at once, even on a bad line.
   if (request.mode === 'navigate') {
+    event.waitUntil(sweepRetired());
     event.respondWith(
       caches
         .match('/', { cacheName: CACHE, ignoreVary: true })
@@ -41,9 +66,11 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
+  // A page of an older version asks for its own files, which only its version's cache holds.
   event.respondWith(
     caches
       .match(request, { cacheName: CACHE, ignoreVary: true })
+      .then((hit) => hit ?? caches.match(request, { ignoreVary: true }))
       .then((hit) => hit ?? fetch(request)),
   );
 });

@@ -1,10 +1,13 @@
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { setInitialLanguageCode } from './core/lang-bloc/initial-language';
 import { SharedPrefHelper } from './core/utils/shared-pref-helper';
 import { init } from './injection-container';
 import { Level, Logger, formatRecord } from './platform/logging';
-import { captureFirstScreen } from './platform/first-screen';
+import { FaultBoundary } from './platform/fault-boundary';
+import { reportFault } from './platform/fault-report';
+import { prepareAppContainer, takeOverFirstScreen } from './platform/first-screen';
 import { loadingOverlay } from './platform/loading-overlay';
 import { registerServiceWorker } from './platform/service-worker-registration';
 import './styles.css';
@@ -27,15 +30,52 @@ export function _setupLoading(): void {
   });
 }
 
+/** Replaces the drawn first screen at the app's first commit, after every part has mounted. */
+function FirstScreenTakeOver({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    takeOverFirstScreen();
+  }, []);
+  return children;
+}
+
+// Shown only if the app cannot be built at all; the text is the app's fixed failure message.
+const lastResort = <p className="app-fault">Hata oluştu.</p>;
+
+/** Faults outside React's rendering (handlers, promises) reach the console the same way. */
+function _setupFaultReports(): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    reportFault(event.error);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    reportFault(event.reason);
+  });
+}
+
 async function main(): Promise<void> {
+  _setupFaultReports();
   setInitialLanguageCode(await SharedPrefHelper.getLanguageCode());
   await init();
   _setupLogging();
   _setupLoading();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  captureFirstScreen(container);
-  createRoot(container).render(<Application />);
+  const drawn = document.getElementById('root');
+  if (!drawn) throw new Error('The page has no #root element');
+  const root = createRoot(prepareAppContainer(drawn), {
+    onUncaughtError: reportFault,
+    onCaughtError: reportFault,
+    onRecoverableError: reportFault,
+  });
+  // Before the take-over a fault leaves the drawn screen in place; after it, the form is
+  // built again with what was typed (kept by the form's draft).
+  const app = (
+    <FaultBoundary fallback={lastResort} retries={2}>
+      <FirstScreenTakeOver>
+        <Application />
+      </FirstScreenTakeOver>
+    </FaultBoundary>
+  );
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   registerServiceWorker();
 }
 

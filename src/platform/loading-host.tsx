@@ -14,7 +14,9 @@ export function LoadingHost({ children }: { children: ReactNode }) {
   const blocking = view.visible && !settings.userInteractions;
   useEffect(() => {
     if (!blocking) return undefined;
-    (document.activeElement as HTMLElement | null)?.blur();
+    // The control that started the work gets the focus back when the overlay goes.
+    const returnTo = document.activeElement as HTMLElement | null;
+    returnTo?.blur();
     // Keys must not reach the page either: one press, one request.
     const swallow = (event: KeyboardEvent) => {
       event.preventDefault();
@@ -23,6 +25,8 @@ export function LoadingHost({ children }: { children: ReactNode }) {
     window.addEventListener('keydown', swallow, true);
     return () => {
       window.removeEventListener('keydown', swallow, true);
+      if (returnTo?.isConnected && returnTo !== document.body)
+        returnTo.focus({ preventScroll: true });
     };
   }, [blocking]);
 
@@ -44,8 +48,7 @@ export function LoadingHost({ children }: { children: ReactNode }) {
           <div
             className={`loading-box loading-box--${settings.style}`}
             style={{ borderRadius: settings.radius }}
-            role="status"
-            aria-live="assertive"
+            aria-hidden="true"
           >
             <div
               className={`loading-indicator loading-indicator--${settings.indicatorType}`}
@@ -59,6 +62,10 @@ export function LoadingHost({ children }: { children: ReactNode }) {
           </div>
         </div>
       )}
+      {/* Present before the overlay, so the status text is announced when it is written in. */}
+      <div className="visually-hidden" role="status" aria-live="assertive">
+        {view.visible ? view.status : ''}
+      </div>
     </>
   );
 }

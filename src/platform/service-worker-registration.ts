@@ -3,7 +3,8 @@ import { Capacitor } from '@capacitor/core';
 type Listener = () => void;
 
 let waiting: ServiceWorker | null = null;
-let updateAccepted = false;
+/** Asked when the new version takes over: whether the page may reload now. */
+let mayReload: (() => boolean) | null = null;
 const listeners = new Set<Listener>();
 
 function offer(worker: ServiceWorker): void {
@@ -18,11 +19,13 @@ function offer(worker: ServiceWorker): void {
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator))
     return;
-  // The first worker takes over the page too; only an accepted update reloads it.
+  // The first worker takes over the page too; only an accepted update reloads it, and only
+  // when that costs nothing: otherwise the new version opens at the next start, and this page
+  // goes on with its own files, which the worker keeps while a page uses them.
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (!updateAccepted) return;
-    updateAccepted = false;
-    window.location.reload();
+    const reloadAllowed = mayReload?.() ?? false;
+    mayReload = null;
+    if (reloadAllowed) window.location.reload();
   });
   const register = () => {
     navigator.serviceWorker
@@ -55,9 +58,12 @@ export function onUpdateWaiting(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Lets the new version take over; the page reloads when it does. */
-export function applyWaitingUpdate(): void {
+/**
+ * Lets the new version take over; the page reloads when it does if `mayReloadNow` still
+ * says so then, and otherwise keeps running until the next start.
+ */
+export function applyWaitingUpdate(mayReloadNow: () => boolean): void {
   if (!waiting) return;
-  updateAccepted = true;
+  mayReload = mayReloadNow;
   waiting.postMessage('skip-waiting');
 }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
+import { consentBox, fillForm, overlay } from './form-page';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -108,6 +109,47 @@ describe('accessibility', () => {
     await card.locator('img').first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
     expect(await smallTargets(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a larger text setting enlarges the texts, and reduced motion stills the indicator', async () => {
+    const { context, page } = await openApp();
+    const sizes = () =>
+      page.evaluate(() =>
+        ['.home-title', '.form-small-text', '.form-button', '.bottom-bar-label'].map((selector) => {
+          const element = document.querySelector(selector);
+          return element ? parseFloat(getComputedStyle(element).fontSize) : 0;
+        }),
+      );
+    const normal = await sizes();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    const larger = await sizes();
+    expect(larger).toEqual(normal.map((size) => size * 2));
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    let letThrough: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    await page.route('**/api/v1/complaints', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await fillForm(page);
+    await consentBox(page).check();
+    await page.getByRole('button', { name: 'Gönder' }).click();
+    await overlay(page).waitFor();
+    const animations = await overlay(page)
+      .locator('.cube')
+      .evaluateAll((cubes) => cubes.map((cube) => getComputedStyle(cube).animationName));
+    expect(new Set(animations)).toEqual(new Set(['none']));
+    letThrough();
+    await overlay(page).waitFor({ state: 'detached' });
     await context.close();
   });
 });

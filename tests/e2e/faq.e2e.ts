@@ -56,7 +56,8 @@ async function openApp(code: Code, options: BrowserContextOptions = {}): Promise
   });
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${env.server.url}/home`);
-  await page.getByRole('tab').first().waitFor();
+  // The notice region is made only by the running app, not by the first screen drawn before it.
+  await page.locator('body > .notice-host').waitFor({ state: 'attached' });
   return { context, page, chunks, errors };
 }
 

@@ -1,11 +1,18 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
-import { phoneContext } from './chromium';
+import { consoleLines, phoneContext } from './chromium';
 
 const env = browserAndServerForFile();
 
+interface HeldOptions {
+  readonly savedLanguage?: string;
+  /** Chromium's CPU slow-down factor, as on a slow phone. */
+  readonly cpuSlowdown?: number;
+}
+
 /** Opens the app with its script held back until `release` is called. */
-async function openWithScriptHeld(savedLanguage?: string) {
+async function openWithScriptHeld({ savedLanguage, cpuSlowdown }: HeldOptions = {}) {
   const context = await phoneContext(env.browser);
   if (savedLanguage) {
     await context.addInitScript((code) => {
@@ -21,18 +28,25 @@ async function openWithScriptHeld(savedLanguage?: string) {
     await route.continue();
   });
   const page = await context.newPage();
-  // The page's DOMContentLoaded waits for the held module script, so only its start is awaited.
+  if (cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  // The page's load event waits for the held script, so only its start is awaited.
   await page.goto(`${env.server.url}/home`, { waitUntil: 'commit' });
   await page.locator('form.home-form input').first().waitFor();
-  const appRunning = () => page.locator('body > .notice-host').waitFor({ state: 'attached' });
+  const appRunning = () =>
+    page.locator('body > .notice-host').waitFor({ state: 'attached', timeout: 60_000 });
   return { context, page, release, appRunning };
 }
+
+const nameField = (page: Page) => page.getByRole('textbox', { name: 'Ad', exact: true });
 
 describe('the first screen drawn before the script', () => {
   it('takes input at once and hands every typed letter to the app', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld();
     expect(await page.locator('body > .notice-host').count()).toBe(0);
-    await page.getByRole('textbox', { name: 'Ad', exact: true }).fill('Ayşe');
+    await nameField(page).fill('Ayşe');
     await page.getByLabel('Peruna Derneği uzmanı', { exact: false }).check();
     // A press of a button before the app runs does not reload the page.
     await page.getByRole('button', { name: 'Gönder' }).click();
@@ -40,7 +54,7 @@ describe('the first screen drawn before the script', () => {
 
     release(undefined);
     await appRunning();
-    expect(await page.getByRole('textbox', { name: 'Ad', exact: true }).inputValue()).toBe('Ayşe');
+    expect(await nameField(page).inputValue()).toBe('Ayşe');
     expect(await page.getByRole('textbox', { name: 'Telefon Numarası' }).inputValue()).toBe(
       '(555) 123 4567',
     );
@@ -53,7 +67,9 @@ describe('the first screen drawn before the script', () => {
   });
 
   it('is drawn in the saved language, right to left for Arabic', async () => {
-    const { context, page, release, appRunning } = await openWithScriptHeld('ar');
+    const { context, page, release, appRunning } = await openWithScriptHeld({
+      savedLanguage: 'ar',
+    });
     await page.getByRole('textbox', { name: 'الأسم' }).waitFor();
     expect(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -61,6 +77,136 @@ describe('the first screen drawn before the script', () => {
     release(undefined);
     await appRunning();
     expect(await page.getByRole('tab').first().innerText()).toBe('الصفحة الرئيسية');
+    await context.close();
+  });
+
+  it('is drawn in Inter with the theme before any script runs', async () => {
+    const { context, page, release, appRunning } = await openWithScriptHeld();
+    const drawn = await page.evaluate(() => {
+      const title = document.querySelector('.home-title');
+      const style = title ? getComputedStyle(title) : undefined;
+      return {
+        scriptRan: document.querySelector('.notice-host') !== null,
+        bodyFont: getComputedStyle(document.body).fontFamily,
+        titleFont: style?.fontFamily,
+        titleColor: style?.color,
+        titleSize: style?.fontSize,
+      };
+    });
+    expect(drawn).toEqual({
+      scriptRan: false,
+      bodyFont: expect.stringMatching(/^Inter,/) as unknown,
+      titleFont: expect.stringMatching(/^Inter,/) as unknown,
+      titleColor: 'rgb(29, 77, 79)',
+      titleSize: '20px',
+    });
+    release(undefined);
+    await appRunning();
+    await context.close();
+  });
+});
+
+describe('the take-over at 4x CPU slow-down, the script released while she types', () => {
+  const name = 'Ayşe Nur Yılmaz';
+
+  it('keeps a name typed through the take-over complete, 10 runs of 10', async () => {
+    const arrived: string[] = [];
+    for (let run = 0; run < 10; run++) {
+      const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
+      await nameField(page).focus();
+      const typing = page.keyboard.type(name, { delay: 20 });
+      // The script arrives when the first letters are in.
+      await expect.poll(async () => (await nameField(page).inputValue()).length).toBeGreaterThan(2);
+      release(undefined);
+      await typing;
+      await appRunning();
+      arrived.push(await nameField(page).inputValue());
+      await context.close();
+    }
+    expect(arrived).toEqual(Array.from({ length: 10 }, () => name));
+  });
+
+  it('keeps the form when the consent box has the focus at the take-over', async () => {
+    const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.name));
+    const lines = consoleLines(page);
+    await nameField(page).fill('Ayşe');
+    const box = page.getByRole('checkbox');
+    await box.focus();
+    await page.keyboard.press('Space');
+    release(undefined);
+    await appRunning();
+    expect(await nameField(page).inputValue()).toBe('Ayşe');
+    expect(await page.getByRole('checkbox').isChecked()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Gönder' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).name)).toBe(
+      'consent',
+    );
+    expect(errors).toEqual([]);
+    expect(lines.filter((line) => line.includes('Ayşe'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the FAQ for a tap on its tab during the take-over', async () => {
+    const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
+    await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+    release(undefined);
+    await appRunning();
+    await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
+    expect(
+      await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).getAttribute('aria-selected'),
+    ).toBe('true');
+    expect(await page.getByRole('button', { name: 'Gönder' }).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('opens the language menu for a tap on the gear during the take-over', async () => {
+    const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
+    await page.getByRole('button', { name: 'Dil / Language' }).click();
+    release(undefined);
+    await appRunning();
+    await page.getByRole('menuitem', { name: 'Arabic' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('layout stability', () => {
+  it('shifts the layout by less than 0.02 from navigation to 3 s after load', async () => {
+    const context = await phoneContext(env.browser);
+    await context.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${env.server.url}/home`);
+    await page.locator('body > .notice-host').waitFor({ state: 'attached', timeout: 60_000 });
+    // The measured window ends 3 s after the load event.
+    await page.waitForFunction(
+      () => {
+        const [navigation] = performance.getEntriesByType(
+          'navigation',
+        ) as PerformanceNavigationTiming[];
+        return navigation !== undefined && performance.now() > navigation.loadEventEnd + 3000;
+      },
+      null,
+      { timeout: 60_000, polling: 200 },
+    );
+    const shifts = await page.evaluate(
+      () => (window as unknown as { __shifts: number[] }).__shifts,
+    );
+    const total = shifts.reduce((sum, value) => sum + value, 0);
+    console.log(`cumulative layout shift, navigation to 3 s after load: ${total.toFixed(4)}`);
+    expect(total).toBeLessThan(0.02);
     await context.close();
   });
 });

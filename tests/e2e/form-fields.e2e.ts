@@ -151,8 +151,13 @@ describe('validation on send', () => {
       kind: 'warning',
     });
     expect(await overlay(page).count()).toBe(0);
-    // The keyboard was closed: no field keeps the focus.
-    expect(await page.evaluate(() => document.activeElement?.closest('form') ?? null)).toBeNull();
+    // The keyboard was closed: no text field keeps the focus; the send button that was pressed does.
+    expect(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        return active instanceof HTMLButtonElement ? active.textContent : active?.tagName;
+      }),
+    ).toBe('Gönder');
     expect(env.server.stored()).toHaveLength(0);
   });
 });

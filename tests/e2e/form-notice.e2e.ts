@@ -51,8 +51,8 @@ describe('the appointment button', () => {
     const booking = await opened;
     await booking.waitForLoadState();
     expect(booking.url()).toBe(`${inject('fixtureUrl')}/expert-list/e2e`);
-    // The keyboard was closed first, and no failure notice came.
-    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    // The keyboard was closed first (no text field keeps the focus), and no failure notice came.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
     expect(await noticeCard(page).filter({ hasText: 'Randevu sayfası açılamadı.' }).count()).toBe(
       0,
     );

@@ -20,7 +20,8 @@ async function openApp(options: { savedLanguage?: string; path?: string } = {}) 
   const page = await context.newPage();
   const lines = consoleLines(page);
   await page.goto(env.server.url + (options.path ?? '/home'));
-  await page.getByRole('tab').first().waitFor();
+  // The notice region is made only by the running app, not by the first screen drawn before it.
+  await page.locator('body > .notice-host').waitFor({ state: 'attached' });
   return { context, page, lines };
 }
 

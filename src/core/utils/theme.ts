@@ -2,16 +2,7 @@ import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-ext-400.css';
 import './theme.css';
 
-/** An ARGB colour as CSS. */
-export function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return alpha === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${alpha.toFixed(3)})`;
-}
-
-interface TextStyle {
+export interface TextStyle {
   readonly color?: number;
   readonly size?: number;
   readonly weight?: number;
@@ -27,7 +18,7 @@ export type TextRole =
   | 'bodyLarge'
   | 'labelLarge';
 
-/** The app's one light theme. */
+/** The app's one light theme; theme.css declares the same values as CSS custom properties. */
 export const themeData = {
   brightness: 'light',
   fontFamily: 'Inter',
@@ -55,25 +46,3 @@ export const themeData = {
     labelLarge: { color: 0xffffffff, size: 15, weight: 600 },
   } satisfies Record<TextRole, TextStyle>,
 } as const;
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-/** Writes the theme into the document's CSS custom properties, read by theme.css. */
-export function applyTheme(root: HTMLElement = document.documentElement): void {
-  const { style } = root;
-  style.setProperty('--velora-font-family', `${themeData.fontFamily}, system-ui, sans-serif`);
-  style.setProperty('--velora-primary', cssColor(themeData.primaryColor));
-  for (const [shade, argb] of Object.entries(themeData.primarySwatch)) {
-    style.setProperty(`--velora-swatch-${shade}`, cssColor(argb));
-  }
-  for (const [role, textStyle] of Object.entries(themeData.textTheme) as [TextRole, TextStyle][]) {
-    const prefix = `--velora-${kebab(role)}`;
-    if (textStyle.color !== undefined)
-      style.setProperty(`${prefix}-color`, cssColor(textStyle.color));
-    if (textStyle.size !== undefined) style.setProperty(`${prefix}-size`, `${textStyle.size}px`);
-    if (textStyle.weight !== undefined)
-      style.setProperty(`${prefix}-weight`, String(textStyle.weight));
-    if (textStyle.lineHeight !== undefined)
-      style.setProperty(`${prefix}-line-height`, String(textStyle.lineHeight));
-  }
-}

@@ -1,22 +1,53 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { lazy, Suspense, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { settings } from '../../config/settings';
 import { LangChanged } from '../../core/lang-bloc/lang-bloc';
 import { useLangBloc } from '../../core/lang-bloc/lang-bloc-context';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
+import { FaultBoundary } from '../../platform/fault-boundary';
 import { getPackageInfo } from '../../platform/package-info';
 import { canLaunchUrl, launchExternalUrl } from '../../platform/url-launcher';
 import { Home } from './home';
 import { Icon } from './icons';
 import { LanguageMenu } from './language-menu';
+import { showPageNotice } from './page-notice';
 import { canUpdate, checkStoreVersion, type VersionStatus } from './store-version-check';
 import { UpdateDialog } from './update-dialog';
 import { WebUpdatePrompt } from './web-update-prompt';
 import './home-page.css';
 
-// The FAQ and its cards are loaded when the tab is first shown, not with the form.
-const Faq = lazy(() => import('./faq').then((module) => ({ default: module.Faq })));
+type FaqComponent = typeof import('./faq').Faq;
+
+/**
+ * The FAQ and its cards, loaded when the tab is first shown, not with the form. A failed
+ * load is reported once; the tab tries again the next time it is shown.
+ */
+function LazyFaq({ active, onFailed }: { active: boolean; onFailed: () => void }) {
+  const [loaded, setLoaded] = useState<{ readonly Faq: FaqComponent } | null>(null);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  useEffect(() => {
+    let live = true;
+    import('./faq').then(
+      (module) => {
+        if (live) setLoaded({ Faq: module.Faq });
+      },
+      () => {
+        if (live) failed.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded && <loaded.Faq active={active} />;
+}
+
+const tabIds = ['tab-home', 'tab-faq'] as const;
+const panelIds = ['panel-home', 'panel-faq'] as const;
 
 const controlSelector = 'input, textarea, select, button, a, label, [role="button"], [tabindex]';
 
@@ -47,6 +78,7 @@ export function HomePage() {
   const langBloc = useLangBloc();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [faqShown, setFaqShown] = useState(false);
+  const [faqAttempt, setFaqAttempt] = useState(0);
   const [update, setUpdate] = useState<VersionStatus | null>(null);
   const body = useRef<HTMLElement>(null);
 
@@ -72,6 +104,14 @@ export function HomePage() {
     };
   }, []);
 
+  // The FAQ could not be loaded (no connection, a removed file): the form stays, and says so.
+  const faqFailed = () => {
+    setSelectedIndex(0);
+    setFaqShown(false);
+    setFaqAttempt((attempt) => attempt + 1);
+    showPageNotice({ title: 'errorTitle', message: 'errorOccurred', kind: 'failure' });
+  };
+
   const _navigateToScreens = (index: number) => {
     if (body.current) body.current.scrollTop = 0;
     if (index === 1) setFaqShown(true);
@@ -83,6 +123,21 @@ export function HomePage() {
     (document.activeElement as HTMLElement | null)?.blur();
   };
 
+  // Arrow keys move between the tabs (mirrored right to left) and show the one reached.
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const forward = document.documentElement.dir === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const backward = forward === 'ArrowRight' ? 'ArrowLeft' : 'ArrowRight';
+    const steps: Record<string, number> = { [forward]: 1, [backward]: -1 };
+    let next: number;
+    if (event.key in steps) next = (selectedIndex + (steps[event.key] ?? 0) + 2) % 2;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = 1;
+    else return;
+    event.preventDefault();
+    _navigateToScreens(next);
+    document.getElementById(tabIds[next] ?? '')?.focus();
+  };
+
   const tabs = [
     { icon: 'home', label: localizations.homeTab },
     { icon: 'chat', label: localizations.faqTitle },
@@ -92,68 +147,85 @@ export function HomePage() {
     <div className="home-page" onPointerDown={releaseFocus}>
       <header className="home-header">
         <h1 className="home-title text-display-medium">Velora</h1>
-        <LanguageMenu
-          onChoose={(code) => {
-            langBloc.add(new LangChanged(code));
-          }}
-        />
+        <FaultBoundary fallback={null}>
+          <LanguageMenu
+            onChoose={(code) => {
+              langBloc.add(new LangChanged(code));
+            }}
+          />
+        </FaultBoundary>
       </header>
       <main ref={body} className="home-content">
         <div className="home-body">
-          <img className="home-background" src="/assets/images/login_background.svg" alt="" />
           <div className="home-tabs">
             <section
+              id={panelIds[0]}
               className="home-tab"
+              role="tabpanel"
+              aria-labelledby={tabIds[0]}
               hidden={selectedIndex !== 0}
-              aria-label={localizations.homeTab}
             >
               <Home />
             </section>
             <section
+              id={panelIds[1]}
               className="home-tab"
+              role="tabpanel"
+              aria-labelledby={tabIds[1]}
               hidden={selectedIndex !== 1}
-              aria-label={localizations.faqTitle}
             >
               {faqShown && (
-                <Suspense fallback={null}>
-                  <Faq active={selectedIndex === 1} />
-                </Suspense>
+                <FaultBoundary key={faqAttempt} fallback={null} onFault={faqFailed}>
+                  <LazyFaq key={faqAttempt} active={selectedIndex === 1} onFailed={faqFailed} />
+                </FaultBoundary>
               )}
             </section>
           </div>
         </div>
       </main>
-      <nav className="bottom-bar" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.icon}
-            type="button"
-            role="tab"
-            aria-selected={selectedIndex === index}
-            className={`bottom-bar-item${selectedIndex === index ? ' bottom-bar-item--selected' : ''}`}
-            onClick={() => {
-              _navigateToScreens(index);
-            }}
-          >
-            <Icon name={tab.icon} />
-            <span className="bottom-bar-label">{tab.label}</span>
-          </button>
-        ))}
+      <nav className="bottom-bar" aria-label="Velora">
+        <div className="bottom-bar-tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.icon}
+              id={tabIds[index]}
+              type="button"
+              role="tab"
+              aria-selected={selectedIndex === index}
+              aria-controls={panelIds[index]}
+              tabIndex={selectedIndex === index ? 0 : -1}
+              // Kept by the drawn first screen until the app takes over (first-screen.js).
+              data-early-tap=""
+              className={`bottom-bar-item${selectedIndex === index ? ' bottom-bar-item--selected' : ''}`}
+              onClick={() => {
+                _navigateToScreens(index);
+              }}
+              onKeyDown={onTabKeyDown}
+            >
+              <Icon name={tab.icon} />
+              <span className="bottom-bar-label">{tab.label}</span>
+            </button>
+          ))}
+        </div>
       </nav>
       {update && (
-        <UpdateDialog
-          message={`You can now update this app from ${update.localVersion} to ${update.storeVersion}`}
-          onUpdate={() => {
-            openStoreLink(update.appStoreLink).catch((error: unknown) => {
-              console.log(error instanceof Error ? error.message : String(error));
-            });
-          }}
-          onClose={() => {
-            setUpdate(null);
-          }}
-        />
+        <FaultBoundary fallback={null}>
+          <UpdateDialog
+            message={`You can now update this app from ${update.localVersion} to ${update.storeVersion}`}
+            onUpdate={() => {
+              openStoreLink(update.appStoreLink).catch((error: unknown) => {
+                console.log(error instanceof Error ? error.message : String(error));
+              });
+            }}
+            onClose={() => {
+              setUpdate(null);
+            }}
+          />
+        </FaultBoundary>
       )}
-      <WebUpdatePrompt />
+      <FaultBoundary fallback={null}>
+        <WebUpdatePrompt />
+      </FaultBoundary>
     </div>
   );
 }

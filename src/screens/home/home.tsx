@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type InputEvent, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type InputEvent,
+  type KeyboardEvent,
+} from 'react';
 import { NAME_MAX_LENGTH } from '../../config/limits';
 import { settings } from '../../config/settings';
 import { BaseBlocState, Status } from '../../core/base-bloc-state';
@@ -12,28 +19,30 @@ import {
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { sl } from '../../injection-container';
-import { firstScreenInput } from '../../platform/first-screen';
+import { useFirstScreenInput, type FirstScreenInput } from '../../platform/first-screen';
 import { loadingOverlay } from '../../platform/loading-overlay';
 import { PositionReadError, locationService, type DevicePosition } from '../../platform/location';
 import { launchUrl } from '../../platform/url-launcher';
 import { LoginEvent } from '../login/presentation/bloc/user-login-event';
 import { UserLoginBloc } from '../login/presentation/bloc/user-login-bloc';
 import type { UserLoginState } from '../login/presentation/bloc/user-login-state';
+import { emptyTexts, formDraft, type DraftTexts } from './form-draft';
 import { NoticeHost, type NoticeKind, type ShownNotice } from './notice-host';
+import { onPageNotice } from './page-notice';
 import { OutlinedInput, OutlinedTextArea } from './outlined-field';
 import './home.css';
 
-type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'explanation';
-type Texts = Record<Field, string>;
+type Field = keyof DraftTexts;
+type Texts = DraftTexts;
 type MessageKey = keyof AppLocalizations;
 /** The message of each invalid field, by catalogue key, so it follows the language. */
 type FieldErrors = Partial<Record<Field, MessageKey>>;
 
-const emptyTexts: Texts = { firstName: '', lastName: '', phoneNumber: '', explanation: '' };
+/** The fields in the order they are shown, for the focus after a failed validation. */
+const fieldOrder: readonly Field[] = ['firstName', 'lastName', 'phoneNumber', 'explanation'];
 
 /** The texts typed into the first screen before the app took over. */
-function carriedTexts(): Texts {
-  const { values } = firstScreenInput();
+function carriedTexts({ values }: FirstScreenInput): Texts {
   return {
     firstName: values.firstName ?? '',
     lastName: values.lastName ?? '',
@@ -88,14 +97,16 @@ export function Home() {
   });
 
   const [_bookingUri] = useState(() => parseUri(settings.bookingPageUrl));
-  const [_userLoginBloc] = useState(() => sl.get(UserLoginBloc));
-  const [_consentGiven, setConsentGiven] = useState(
-    () => firstScreenInput().checked.consent ?? false,
-  );
-  const [texts, setTexts] = useState<Texts>(carriedTexts);
+  // Made and closed by the same effect, so a remount (StrictMode, a rebuild after a fault)
+  // gets a live state holder of its own.
+  const _userLoginBloc = useRef<UserLoginBloc | null>(null);
+  const [_consentGiven, setConsentGiven] = useState(() => formDraft.draft.consent);
+  const [texts, setTexts] = useState<Texts>(() => formDraft.draft.texts);
   // The phone text as last formatted, ahead of the next render.
   const phoneText = useRef(texts.phoneNumber);
   const [errors, setErrors] = useState<FieldErrors>({});
+  // Set by a failed validation; the field gets the focus once its message is shown.
+  const focusInvalid = useRef<Field | null>(null);
   const [notice, setNotice] = useState<ShownNotice | null>(null);
   const noticeCount = useRef(0);
   const _currentPosition = useRef<DevicePosition | undefined>(undefined);
@@ -165,39 +176,70 @@ export function Home() {
     await _getLocation();
   };
 
-  // Runs once when the form enters the screen; the provider closes the state holder when it leaves.
+  // Runs once when the form enters the screen.
   const onLoad = useRef(_onLoad);
   useEffect(() => {
     mounted.current = true;
     void onLoad.current();
     return () => {
       mounted.current = false;
-      // A closed state holder publishes no outcome, so nothing else would take the overlay down.
-      if (_userLoginBloc.state.status === Status.loading) loadingOverlay.dismiss();
-      _userLoginBloc.close();
     };
-  }, [_userLoginBloc]);
-
-  // The field that had the focus on the first screen keeps it, with its cursor.
-  useEffect(() => {
-    const focused = firstScreenInput().focused;
-    if (!focused) return;
-    const field = _formKey.current?.querySelector<HTMLInputElement | HTMLTextAreaElement>(
-      `[name="${focused.name}"]`,
-    );
-    field?.focus();
-    if (field && focused.name !== 'phoneNumber')
-      field.setSelectionRange(focused.start, focused.end);
   }, []);
+
+  // What was typed into the drawn first screen, read at the moment the app takes it over.
+  useFirstScreenInput((input) => {
+    const carried = carriedTexts(input);
+    phoneText.current = carried.phoneNumber;
+    setTexts(carried);
+    setConsentGiven(input.checked.consent ?? false);
+  });
+
+  // Kept beside the form, so a form built again after a fault starts where this one was.
+  useEffect(() => {
+    formDraft.save({ texts, consent: _consentGiven });
+  }, [texts, _consentGiven]);
+
+  // Notices of the page around the form (a part that could not be loaded) show here too.
+  const pageNotice = useRef(showNotice);
+  useEffect(() => {
+    pageNotice.current = showNotice;
+  });
+  useEffect(
+    () =>
+      onPageNotice((notice) => {
+        pageNotice.current(
+          latest.current[notice.title],
+          latest.current[notice.message],
+          notice.kind,
+        );
+      }),
+    [],
+  );
+
+  // After a failed validation the first invalid field takes the focus, scrolled into view;
+  // its message is its description, so a screen reader reads it with the field.
+  useLayoutEffect(() => {
+    const field = focusInvalid.current;
+    focusInvalid.current = null;
+    if (!field) return;
+    const element = _formKey.current?.querySelector<HTMLElement>(`[name="${field}"]`);
+    element?.focus({ preventScroll: true });
+    element?.scrollIntoView({ block: 'center' });
+  }, [errors]);
 
   // --- sending ---
 
   const _onSubmit = (): void => {
     // The overlay already blocks input; this also keeps a stray second press from sending again.
-    if (loadingOverlay.view.visible) return;
+    const bloc = _userLoginBloc.current;
+    if (loadingOverlay.view.visible || !bloc) return;
     const found = _validate(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    const firstInvalid = fieldOrder.find((field) => found[field] !== undefined);
+    if (firstInvalid) {
+      focusInvalid.current = firstInvalid;
+      return;
+    }
     const l10n = latest.current;
     if (!_consentGiven) {
       closeKeyboard();
@@ -208,7 +250,7 @@ export function Home() {
     const position = _currentPosition.current;
     closeKeyboard();
     loadingOverlay.show(l10n.pleaseWait);
-    _userLoginBloc.add(
+    bloc.add(
       new LoginEvent(
         firstName,
         lastName,
@@ -233,18 +275,27 @@ export function Home() {
     }
   };
 
-  // Every state published after the listener is attached, never the one current then.
   const mapState = useRef(_mapStateToActions);
   useEffect(() => {
     mapState.current = _mapStateToActions;
   });
-  useEffect(
-    () =>
-      _userLoginBloc.subscribe((state) => {
-        mapState.current(state);
-      }),
-    [_userLoginBloc],
-  );
+
+  // The state holder lives exactly as long as this effect; leaving the screen closes it.
+  useEffect(() => {
+    const bloc = sl.get(UserLoginBloc);
+    _userLoginBloc.current = bloc;
+    // Every state published after the listener is attached, never the one current then.
+    const unsubscribe = bloc.subscribe((state) => {
+      mapState.current(state);
+    });
+    return () => {
+      unsubscribe();
+      // A closed state holder publishes no outcome, so nothing else would take the overlay down.
+      if (bloc.state.status === Status.loading) loadingOverlay.dismiss();
+      bloc.close();
+      _userLoginBloc.current = null;
+    };
+  }, []);
 
   // --- appointment ---
 

@@ -1,5 +1,12 @@
 import { App } from '@capacitor/app';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { supportedLanguages } from '../../core/lang-bloc/language';
 import { Icon } from './icons';
@@ -59,10 +66,36 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
     };
   }, [open]);
 
+  // Up and down move between the entries, round the ends; Home and End go to the first and last.
+  const onMenuKeyDown = (event: ReactKeyboardEvent<HTMLUListElement>) => {
+    const items = [...event.currentTarget.querySelectorAll('button')];
+    const index = items.indexOf(document.activeElement as HTMLButtonElement);
+    const targets: Record<string, number> = {
+      ArrowDown: (index + 1) % items.length,
+      ArrowUp: (index - 1 + items.length) % items.length,
+      Home: 0,
+      End: items.length - 1,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    items[target]?.focus();
+  };
+
+  // The list closes when the focus leaves it for anything but its own gear.
+  const onMenuBlur = (event: FocusEvent<HTMLUListElement>) => {
+    const next = event.relatedTarget;
+    if (next instanceof Node && (menu.current?.contains(next) || button.current === next)) return;
+    if (next) setPosition(null);
+  };
+
   return (
     <div className="language-menu">
       <button
         ref={button}
+        id="language-button"
+        // Kept by the drawn first screen until the app takes over (first-screen.js).
+        data-early-tap=""
         type="button"
         className="language-button"
         aria-label="Dil / Language"
@@ -83,7 +116,14 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
               data-testid="language-menu-scrim"
               onClick={dismiss}
             />
-            <ul ref={menu} className="language-menu-list" role="menu" style={position}>
+            <ul
+              ref={menu}
+              className="language-menu-list"
+              role="menu"
+              style={position}
+              onKeyDown={onMenuKeyDown}
+              onBlur={onMenuBlur}
+            >
               {supportedLanguages.map((language) => (
                 <li key={language.locale} role="none">
                   <button
@@ -92,6 +132,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
                     lang={language.locale === 'gl' ? 'ku' : language.locale}
                     onClick={() => {
                       setPosition(null);
+                      button.current?.focus();
                       onChoose(language.locale);
                     }}
                   >

@@ -62,6 +62,17 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
     };
   }, [held]);
 
+  // Escape closes the notice, unless something else (an open menu, a dialog) took the key.
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) latestClose.current();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => {
+      document.removeEventListener('keydown', closeOnEscape);
+    };
+  }, []);
+
   // Reading it or reaching its close mark holds the notice until the pointer or focus leaves.
   const hold = () => {
     setHeld(true);

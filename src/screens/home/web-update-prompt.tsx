@@ -4,9 +4,17 @@ import {
   hasWaitingUpdate,
   onUpdateWaiting,
 } from '../../platform/service-worker-registration';
+import { loadingOverlay } from '../../platform/loading-overlay';
+import { formDraft } from './form-draft';
 import { UpdateDialog } from './update-dialog';
 
-/** Offers to reload when a new version of the web app has been deployed. */
+/** A reload now would cost nothing: the form holds no text and no send is under way. */
+const nothingToLose = () => !formDraft.holdsText && !loadingOverlay.view.visible;
+
+/**
+ * Offers the new version of the web app when one has been deployed. Accepted while the form
+ * holds text or a send is under way, it is applied at the next start, never by a reload now.
+ */
 export function WebUpdatePrompt() {
   const [open, setOpen] = useState(hasWaitingUpdate);
   useEffect(
@@ -20,7 +28,9 @@ export function WebUpdatePrompt() {
   return (
     <UpdateDialog
       message="A new version of Velora is ready. Reload to use it."
-      onUpdate={applyWaitingUpdate}
+      onUpdate={() => {
+        applyWaitingUpdate(nothingToLose);
+      }}
       onClose={() => {
         setOpen(false);
       }}
