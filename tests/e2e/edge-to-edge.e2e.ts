@@ -33,7 +33,8 @@ describe('edge to edge', () => {
         );
         const page = await context.newPage();
         await page.goto(`${env.server.url}/home`);
-        await page.getByRole('tab').first().waitFor();
+        // Measured once the app has taken over the drawn first screen.
+        await page.locator('body > .notice-host').waitFor({ state: 'attached' });
         const viewportHeight = page.viewportSize()?.height ?? 0;
         const title = await page.getByRole('heading').first().boundingBox();
         const tabs = await Promise.all(

@@ -131,16 +131,23 @@ describe('the language menu', () => {
   it("closes on Android's back button", async () => {
     const { page } = await openApp();
     await openMenu(page);
-    // What the native shell sends when the back button is pressed.
-    await page.evaluate(async () => {
-      const { Capacitor } = window as unknown as {
-        Capacitor: {
-          Plugins: { App: { notifyListeners: (name: string, data: unknown) => Promise<void> } };
+    // What the native shell sends when the back button is pressed. The menu subscribes to it
+    // asynchronously once it opens, so the press is repeated until the menu has heard it.
+    const pressBack = () =>
+      page.evaluate(async () => {
+        const { Capacitor } = window as unknown as {
+          Capacitor: {
+            Plugins: { App: { notifyListeners: (name: string, data: unknown) => Promise<void> } };
+          };
         };
-      };
-      await Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false });
-    });
-    await expect.poll(() => menu(page).count()).toBe(0);
+        await Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false });
+      });
+    await expect
+      .poll(async () => {
+        await pressBack();
+        return menu(page).count();
+      })
+      .toBe(0);
     expect(await pageState(page)).toEqual(untouched);
   });
 

@@ -68,6 +68,13 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
 
   // Up and down move between the entries, round the ends; Home and End go to the first and last.
   const onMenuKeyDown = (event: ReactKeyboardEvent<HTMLUListElement>) => {
+    // Tab leaves the list as it leaves the gear: the list sits at the end of the page, so the
+    // focus goes back to the gear first and the key then moves on from there.
+    if (event.key === 'Tab') {
+      button.current?.focus();
+      setPosition(null);
+      return;
+    }
     const items = [...event.currentTarget.querySelectorAll('button')];
     const index = items.indexOf(document.activeElement as HTMLButtonElement);
     const targets: Record<string, number> = {
