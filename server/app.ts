@@ -12,6 +12,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { answerFor, complaintBodySchema, type ComplaintBody } from './complaint-body';
+import { appLanguageOf, headerText } from './request-headers';
 import { registerStaticSite } from './static-site';
 import { ComplaintStore } from './store';
 
@@ -23,6 +24,15 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where request logs go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
+  /** Adds routes of other modules (on the same app and database) before the server starts. */
+  extend?: (app: FastifyInstance, store: ComplaintStore) => void | Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The complaints store this app writes to; its `db` is the open connection. */
+    complaintStore: ComplaintStore;
+  }
 }
 
 export const COMPLAINTS_PATH = '/api/v1/complaints';
@@ -30,7 +40,16 @@ export const BODY_LIMIT = 64 * 1024;
 const CLOSE_GRACE_MS = 5_000;
 
 /** The headers the app sets on its request, which a cross-origin preflight asks for. */
-const APP_HEADERS = ['content-type', 'accept', 'version', 'os', 'user-agent', 'user-agent-origin'];
+const APP_HEADERS = [
+  'content-type',
+  'accept',
+  'version',
+  'os',
+  'user-agent',
+  'user-agent-origin',
+  'accept-language',
+  'idempotency-key',
+];
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -152,11 +171,6 @@ function describe(error: FastifyError | PublicError): { status: number; body: Er
   }
 }
 
-function headerText(value: string | string[] | undefined): string | null {
-  if (value === undefined) return null;
-  return Array.isArray(value) ? value.join(', ') : value;
-}
-
 /** JSON is UTF-8 and the app never compresses its body: refuse anything else before parsing. */
 function refuseOtherEncodings(
   request: FastifyRequest,
@@ -207,6 +221,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
       },
     },
   });
+  app.decorate('complaintStore', store);
+
   // server.close() drops the keep-alive connections idle at that moment only; one still
   // sending a file then stays open until its keep-alive time-out and holds up the close.
   // A client that stops reading a download is cut off after a grace period; by then any
@@ -298,6 +314,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         os: headerText(headers.os),
         user_agent: headerText(headers['user-agent']),
         user_agent_origin: headerText(headers['user-agent-origin']),
+        language: appLanguageOf(headers),
+        idempotency_key: headerText(headers['idempotency-key']),
       });
       return reply
         .code(201)
@@ -305,6 +323,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         .send(JSON.stringify(answerFor(body)));
     },
   );
+
+  if (options.extend) await options.extend(app, store);
 
   const serveApp = await registerStaticSite(app, options.distDir);
 

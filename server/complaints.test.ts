@@ -96,10 +96,27 @@ describe('a valid complaint', () => {
         os: APP_HEADERS.os,
         user_agent: APP_HEADERS['user-agent'],
         user_agent_origin: APP_HEADERS['user-agent-origin'],
+        language: null,
+        idempotency_key: null,
       });
       expect(new Date(received_at).toISOString()).toBe(received_at);
     },
   );
+
+  it.each<{ sent: Record<string, string>; language: string | null; key: string | null }>([
+    { sent: { 'accept-language': 'ar' }, language: 'ar', key: null },
+    { sent: { 'accept-language': 'ku', 'idempotency-key': 'a-key' }, language: 'ku', key: 'a-key' },
+    { sent: { 'accept-language': 'tr-TR,tr;q=0.9' }, language: 'tr', key: null },
+    { sent: { 'accept-language': 'en' }, language: null, key: null },
+  ])('stores Accept-Language $sent as $language', async ({ sent, language, key }) => {
+    const server = await startTestServer();
+    const response = await postComplaint(server.url, JSON.stringify(base), {
+      ...APP_HEADERS,
+      ...sent,
+    });
+    expect(response.status).toBe(201);
+    expect(server.rows().map((r) => [r.language, r.idempotency_key])).toEqual([[language, key]]);
+  });
 
   it('stores a name built to break SQL as the text it is', async () => {
     const server = await startTestServer();

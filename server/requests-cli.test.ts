@@ -33,6 +33,8 @@ const oldest: StoredComplaint = {
   os: 'android',
   user_agent: 'tarnvale/mobile (android/zembro/1.0.2)',
   user_agent_origin: 'velora_mobile',
+  language: 'tr',
+  idempotency_key: '6f1c2b9e-3f5d-4c1a-9a7e-2b8d0c4e5f61',
 };
 // A stored name may carry anything a client sent, terminal escapes and bidi overrides included.
 const hostile: StoredComplaint = {
@@ -47,6 +49,8 @@ const hostile: StoredComplaint = {
   os: null,
   user_agent: null,
   user_agent_origin: null,
+  language: null,
+  idempotency_key: null,
 };
 const newest: StoredComplaint = {
   ...oldest,
@@ -79,6 +83,8 @@ describe('npm run requests', () => {
       'os',
       'user_agent',
       'user_agent_origin',
+      'language',
+      'idempotency_key',
     ]);
   });
 

@@ -28,6 +28,8 @@ function toSafeJson(rows: readonly StoredComplaint[]): string {
     os: r.os,
     user_agent: r.user_agent,
     user_agent_origin: r.user_agent_origin,
+    language: r.language,
+    idempotency_key: r.idempotency_key,
   }));
   // These only occur inside strings, where a \u escape means the same character.
   return JSON.stringify(ordered, null, 2).replace(UNSAFE_IN_JSON, escapeCodePoint);
@@ -65,6 +67,8 @@ const COLUMNS: readonly {
   { title: 'os', max: 10, value: (r) => r.os },
   { title: 'user_agent_origin', max: 20, value: (r) => r.user_agent_origin },
   { title: 'user_agent', max: 40, value: (r) => r.user_agent },
+  { title: 'language', max: 8, value: (r) => r.language },
+  { title: 'idempotency_key', max: 36, value: (r) => r.idempotency_key },
   { title: 'explanation', max: 60, value: (r) => r.explanation },
 ];
 

@@ -28,6 +28,8 @@ const row = (overrides: Partial<StoredComplaint> = {}): StoredComplaint => ({
   os: 'android',
   user_agent: 'tarnvale/mobile (android/zembro/1.0.2)',
   user_agent_origin: 'velora_mobile',
+  language: 'tr',
+  idempotency_key: null,
   ...overrides,
 });
 
@@ -106,5 +108,34 @@ describe('the store', () => {
     await expect(queued).resolves.toBeUndefined();
     await expect(store.save(row())).rejects.toThrow(/closed/);
     expect(readComplaints(dbPath).map((r) => r.first_name)).toStrictEqual(['queued']);
+  });
+});
+
+describe('schema', () => {
+  it('adds the language and idempotency key columns to a database made before them', async () => {
+    const dbPath = path.join(makeTempDir(), 'requests.sqlite');
+    const old = new Database(dbPath);
+    old.exec(`CREATE TABLE complaints (
+      id INTEGER PRIMARY KEY, received_at TEXT NOT NULL, first_name TEXT NOT NULL,
+      last_name TEXT NOT NULL, phone_number TEXT NOT NULL, explanation TEXT NOT NULL,
+      latitude REAL, longitude REAL, version TEXT, os TEXT, user_agent TEXT,
+      user_agent_origin TEXT, CHECK ((latitude IS NULL) = (longitude IS NULL))) STRICT`);
+    old
+      .prepare(
+        "INSERT INTO complaints (received_at, first_name, last_name, phone_number, explanation) VALUES ('2026-01-01T00:00:00.000Z', 'Eski', 'Kayıt', '(555) 000 0000', 'x')",
+      )
+      .run();
+    old.close();
+
+    const store = ComplaintStore.open(dbPath);
+    expect(store.db.pragma('foreign_keys', { simple: true })).toBe(1);
+    await store.save(row({ language: 'ku', idempotency_key: 'k-1' }));
+    await store.close();
+
+    const rows = readComplaints(dbPath);
+    expect(rows.map((r) => [r.first_name, r.language, r.idempotency_key])).toEqual([
+      ['Elif', 'ku', 'k-1'],
+      ['Eski', null, null],
+    ]);
   });
 });

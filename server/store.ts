@@ -15,6 +15,10 @@ export interface StoredComplaint {
   os: string | null;
   user_agent: string | null;
   user_agent_origin: string | null;
+  /** The app's language from `Accept-Language` ('tr', 'ar', 'ku'); null when absent or unknown. */
+  language: string | null;
+  /** The client's `Idempotency-Key`; null when it sent none. */
+  idempotency_key: string | null;
 }
 
 const OWNER_ONLY_FILE = 0o600;
@@ -36,18 +40,39 @@ const CREATE_TABLE = `
     os TEXT,
     user_agent TEXT,
     user_agent_origin TEXT,
+    language TEXT,
+    idempotency_key TEXT,
     CHECK ((latitude IS NULL) = (longitude IS NULL))
   ) STRICT`;
 
 const INSERT = `
   INSERT INTO complaints (received_at, first_name, last_name, phone_number, explanation,
-    latitude, longitude, version, os, user_agent, user_agent_origin)
+    latitude, longitude, version, os, user_agent, user_agent_origin, language, idempotency_key)
   VALUES (@received_at, @first_name, @last_name, @phone_number, @explanation,
-    @latitude, @longitude, @version, @os, @user_agent, @user_agent_origin)`;
+    @latitude, @longitude, @version, @os, @user_agent, @user_agent_origin, @language,
+    @idempotency_key)`;
+
+/** Columns added after the first release; a database made before them gains them on open. */
+const ADDED_COLUMNS = [
+  ['language', 'TEXT'],
+  ['idempotency_key', 'TEXT'],
+] as const;
+
+function addMissingColumns(db: Database.Database): void {
+  const present = new Set(
+    db
+      .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('complaints')")
+      .all()
+      .map((c) => c.name),
+  );
+  for (const [name, type] of ADDED_COLUMNS) {
+    if (!present.has(name)) db.prepare(`ALTER TABLE complaints ADD COLUMN ${name} ${type}`).run();
+  }
+}
 
 const SELECT_NEWEST_FIRST = `
   SELECT received_at, first_name, last_name, phone_number, explanation, latitude, longitude,
-    version, os, user_agent, user_agent_origin
+    version, os, user_agent, user_agent_origin, language, idempotency_key
   FROM complaints ORDER BY id DESC`;
 
 /** Creates the folder (owner-only) and an empty owner-only file before SQLite sees the path. */
@@ -83,7 +108,8 @@ interface Pending {
  * answering 201 for anything that is not yet on disk.
  */
 export class ComplaintStore {
-  private readonly db: Database.Database;
+  /** The open connection, for modules that keep their own tables beside the complaints. */
+  readonly db: Database.Database;
   private readonly insert: Database.Statement<StoredComplaint>;
   private readonly insertBatch: (rows: readonly StoredComplaint[]) => void;
   private readonly countRows: Database.Statement<[], { n: number }>;
@@ -98,8 +124,11 @@ export class ComplaintStore {
       this.db.pragma('journal_mode = WAL');
       this.db.pragma('synchronous = FULL');
       this.db.pragma('busy_timeout = 5000');
+      // Tables that refer to a complaint lose their rows with it (ON DELETE CASCADE).
+      this.db.pragma('foreign_keys = ON');
       tightenSideFiles(dbPath);
       this.db.prepare(CREATE_TABLE).run();
+      addMissingColumns(this.db);
       this.insert = this.db.prepare<StoredComplaint>(INSERT);
       this.countRows = this.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM complaints');
       this.insertBatch = this.db.transaction((rows: readonly StoredComplaint[]) => {

@@ -53,6 +53,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     rateLimitPerMinute: options.rateLimitPerMinute ?? 10_000,
     logger: options.logger,
     logStream: options.logStream,
+    extend: options.extend,
     port: 0,
     host: '127.0.0.1',
   });
