@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { deskBuildPlugin } from './build-tools/desk-build-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
@@ -16,7 +17,13 @@ const { version } = JSON.parse(
 const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin(), inlineCssPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    firstScreenPlugin(),
+    inlineCssPlugin(),
+    serviceWorkerPlugin(),
+    deskBuildPlugin(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',

@@ -12,6 +12,8 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { answerFor, complaintBodySchema, type ComplaintBody } from './complaint-body';
+import { registerDesk, type DeskOptions } from './desk/routes';
+import { DEFAULT_DESK_SETTINGS } from './desk/settings';
 import { appLanguageOf, headerText } from './request-headers';
 import { registerStaticSite } from './static-site';
 import { ComplaintStore } from './store';
@@ -24,6 +26,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where request logs go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
+  /** The counsellor desk's settings, and in tests its clock; the defaults otherwise. */
+  desk?: Pick<DeskOptions, 'settings' | 'now'>;
   /** Adds routes of other modules (on the same app and database) before the server starts. */
   extend?: (app: FastifyInstance, store: ComplaintStore) => void | Promise<void>;
 }
@@ -324,6 +328,11 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     },
   );
 
+  await registerDesk(app, {
+    db: store.db,
+    distDir: options.distDir,
+    ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
+  });
   if (options.extend) await options.extend(app, store);
 
   const serveApp = await registerStaticSite(app, options.distDir);

@@ -43,7 +43,7 @@ function toCounsellor(row: Row): Counsellor {
 }
 
 export function checkPassword(password: string): void {
-  if ([...password].length < MIN_PASSWORD_LENGTH)
+  if (Array.from(password).length < MIN_PASSWORD_LENGTH)
     throw new AccountError(`the password must have at least ${MIN_PASSWORD_LENGTH} characters`);
   if (password.length > MAX_PASSWORD_LENGTH)
     throw new AccountError(`the password must have at most ${MAX_PASSWORD_LENGTH} characters`);

@@ -1,19 +1,11 @@
 import type Database from 'better-sqlite3';
-
-export type AuditAction = 'sign_in' | 'sign_out' | 'open' | 'claim' | 'release' | 'outcome';
-
-export interface AuditEntry {
-  id: number;
-  at: string;
-  counsellor: string;
-  action: AuditAction;
-  requestId: number | null;
-  detail: string | null;
-}
+import type { AuditAction, AuditEntry } from './wire';
 
 /** The append-only record of who did what to which request, by ids only. */
 export class AuditLog {
-  private readonly insert: Database.Statement<[string, number, AuditAction, number | null, string | null]>;
+  private readonly insert: Database.Statement<
+    [string, number, AuditAction, number | null, string | null]
+  >;
 
   constructor(
     private readonly db: Database.Database,

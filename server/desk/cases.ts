@@ -10,7 +10,6 @@ import type {
   StatusFilter,
 } from './wire';
 
-export const NOTE_MAX_LENGTH = 500;
 const LIST_LIMIT = 500;
 
 export type Refusal =
@@ -81,8 +80,17 @@ export function phoneSearchDigits(typed: string): string {
 }
 
 function summaryOf(row: SummaryRow): RequestSummary {
-  const { holderId: _holderId, ...summary } = row;
-  return summary;
+  return {
+    id: row.id,
+    receivedAt: row.receivedAt,
+    firstName: row.firstName,
+    lastName: row.lastName,
+    language: row.language,
+    status: row.status,
+    attempts: row.attempts,
+    holder: row.holder,
+    closedAt: row.closedAt,
+  };
 }
 
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
@@ -171,7 +179,9 @@ export class Cases {
       if (state.holderId === null) return null;
       if (state.holderId !== counsellorId && !isAdmin) return { refused: 'not_holder' };
       this.db
-        .prepare('UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL WHERE complaint_id = ?')
+        .prepare(
+          'UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL WHERE complaint_id = ?',
+        )
         .run(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
@@ -226,7 +236,9 @@ export class Cases {
     );
   }
 
-  private state(id: number): { status: string; holderId: number | null; holder: string | null } | null {
+  private state(
+    id: number,
+  ): { status: string; holderId: number | null; holder: string | null } | null {
     return (
       this.db
         .prepare<[number], { status: string; holderId: number | null; holder: string | null }>(

@@ -6,7 +6,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Accounts, type Counsellor } from './accounts';
 import { AuditLog } from './audit';
-import { Cases, NOTE_MAX_LENGTH, type Refusal } from './cases';
+import { Cases, type Refusal } from './cases';
 import { ChangeFeed } from './changes';
 import { DESK_HEADERS } from './headers';
 import { MAX_PASSWORD_LENGTH } from './passwords';
@@ -15,7 +15,14 @@ import { Sessions } from './sessions';
 import type { DeskSettings } from './settings';
 import { statistics, statisticsCsv } from './statistics';
 import { SignInThrottle } from './throttle';
-import { LANGUAGE_FILTERS, STATUS_FILTERS, type ApiError, type Me, type Outcome } from './wire';
+import {
+  LANGUAGE_FILTERS,
+  NOTE_MAX_LENGTH,
+  STATUS_FILTERS,
+  type ApiError,
+  type Me,
+  type Outcome,
+} from './wire';
 
 export interface DeskOptions {
   db: Database.Database;
@@ -30,7 +37,13 @@ const API = '/desk/api';
 const AUDIT_ROWS_SHOWN = 500;
 const KEEP_ALIVE_MS = 15_000;
 
-function deny(reply: FastifyReply, status: number, code: string, message: string, extra: Partial<ApiError> = {}) {
+function deny(
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+  extra: Partial<ApiError> = {},
+) {
   const body: ApiError = { error: String(status), message, code, ...extra };
   return reply.code(status).send(body);
 }
@@ -50,7 +63,13 @@ const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
 
 function refuse(reply: FastifyReply, refusal: Refusal) {
   const [status, message] = refusalAnswers[refusal.refused];
-  return deny(reply, status, refusal.refused, message, 'holder' in refusal ? { holder: refusal.holder } : {});
+  return deny(
+    reply,
+    status,
+    refusal.refused,
+    message,
+    'holder' in refusal ? { holder: refusal.holder } : {},
+  );
 }
 
 /**
@@ -94,7 +113,12 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
     }
     const own = `${request.protocol}://${request.host}`;
     if (request.headers.origin !== own) {
-      void deny(reply, 403, 'origin', 'requests that change anything must come from the desk itself');
+      void deny(
+        reply,
+        403,
+        'origin',
+        'requests that change anything must come from the desk itself',
+      );
       return;
     }
     done();
@@ -113,7 +137,11 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
   };
 
   /** Lets the request through with a live session; answers 401 without one. */
-  const requireSession = (request: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+  const requireSession = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: (err?: Error) => void,
+  ) => {
     const id = sessions.resolve(request.cookies[COOKIE], true);
     if (id === null) {
       void deny(reply, 401, 'signed_out', 'sign in first');
@@ -123,7 +151,11 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
     done();
   };
 
-  const requireAdmin = (request: FastifyRequest, reply: FastifyReply, done: (err?: Error) => void) => {
+  const requireAdmin = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    done: (err?: Error) => void,
+  ) => {
     if (!me(request).isAdmin) {
       void deny(reply, 403, 'admin_only', 'only an admin may see this');
       return;
@@ -136,7 +168,8 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
   const deskDir = path.join(path.resolve(options.distDir), 'desk');
   const page = path.join(deskDir, 'index.html');
   const sendPage = (_request: FastifyRequest, reply: FastifyReply) => {
-    if (!fs.existsSync(page)) return deny(reply, 404, 'not_built', 'the desk is not built: run npm run build');
+    if (!fs.existsSync(page))
+      return deny(reply, 404, 'not_built', 'the desk is not built: run npm run build');
     return reply.type('text/html; charset=utf-8').send(fs.createReadStream(page));
   };
   desk.get('/desk', sendPage);
@@ -151,7 +184,9 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
       index: false,
     });
   }
-  desk.get(`${API}/*`, (_request, reply) => deny(reply, 404, 'missing', 'there is nothing at this address'));
+  desk.get(`${API}/*`, (_request, reply) =>
+    deny(reply, 404, 'missing', 'there is nothing at this address'),
+  );
 
   desk.post<{ Body: { name: string; password: string } }>(
     `${API}/session`,
@@ -256,7 +291,11 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
       },
     );
 
-    const act = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, refusal: Refusal | null) => {
+    const act = (
+      request: FastifyRequest<{ Params: { id: string } }>,
+      reply: FastifyReply,
+      refusal: Refusal | null,
+    ) => {
       if (refusal) return refuse(reply, refusal);
       feed.notify();
       return cases.details(Number(request.params.id));
@@ -265,7 +304,8 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
     api.post<{ Params: { id: string } }>(
       `${API}/requests/:id/claim`,
       { schema: { params: idParams } },
-      (request, reply) => act(request, reply, cases.claim(Number(request.params.id), me(request).id)),
+      (request, reply) =>
+        act(request, reply, cases.claim(Number(request.params.id), me(request).id)),
     );
 
     api.post<{ Params: { id: string } }>(

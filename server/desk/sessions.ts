@@ -5,7 +5,10 @@ const hashOf = (token: string): string => createHash('sha256').update(token).dig
 
 /** Signed-in sessions: 256 random bits in the cookie, only their SHA-256 in the database. */
 export class Sessions {
-  private readonly find: Database.Statement<[string], { counsellor_id: number; last_seen_ms: number }>;
+  private readonly find: Database.Statement<
+    [string],
+    { counsellor_id: number; last_seen_ms: number }
+  >;
   private readonly touchRow: Database.Statement<[number, string]>;
   private readonly remove: Database.Statement<[string]>;
 
@@ -31,7 +34,9 @@ export class Sessions {
       // Sessions left to expire are swept here, where a new one is made anyway.
       this.db.prepare('DELETE FROM desk_sessions WHERE last_seen_ms < ?').run(now - this.idleMs);
       this.db
-        .prepare('INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms) VALUES (?, ?, ?)')
+        .prepare(
+          'INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms) VALUES (?, ?, ?)',
+        )
         .run(hashOf(token), counsellorId, now);
     })();
     return token;

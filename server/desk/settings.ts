@@ -8,7 +8,10 @@ export interface DeskSettings {
   signInLockMinutes: number;
 }
 
-export const DEFAULT_DESK_SETTINGS: DeskSettings = { sessionIdleMinutes: 30, signInLockMinutes: 15 };
+export const DEFAULT_DESK_SETTINGS: DeskSettings = {
+  sessionIdleMinutes: 30,
+  signInLockMinutes: 15,
+};
 
 function minutes(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const raw = env[name]?.trim();
@@ -18,9 +21,19 @@ function minutes(env: Record<string, string | undefined>, name: string, fallback
   return Number(raw);
 }
 
-export function readDeskSettings(env: Record<string, string | undefined> = process.env): DeskSettings {
+export function readDeskSettings(
+  env: Record<string, string | undefined> = process.env,
+): DeskSettings {
   return {
-    sessionIdleMinutes: minutes(env, 'DESK_SESSION_IDLE_MINUTES', DEFAULT_DESK_SETTINGS.sessionIdleMinutes),
-    signInLockMinutes: minutes(env, 'DESK_SIGNIN_LOCK_MINUTES', DEFAULT_DESK_SETTINGS.signInLockMinutes),
+    sessionIdleMinutes: minutes(
+      env,
+      'DESK_SESSION_IDLE_MINUTES',
+      DEFAULT_DESK_SETTINGS.sessionIdleMinutes,
+    ),
+    signInLockMinutes: minutes(
+      env,
+      'DESK_SIGNIN_LOCK_MINUTES',
+      DEFAULT_DESK_SETTINGS.signInLockMinutes,
+    ),
   };
 }

@@ -1,5 +1,11 @@
 import type Database from 'better-sqlite3';
-import { LANGUAGE_FILTERS, type Language, type LanguageFilter, type Statistics, type WeekFigures } from './wire';
+import {
+  LANGUAGE_FILTERS,
+  type Language,
+  type LanguageFilter,
+  type Statistics,
+  type WeekFigures,
+} from './wire';
 
 const WEEKS_SHOWN = 26;
 const DAY_MS = 86_400_000;

@@ -1,6 +1,9 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
 
 export type Language = 'tr' | 'ar' | 'ku';
+
+/** A call's note is a reminder, not a record: a few sentences at most. */
+export const NOTE_MAX_LENGTH = 500;
 export type LanguageFilter = Language | 'unknown';
 export type Outcome = 'reached' | 'no_answer' | 'wrong_number';
 export type CaseStatus = 'open' | 'reached' | 'wrong_number';
@@ -74,4 +77,16 @@ export interface ApiError {
   code: string;
   holder?: string;
   retryAfterSeconds?: number;
+}
+
+export type AuditAction = 'sign_in' | 'sign_out' | 'open' | 'claim' | 'release' | 'outcome';
+
+export interface AuditEntry {
+  id: number;
+  at: string;
+  counsellor: string;
+  action: AuditAction;
+  requestId: number | null;
+  /** The outcome of a recorded call; nothing else. */
+  detail: string | null;
 }
