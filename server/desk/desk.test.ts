@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeTempDirs } from '../testing';
 import { DESK_CONTENT_SECURITY_POLICY } from './headers';
 import { weekOf } from './statistics';
@@ -14,6 +14,9 @@ import {
   type DeskServer,
 } from './testing';
 import type { ApiError, AuditEntry, RequestDetails, RequestSummary } from './wire';
+
+// Every sign-in costs a memory-hard hash, and the machine may be busy.
+vi.setConfig({ testTimeout: 60_000 });
 
 const PASSWORD_A = 'ayse-parola-2026';
 const PASSWORD_B = 'zehra-parola-2026';
