@@ -30,7 +30,7 @@ export function AuditPage() {
       ) : entries.length === 0 ? (
         <p>{a.empty}</p>
       ) : (
-        <div className="table-scroll">
+        <div className="table-scroll" role="region" aria-label={a.table} tabIndex={0}>
           <table className="audit">
             <thead>
               <tr>

@@ -89,7 +89,7 @@ export function StatisticsPage() {
           format={(v) => String(Math.round(v))}
         />
       </div>
-      <div className="table-scroll">
+      <div className="table-scroll" role="region" aria-label={s.table} tabIndex={0}>
         <table>
           <thead>
             <tr>

@@ -98,10 +98,12 @@ export interface DeskTexts {
     minutes: (n: number) => string;
     none: string;
     download: string;
+    table: string;
     adminOnly: string;
   };
   audit: {
     heading: string;
+    table: string;
     when: string;
     who: string;
     action: string;
@@ -222,10 +224,12 @@ const tr: DeskTexts = {
     minutes: (n) => `${n.toLocaleString('tr-TR', { maximumFractionDigits: 0 })} dk`,
     none: '–',
     download: 'Sayıları CSV olarak indir',
+    table: 'Haftalık sayılar tablosu',
     adminOnly: 'Bu bölümü yalnızca yöneticiler görebilir.',
   },
   audit: {
     heading: 'Denetim kaydı',
+    table: 'Denetim kaydı tablosu',
     when: 'Zaman',
     who: 'Danışman',
     action: 'İşlem',
