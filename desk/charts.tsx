@@ -96,7 +96,7 @@ export function BarChart({
               })}
               {i % 4 === 0 && (
                 <text className="axis" x={x + barWidth / 2} y={HEIGHT - 8} textAnchor="middle">
-                  {label.slice(5)}
+                  {`${label.slice(8, 10)}.${label.slice(5, 7)}`}
                 </text>
               )}
             </g>

@@ -306,9 +306,8 @@ describe('claims and outcomes', () => {
       '/statistics',
     );
     expect(stats.reached).toBe(1);
-    // The request was stamped by the real clock a moment after the fake one was set.
-    expect(stats.medianMinutesToFirstCall).toBeGreaterThan(9);
-    expect(stats.medianMinutesToFirstCall).toBeLessThanOrEqual(10);
+    expect(stats.medianMinutesToFirstCall).toBeGreaterThanOrEqual(10);
+    expect(stats.medianMinutesToFirstCall).toBeLessThan(11);
   });
 
   it('lets the holder or an admin release a claim', async () => {

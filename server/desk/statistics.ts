@@ -67,8 +67,11 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
   let reached = 0;
   for (const row of rows) {
     const received = Date.parse(row.receivedAt);
+    // A clock set back between the two must not give a negative wait.
     const minutes =
-      row.firstCallAt === null ? null : (Date.parse(row.firstCallAt) - received) / 60_000;
+      row.firstCallAt === null
+        ? null
+        : Math.max(0, (Date.parse(row.firstCallAt) - received) / 60_000);
     total += 1;
     if (row.status === 'reached') reached += 1;
     if (minutes !== null) allMinutes.push(minutes);

@@ -7,12 +7,12 @@ import { Accounts } from './accounts';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS } from './settings';
 
+/** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
-  // Starts at the real time: requests are stamped by the real clock.
-  constructor(public ms = Date.now()) {}
-  readonly now = (): number => this.ms;
+  private offsetMs = 0;
+  readonly now = (): number => Date.now() + this.offsetMs;
   advance(minutes: number): void {
-    this.ms += minutes * 60_000;
+    this.offsetMs += minutes * 60_000;
   }
 }
 
