@@ -1,22 +1,38 @@
 import { STATUS_CODES } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
 import zlib from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { answerFor, complaintBodySchema, type ComplaintBody } from './complaint-body';
+import { BODY_LIMIT_BYTES } from '../src/config/limits';
+import {
+  answerFor,
+  complaintBodySchema,
+  sameRequest,
+  storedBody,
+  type ComplaintBody,
+} from './complaint-body';
+import {
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  guardConnections,
+} from './connection-guard';
+import { registerStrictJsonParser } from './json-body';
+import { appLanguageOf, checkHeaders, headerText } from './request-headers';
 import { registerDesk, type DeskOptions } from './desk/routes';
 import { DEFAULT_DESK_SETTINGS } from './desk/settings';
-import { appLanguageOf, headerText } from './request-headers';
+import { keepForDays } from './retention';
 import { registerStaticSite } from './static-site';
-import { ComplaintStore } from './store';
+import { ComplaintStore, DatabaseGone, DiskCapReached } from './store';
 
 export interface ServerOptions {
   dbPath: string;
@@ -24,10 +40,22 @@ export interface ServerOptions {
   allowedOrigins: string[];
   rateLimitPerMinute: number;
   logger?: boolean;
+  /** Pino's level names; `info` by default. */
+  logLevel?: string;
   /** Where request logs go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   /** The counsellor desk's settings, and in tests its clock; the defaults otherwise. */
   desk?: Pick<DeskOptions, 'settings' | 'now'>;
+  /** Addresses (or CIDR ranges) of reverse proxies whose X-Forwarded-For is believed. */
+  trustProxy?: readonly string[];
+  /** Requests older than this many days are deleted at start and every hour; kept for ever when absent. */
+  retentionDays?: number;
+  /** Largest size of the database with its WAL, in bytes; no cap when absent. */
+  maxDiskBytes?: number;
+  maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  /** Origins besides the server's own that the app's build talks to (API, probes, store page). */
+  connectOrigins?: readonly string[];
   /** Adds routes of other modules (on the same app and database) before the server starts. */
   extend?: (app: FastifyInstance, store: ComplaintStore) => void | Promise<void>;
 }
@@ -40,8 +68,19 @@ declare module 'fastify' {
 }
 
 export const COMPLAINTS_PATH = '/api/v1/complaints';
-export const BODY_LIMIT = 64 * 1024;
+export const BODY_LIMIT = BODY_LIMIT_BYTES;
 const CLOSE_GRACE_MS = 5_000;
+
+// A slow 2G line sends 64 KiB in about ten seconds; nothing legitimate needs longer.
+const TIMEOUTS = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  idleMs: 20_000,
+};
+/** How long a client should wait before retrying when the database cannot take rows. */
+const RETRY_AFTER_SECONDS = 300;
+const HEALTH_MEMO_MS = 1_000;
 
 /** The headers the app sets on its request, which a cross-origin preflight asks for. */
 const APP_HEADERS = [
@@ -55,35 +94,39 @@ const APP_HEADERS = [
   'idempotency-key',
 ];
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // Ionic's components inject their styles at run time.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  // The API base address and the reachability probes are settings, so any origin may be one.
-  "connect-src 'self' http: https:",
-  "frame-ancestors 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "object-src 'none'",
-].join('; ');
+export const contentSecurityPolicy = (connectOrigins: readonly string[] = []): string =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic's components inject their styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    // The app's own server; other origins only when its build was pointed at them.
+    ['connect-src', "'self'", ...connectOrigins].join(' '),
+    "frame-ancestors 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "object-src 'none'",
+  ].join('; ');
 
-const SECURITY_HEADERS: Record<string, string> = {
-  'content-security-policy': CONTENT_SECURITY_POLICY,
+const securityHeaders = (connectOrigins: readonly string[] = []): Record<string, string> => ({
+  'content-security-policy': contentSecurityPolicy(connectOrigins),
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
   'cross-origin-opener-policy': 'same-origin',
   'permissions-policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
-};
+});
 
 // Request logs carry the method, the path and the status only: no body, no query, no
 // headers, no client address. Errors are logged by kind, never by message, because a
 // parser's message may quote the input.
-const loggerOptions = (stream: ServerOptions['logStream']): FastifyServerOptions['logger'] => ({
-  level: 'info',
+const loggerOptions = (
+  level: string,
+  stream: ServerOptions['logStream'],
+): FastifyServerOptions['logger'] => ({
+  level,
   ...(stream ? { stream } : {}),
   serializers: {
     req: (req: { method?: string; url?: string }) => ({
@@ -116,9 +159,29 @@ class PublicError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
+}
+
+const SQLITE_FULL = new Set(['SQLITE_FULL']);
+const SQLITE_UNAVAILABLE = /^SQLITE_(READONLY|IOERR|CANTOPEN|BUSY|LOCKED|NOTADB|CORRUPT)/;
+
+/** A store failure the client can wait out, as a public error; anything else stays a 500. */
+function storeFailure(error: unknown): PublicError | undefined {
+  const code = (error as { code?: unknown }).code;
+  if (error instanceof DiskCapReached || (typeof code === 'string' && SQLITE_FULL.has(code)))
+    return new PublicError(507, 'the server cannot store more requests now', RETRY_AFTER_SECONDS);
+  if (error instanceof DatabaseGone || (typeof code === 'string' && SQLITE_UNAVAILABLE.test(code)))
+    return new PublicError(503, 'the server cannot store requests now', RETRY_AFTER_SECONDS);
+  return undefined;
+}
+
+function clientErrorText(status: number): string {
+  if (status === 431) return 'the request headers are too large';
+  if (status === 408) return 'the request took too long';
+  return 'the request could not be read';
 }
 
 function fieldOf(instancePath: string): string {
@@ -141,7 +204,17 @@ function describe(error: FastifyError | PublicError): { status: number; body: Er
   const status = error.statusCode ?? 500;
   switch (status) {
     case 400:
-      return { status, body: errorBody(status, 'the body is not valid JSON') };
+      return {
+        status,
+        body: errorBody(
+          status,
+          error.name === 'InvalidUtf8Error' ? error.message : 'the body is not valid JSON',
+        ),
+      };
+    case 408:
+      return { status, body: errorBody(status, 'the request took too long') };
+    case 431:
+      return { status, body: errorBody(status, 'the request headers are too large') };
     case 413:
       return {
         status,
@@ -199,8 +272,17 @@ function refuseOtherEncodings(
   done();
 }
 
+/** Whether `inner` is `outer` or lies below it. */
+function isInside(inner: string, outer: string): boolean {
+  const relative = path.relative(outer, inner);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const store = ComplaintStore.open(options.dbPath);
+  // A database below the served folder would be one URL away from anyone.
+  if (isInside(path.resolve(options.dbPath), path.resolve(options.distDir)))
+    throw new Error('the database path lies inside DIST_DIR; keep it outside the served folder');
+  const store = ComplaintStore.open(options.dbPath, { maxDiskBytes: options.maxDiskBytes });
   try {
     return await assemble(options, store);
   } catch (error) {
@@ -210,10 +292,60 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 async function assemble(options: ServerOptions, store: ComplaintStore): Promise<FastifyInstance> {
+  const headers = securityHeaders(options.connectOrigins);
+  const trustProxy = options.trustProxy ?? [];
   const app = Fastify({
-    logger: options.logger === true ? loggerOptions(options.logStream) : false,
+    logger:
+      options.logger === true
+        ? loggerOptions(options.logLevel ?? 'info', options.logStream)
+        : false,
+    // One line per request from the onResponse hook below, without the client's address.
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: trustProxy.length > 0 ? [...trustProxy] : false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: 60_000,
+    requestTimeout: TIMEOUTS.requestMs,
+    keepAliveTimeout: TIMEOUTS.keepAliveMs,
+    connectionTimeout: TIMEOUTS.idleMs,
+    // Errors Node raises before a request exists (oversized headers, a timed-out request)
+    // get the same fixed answers and headers as ours.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket: Socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? 431
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? 408
+            : 400;
+      const body = JSON.stringify(describe(new PublicError(status, clientErrorText(status))).body);
+      if (socket.writable) {
+        const lines = Object.entries({
+          ...headers,
+          'cache-control': 'no-store',
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': String(Buffer.byteLength(body)),
+          connection: 'close',
+        }).map(([name, value]) => `${name}: ${value}`);
+        socket.end(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${lines.join('\r\n')}\r\n\r\n${body}`,
+        );
+      } else {
+        socket.destroy();
+      }
+    },
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply
+        .code(400)
+        .headers(headers)
+        .header('cache-control', 'no-store')
+        .send(
+          errorBody(
+            400,
+            error.code === 'FST_ERR_BAD_URL'
+              ? 'the address is not valid'
+              : 'the request was refused',
+          ),
+        );
+    },
     ajv: {
       // Fastify's defaults would drop unknown members and turn "41.5" into 41.5; the
       // body must be refused instead, exactly as sent.
@@ -226,6 +358,35 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     },
   });
   app.decorate('complaintStore', store);
+  app.server.headersTimeout = TIMEOUTS.headersMs;
+  guardConnections(app.server, {
+    maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
+    maxConnectionsPerAddress:
+      options.maxConnectionsPerAddress ?? DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+    trustedProxies: trustProxy,
+  });
+
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(
+      {
+        method: request.method,
+        path: request.url.split('?')[0],
+        statusCode: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+    done();
+  });
+
+  let stopRetention: (() => void) | undefined;
+  if (options.retentionDays !== undefined) {
+    const days = options.retentionDays;
+    app.addHook('onReady', (done) => {
+      stopRetention = keepForDays(store, days, app.log);
+      done();
+    });
+  }
 
   // server.close() drops the keep-alive connections idle at that moment only; one still
   // sending a file then stays open until its keep-alive time-out and holds up the close.
@@ -244,15 +405,17 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   // Runs after the listener has closed (Fastify closes it first), so no save can follow.
   app.addHook('onClose', () => {
     clearInterval(idleSweep);
+    stopRetention?.();
     return store.close();
   });
 
   // Only JSON bodies are parsed; the plain-text parser Fastify adds by default would
   // let a no-preflight cross-site form post reach the validator.
   app.removeContentTypeParser('text/plain');
+  registerStrictJsonParser(app);
 
   app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.headers(SECURITY_HEADERS);
+    reply.headers(headers);
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     done(null, payload);
@@ -261,6 +424,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   app.setErrorHandler<FastifyError | PublicError>((error, request, reply) => {
     const { status, body } = describe(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (error instanceof PublicError && error.retryAfterSeconds !== undefined)
+      void reply.header('retry-after', String(error.retryAfterSeconds));
     return reply.code(status).send(body);
   });
 
@@ -288,8 +453,21 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
       new PublicError(429, 'too many requests from this address; try again in a minute'),
   });
 
+  // Healthy means a row can be committed now; probes within a second share one check.
+  let healthyUntil = 0;
   app.get('/healthz', (_request, reply) => {
-    void reply.header('cache-control', 'no-store').send({ status: 'ok' });
+    void reply.header('cache-control', 'no-store');
+    if (Date.now() < healthyUntil) return reply.send({ status: 'ok' });
+    try {
+      store.checkWritable();
+    } catch {
+      return reply
+        .code(503)
+        .header('retry-after', String(RETRY_AFTER_SECONDS))
+        .send({ status: 'unavailable' });
+    }
+    healthyUntil = Date.now() + HEALTH_MEMO_MS;
+    return reply.send({ status: 'ok' });
   });
 
   app.post<{ Body: ComplaintBody }>(
@@ -304,27 +482,39 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
       compress: false,
     },
     async (request, reply) => {
+      const refused = checkHeaders(request.headers);
+      if (refused !== undefined) throw new PublicError(400, refused);
       const body = request.body;
       const headers = request.headers;
-      await store.save({
-        received_at: new Date().toISOString(),
-        first_name: body.first_name,
-        last_name: body.last_name,
-        phone_number: body.phone_number,
-        explanation: body.explanation,
-        latitude: body.latitude ?? null,
-        longitude: body.longitude ?? null,
-        version: headerText(headers.version),
-        os: headerText(headers.os),
-        user_agent: headerText(headers['user-agent']),
-        user_agent_origin: headerText(headers['user-agent-origin']),
-        language: appLanguageOf(headers),
-        idempotency_key: headerText(headers['idempotency-key']),
-      });
+      let outcome;
+      try {
+        outcome = await store.save({
+          received_at: new Date().toISOString(),
+          first_name: body.first_name,
+          last_name: body.last_name,
+          phone_number: body.phone_number,
+          explanation: body.explanation,
+          latitude: body.latitude ?? null,
+          longitude: body.longitude ?? null,
+          version: headerText(headers.version),
+          os: headerText(headers.os),
+          user_agent: headerText(headers['user-agent']),
+          user_agent_origin: headerText(headers['user-agent-origin']),
+          language: appLanguageOf(headers),
+          idempotency_key: headerText(headers['idempotency-key']),
+        });
+      } catch (error) {
+        throw storeFailure(error) ?? error;
+      }
+      // A retry of a request already stored is answered as the first time, and stores nothing.
+      if (outcome.kind === 'known-key' && !sameRequest(outcome.row, body))
+        throw new PublicError(422, 'this Idempotency-Key was sent before with another request');
       return reply
         .code(201)
         .type('application/json')
-        .send(JSON.stringify(answerFor(body)));
+        .send(
+          JSON.stringify(answerFor(outcome.kind === 'known-key' ? storedBody(outcome.row) : body)),
+        );
     },
   );
 

@@ -1,3 +1,6 @@
+import { NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from '../src/config/limits';
+import type { StoredComplaint } from './store';
+
 /** The JSON object the app posts to /api/v1/complaints. */
 export interface ComplaintBody {
   $?: 'ComplaintPostRequest';
@@ -12,7 +15,13 @@ export interface ComplaintBody {
 /** The six members the app reads back as its response record. */
 export type ComplaintAnswer = Omit<ComplaintBody, '$'>;
 
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+// No C0 control character but the tab in a one-line field; the complaint may also
+// break lines. Text with a lone surrogate is made well-formed before it is checked.
+const ONE_LINE = '^[^\\u0000-\\u0008\\u000a-\\u001f]*$';
+const LINES = '^[^\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f]*$';
+
+const oneLine = (maxLength: number) =>
+  ({ type: 'string', minLength: 1, maxLength, pattern: ONE_LINE }) as const;
 
 /**
  * Exactly what the app sends, nothing more: unknown members are refused rather than
@@ -27,10 +36,11 @@ export const complaintBodySchema = {
   required: ['first_name', 'last_name', 'phone_number', 'explanation'],
   properties: {
     $: { type: 'string', const: 'ComplaintPostRequest' },
-    first_name: text(100),
-    last_name: text(100),
-    phone_number: text(32),
-    explanation: text(10_000),
+    first_name: oneLine(NAME_MAX_LENGTH),
+    last_name: oneLine(NAME_MAX_LENGTH),
+    phone_number: oneLine(PHONE_MAX_LENGTH),
+    // Bounded by the body limit only, so the form needs no limit of its own.
+    explanation: { type: 'string', minLength: 1, pattern: LINES },
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
   },
@@ -52,4 +62,31 @@ export function answerFor(body: ComplaintBody): ComplaintAnswer {
     answer.longitude = body.longitude;
   }
   return answer;
+}
+
+/** The body a stored row was made from. */
+export function storedBody(row: StoredComplaint): ComplaintBody {
+  const body: ComplaintBody = {
+    first_name: row.first_name,
+    last_name: row.last_name,
+    phone_number: row.phone_number,
+    explanation: row.explanation,
+  };
+  if (row.latitude !== null && row.longitude !== null) {
+    body.latitude = row.latitude;
+    body.longitude = row.longitude;
+  }
+  return body;
+}
+
+/** Whether a body asks for what a stored row holds, member by member. */
+export function sameRequest(row: StoredComplaint, body: ComplaintBody): boolean {
+  return (
+    row.first_name === body.first_name &&
+    row.last_name === body.last_name &&
+    row.phone_number === body.phone_number &&
+    row.explanation === body.explanation &&
+    row.latitude === (body.latitude ?? null) &&
+    row.longitude === (body.longitude ?? null)
+  );
 }

@@ -36,6 +36,16 @@ describe('a valid complaint', () => {
       },
     },
     {
+      name: 'with a lone surrogate in a name (stored as U+FFFD), a tab in a name, CR LF in the complaint',
+      text: '{"first_name":"Ay\\ud83ce","last_name":"Y\\tK","phone_number":"(555) 123 4567","explanation":"a\\r\\nb"}',
+      answer: {
+        first_name: 'Ay\ufffde',
+        last_name: 'Y\tK',
+        phone_number: '(555) 123 4567',
+        explanation: 'a\r\nb',
+      },
+    },
+    {
       name: 'without coordinates, in Arabic, without the "$" member',
       text: JSON.stringify({
         first_name: 'فاطمة',
@@ -51,13 +61,13 @@ describe('a valid complaint', () => {
       },
     },
     {
-      name: 'at every limit: longest texts (counted in characters, not bytes), a blank name, the poles',
+      name: 'at every limit: longest names (in characters, not bytes), a blank name, a complaint of 25,000 letters, the poles',
       text: JSON.stringify({
         ...base,
         first_name: ' ',
         last_name: 'ş'.repeat(100),
         phone_number: '9'.repeat(32),
-        explanation: '🤱'.repeat(10_000),
+        explanation: 'ğ'.repeat(25_000),
         latitude: -90,
         longitude: 180,
       }),
@@ -65,7 +75,7 @@ describe('a valid complaint', () => {
         first_name: ' ',
         last_name: 'ş'.repeat(100),
         phone_number: '9'.repeat(32),
-        explanation: '🤱'.repeat(10_000),
+        explanation: 'ğ'.repeat(25_000),
         latitude: -90,
         longitude: 180,
       },
@@ -171,11 +181,6 @@ describe('bad input', () => {
       body: json({ ...valid, phone_number: '5'.repeat(33) }),
     },
     {
-      name: 'explanation of 10,001 characters',
-      status: 400,
-      body: json({ ...valid, explanation: 'ç'.repeat(10_001) }),
-    },
-    {
       name: 'a number for first_name',
       status: 400,
       body: json({ ...valid, first_name: 5551234567 }),
@@ -245,6 +250,68 @@ describe('bad input', () => {
       body: json({ ...valid, explanation: 'x'.repeat(65 * 1024) }),
     },
     { name: 'over the rate limit', status: 429, body: json(valid), rateLimit: 2 },
+    {
+      name: 'bytes that are not UTF-8',
+      status: 400,
+      body: new Uint8Array([
+        ...new TextEncoder().encode(json(valid).slice(0, -2)),
+        0xff,
+        0x22,
+        0x7d,
+      ]),
+    },
+    {
+      name: 'an overlong UTF-8 form',
+      status: 400,
+      body: new Uint8Array([
+        ...new TextEncoder().encode(json(valid).slice(0, -2)),
+        0xc0,
+        0xaf,
+        0x22,
+        0x7d,
+      ]),
+    },
+    {
+      name: 'a C0 control in a name',
+      status: 400,
+      body: json({ ...valid, last_name: 'a\u0007b' }),
+    },
+    { name: 'a line break in a name', status: 400, body: json({ ...valid, last_name: 'a\nb' }) },
+    {
+      name: 'a carriage return in the phone number',
+      status: 400,
+      body: json({ ...valid, phone_number: '5\r5' }),
+    },
+    {
+      name: 'NUL in the complaint',
+      status: 400,
+      body: json({ ...valid, explanation: 'a\u0000b' }),
+    },
+    {
+      name: 'ESC in the complaint',
+      status: 400,
+      body: json({ ...valid, explanation: '\u001b[2J' }),
+    },
+    ...(
+      [
+        ['version', 33],
+        ['os', 33],
+        ['user-agent', 513],
+        ['user-agent-origin', 65],
+        ['idempotency-key', 129],
+      ] as const
+    ).map(([header, length]) => ({
+      name: `a ${header} header of ${length} characters`,
+      status: 400,
+      body: json(valid),
+      headers: { ...APP_HEADERS, [header]: 'v'.repeat(length) },
+    })),
+    {
+      name: 'an idempotency key with a blank',
+      status: 400,
+      body: json(valid),
+      headers: { ...APP_HEADERS, 'idempotency-key': 'a b' },
+    },
   ];
 
   it.each(cases)(

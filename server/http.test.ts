@@ -211,8 +211,8 @@ describe('security headers', () => {
     expect(csp.get('default-src')).toStrictEqual(["'self'"]);
     // Ionic sets styles at run time.
     expect(csp.get('style-src')).toContain("'unsafe-inline'");
-    // The API address and the probes are settings: any http(s) origin may be asked.
-    expect(csp.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'http:', 'https:']));
+    // The app talks to the server that serves it, unless CONNECT_ORIGINS names more.
+    expect(csp.get('connect-src')).toStrictEqual(["'self'"]);
     expect(csp.get('frame-ancestors')).toStrictEqual(["'none'"]);
     expect(csp.get('object-src')).toStrictEqual(["'none'"]);
     expect(csp.get('base-uri')).toStrictEqual(["'self'"]);

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterEach, expect, it } from 'vitest';
 import {
   APP_HEADERS,
@@ -45,6 +46,11 @@ it('logs requests, when logging is on, without a word of what the mother sent', 
   const log = lines.filter((line) => line.includes('"reqId"')).join('');
   expect(log).toContain('"statusCode":201');
   expect(log).toContain('"statusCode":400');
+  const requestLine = lines
+    .map((line) => JSON.parse(line) as Record<string, unknown>)
+    .find((line) => line.msg === 'request' && line.statusCode === 201);
+  expect(requestLine).toMatchObject({ method: 'POST', path: '/api/v1/complaints', level: 30 });
+  expect(typeof requestLine?.ms).toBe('number');
   for (const forbidden of [
     secret,
     '5559876543',
@@ -56,4 +62,28 @@ it('logs requests, when logging is on, without a word of what the mother sent', 
   ]) {
     expect(log, forbidden).not.toContain(forbidden);
   }
+});
+
+it('a 500 leaves a line that names the kind of fault, and nothing sent', async () => {
+  const lines: string[] = [];
+  const server = await startTestServer({
+    logger: true,
+    logStream: { write: (line) => void lines.push(line) },
+  });
+  const other = new Database(server.dbPath);
+  other.prepare('DROP TABLE complaints').run();
+  other.close();
+  const secret = 'Gizli-Hatice-5559876543';
+  const body = JSON.stringify({
+    first_name: secret,
+    last_name: 'x',
+    phone_number: 'y',
+    explanation: 'z',
+  });
+  expect((await postComplaint(server.url, body)).status).toBe(500);
+  const fault = lines
+    .map((line) => JSON.parse(line) as { msg?: string; err?: { type?: string; code?: string } })
+    .find((line) => line.msg === 'request failed');
+  expect(fault?.err).toMatchObject({ type: 'SqliteError', code: 'SQLITE_ERROR' });
+  expect(lines.join('')).not.toContain(secret);
 });

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { HEADER_MAX_LENGTH } from '../src/config/limits';
 
 /** The languages the app speaks, as it names them in `Accept-Language`. */
 export const APP_LANGUAGES = ['tr', 'ar', 'ku'] as const;
@@ -16,4 +17,19 @@ export function appLanguageOf(headers: IncomingHttpHeaders): string | null {
   const first = headerText(headers['accept-language'])?.split(',')[0] ?? '';
   const primary = first.split(';')[0]?.trim().toLowerCase().split('-')[0] ?? '';
   return (APP_LANGUAGES as readonly string[]).includes(primary) ? primary : null;
+}
+
+// An idempotency key is an opaque token (the app sends a UUID): visible ASCII only.
+const KEY_FORM = /^[\x21-\x7e]+$/;
+
+/** Why the stored headers are refused, or undefined when they fit their limits. */
+export function checkHeaders(headers: IncomingHttpHeaders): string | undefined {
+  for (const [name, max] of Object.entries(HEADER_MAX_LENGTH)) {
+    const value = headerText(headers[name]);
+    if (value !== null && value.length > max)
+      return `the ${name} header is longer than ${max} characters`;
+  }
+  const key = headerText(headers['idempotency-key']);
+  if (key !== null && !KEY_FORM.test(key)) return 'the idempotency-key header is not a valid key';
+  return undefined;
 }

@@ -56,6 +56,8 @@ const newest: StoredComplaint = {
   ...oldest,
   received_at: '2026-05-01T10:00:00.000Z',
   first_name: 'فاطمة',
+  language: 'ar',
+  idempotency_key: 'b1d0f7e2-8c4a-4e39-a1b5-7d3c9e2f6a40',
 };
 
 describe('npm run requests', () => {
@@ -121,6 +123,24 @@ describe('npm run requests', () => {
     expect(rows[2]).toContain('Ayşe');
     expect(rows[2]).toContain('Birinci satır ⏎ İkinci satır');
   });
+
+  it('--limit and --since choose the newest rows; the table shows the language and the key', async () => {
+    const limited = await run(dbPath, ['--json', '--limit', '1']);
+    expect(JSON.parse(limited.stdout)).toStrictEqual([newest]);
+    const since = await run(dbPath, ['--json', '--since', '2026-05-01T08:30:00Z', '--limit', '0']);
+    expect(JSON.parse(since.stdout)).toStrictEqual([newest, hostile]);
+    const table = await run(dbPath, ['--limit', '1']);
+    expect(table.stdout.split('\n')[0]).toMatch(/language \| idempotency_key/);
+    expect(table.stdout).toContain(`| ar       | ${newest.idempotency_key ?? ''}`);
+    expect(table.stdout).toContain('--limit 0 shows all');
+  });
+
+  it.each([[['--limit', 'ten']], [['--since', 'yesterday']], [['--bogus']]])(
+    '%j is refused with exit code 2',
+    async (args) => {
+      expect((await run(dbPath, args)).code).toBe(2);
+    },
+  );
 
   it('says when there is no database yet', async () => {
     const missing = path.join(makeTempDir(), 'none.sqlite');

@@ -1,6 +1,7 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
 import { readSettings } from './settings';
-import { readComplaints, type StoredComplaint } from './store';
+import { ComplaintStore, iterateComplaints, retentionCutoff, type StoredComplaint } from './store';
 
 // Stored text comes from anonymous clients: before it reaches a terminal, control
 // characters (escape sequences could rewrite the screen) and bidirectional overrides
@@ -14,9 +15,8 @@ function escapeCodePoint(c: string): string {
   return `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`;
 }
 
-/** JSON text that means the same values, with nothing a terminal would act on. */
-function toSafeJson(rows: readonly StoredComplaint[]): string {
-  const ordered = rows.map((r) => ({
+function ordered(r: StoredComplaint): Record<string, unknown> {
+  return {
     first_name: r.first_name,
     last_name: r.last_name,
     phone_number: r.phone_number,
@@ -30,9 +30,15 @@ function toSafeJson(rows: readonly StoredComplaint[]): string {
     user_agent_origin: r.user_agent_origin,
     language: r.language,
     idempotency_key: r.idempotency_key,
-  }));
+  };
+}
+
+/** JSON text of one row that means the same values, with nothing a terminal would act on. */
+function toSafeJson(row: StoredComplaint): string {
   // These only occur inside strings, where a \u escape means the same character.
-  return JSON.stringify(ordered, null, 2).replace(UNSAFE_IN_JSON, escapeCodePoint);
+  return JSON.stringify(ordered(row), null, 2)
+    .replace(UNSAFE_IN_JSON, escapeCodePoint)
+    .replace(/^/gm, '  ');
 }
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -72,52 +78,125 @@ const COLUMNS: readonly {
   { title: 'explanation', max: 60, value: (r) => r.explanation },
 ];
 
-function toTable(rows: readonly StoredComplaint[]): string {
-  const cells = rows.map((r) => COLUMNS.map((c) => cell(c.value(r), c.max)));
-  const widths = COLUMNS.map((c, i) =>
-    Math.max(c.title.length, ...cells.map((row) => graphemes(row[i] ?? '').length)),
-  );
-  const line = (values: readonly string[]): string =>
-    values
-      .map((v, i) => v + ' '.repeat(Math.max(0, (widths[i] ?? 0) - graphemes(v).length)))
-      .join(' | ')
-      .trimEnd();
-  return [
-    line(COLUMNS.map((c) => c.title)),
-    widths.map((w) => '-'.repeat(w)).join('-+-'),
-    ...cells.map(line),
-  ].join('\n');
+/** A table line of one row; every column has its fixed width, so rows can stream. */
+function tableLine(values: readonly string[]): string {
+  return values
+    .map((v, i) => v + ' '.repeat(Math.max(0, (WIDTHS[i] ?? 0) - graphemes(v).length)))
+    .join(' | ')
+    .trimEnd();
 }
 
-function main(): void {
+const WIDTHS = COLUMNS.map((c) => Math.max(c.title.length, c.max));
+
+const DEFAULT_LIMIT = 50;
+
+const USAGE = `npm run requests [-- options]
+
+Prints the stored requests from INTAKE_DB, newest first.
+  --limit N                 at most N requests (default ${DEFAULT_LIMIT}); --limit 0 for all
+  --since DATE              only requests received on or after DATE (ISO, e.g. 2026-05-01)
+  --json                    every field in full, as a JSON array
+  --purge-older-than DAYS   delete the requests older than DAYS days, then print how many`;
+
+interface Options {
+  json: boolean;
+  limit: number;
+  since?: string;
+  purgeDays?: number;
+}
+
+class UsageError extends Error {}
+
+function wholeNumber(flag: string, raw: string | undefined): number {
+  if (raw === undefined || !/^\d+$/.test(raw)) throw new UsageError(`${flag} takes a whole number`);
+  return Number(raw);
+}
+
+function isoDate(raw: string | undefined): string {
+  const time = raw === undefined ? NaN : Date.parse(raw);
+  if (Number.isNaN(time)) throw new UsageError('--since takes a date such as 2026-05-01');
+  return new Date(time).toISOString();
+}
+
+function parseArgs(args: readonly string[]): Options {
+  const options: Options = { json: false, limit: DEFAULT_LIMIT };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--json') options.json = true;
+    else if (arg === '--limit') options.limit = wholeNumber(arg, args[++i]);
+    else if (arg === '--since') options.since = isoDate(args[++i]);
+    else if (arg === '--purge-older-than') options.purgeDays = wholeNumber(arg, args[++i]);
+    else throw new UsageError(`unknown argument: ${arg ?? ''} (try --help)`);
+  }
+  return options;
+}
+
+/** Writes and waits while the terminal or pipe is full, so memory stays flat. */
+async function write(text: string): Promise<void> {
+  if (!process.stdout.write(text)) await once(process.stdout, 'drain');
+}
+
+async function printRows(dbPath: string, options: Options): Promise<number> {
+  const rows = iterateComplaints(dbPath, {
+    since: options.since,
+    limit: options.limit === 0 ? undefined : options.limit,
+  });
+  let count = 0;
+  if (options.json) {
+    await write('[');
+    for (const row of rows) {
+      await write(`${count === 0 ? '' : ','}\n${toSafeJson(row)}`);
+      count++;
+    }
+    await write(count === 0 ? ']\n' : '\n]\n');
+    return count;
+  }
+  await write(`${tableLine(COLUMNS.map((c) => c.title))}\n`);
+  await write(`${WIDTHS.map((w) => '-'.repeat(w)).join('-+-')}\n`);
+  for (const row of rows) {
+    await write(`${tableLine(COLUMNS.map((c) => cell(c.value(row), c.max)))}\n`);
+    count++;
+  }
+  return count;
+}
+
+async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args.includes('--help') || args.includes('-h')) {
-    console.log(
-      'npm run requests [-- --json]\n\nPrints the stored requests, newest first, from INTAKE_DB.\n--json prints every field in full.',
-    );
+    console.log(USAGE);
     return;
   }
-  const unknown = args.filter((a) => a !== '--json');
-  if (unknown.length > 0) {
-    console.error(`unknown argument: ${unknown.join(' ')} (try --help)`);
+  let options: Options;
+  try {
+    options = parseArgs(args);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(error.message);
     process.exit(2);
   }
-  const json = args.includes('--json');
   const { dbPath } = readSettings();
   if (!fs.existsSync(dbPath)) {
-    if (json) console.log('[]');
+    if (options.json) console.log('[]');
     else console.log(`No requests stored yet: there is no database at ${dbPath}`);
     return;
   }
-  const rows = readComplaints(dbPath);
-  if (json) {
-    console.log(toSafeJson(rows));
+  if (options.purgeDays !== undefined) {
+    const store = ComplaintStore.open(dbPath);
+    try {
+      const deleted = store.purgeOlderThan(retentionCutoff(options.purgeDays));
+      console.log(`Deleted ${deleted} request(s) older than ${options.purgeDays} day(s).`);
+    } finally {
+      await store.close();
+    }
     return;
   }
-  console.log(toTable(rows));
-  console.log(
-    `\n${rows.length} request(s) in ${dbPath}, newest first; --json shows every field in full.`,
-  );
+  const count = await printRows(dbPath, options);
+  if (!options.json) {
+    const limited = options.limit !== 0 && count === options.limit;
+    await write(
+      `\n${count} request(s) in ${dbPath}, newest first${limited ? ` (--limit ${options.limit}; --limit 0 shows all)` : ''}; --json shows every field in full.\n`,
+    );
+  }
 }
 
-main();
+await main();

@@ -1,4 +1,11 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
+import { DEFAULT_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS_PER_ADDRESS } from './connection-guard';
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+/** The association's decision: a request is kept 90 days, long enough to call back and follow up. */
+export const DEFAULT_RETENTION_DAYS = 90;
+const DEFAULT_MAX_DB_MB = 1024;
 
 /** Everything the intake server reads from its environment, resolved once at start-up. */
 export interface Settings {
@@ -10,6 +17,15 @@ export interface Settings {
   distDir: string;
   allowedOrigins: string[];
   rateLimitPerMinute: number;
+  logger: true;
+  logLevel: string;
+  /** Reverse proxies whose X-Forwarded-For is believed; empty means none. */
+  trustProxy: string[];
+  retentionDays: number;
+  maxDiskBytes: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  connectOrigins: string[];
 }
 
 export class SettingsError extends Error {
@@ -45,6 +61,34 @@ export function defaultAllowedOrigins(port: number): string[] {
   return [...CAPACITOR_ORIGINS, `http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
+function list(env: Env, name: string): string[] {
+  return (value(env, name) ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** An address or a CIDR range, as a reverse proxy's is given. */
+function proxyAddresses(env: Env): string[] {
+  const entries = list(env, 'TRUST_PROXY');
+  for (const entry of entries) {
+    const [address = '', prefix, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const bits = family === 6 ? 128 : 32;
+    const prefixOk = prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= bits);
+    if (family === 0 || !prefixOk || rest.length > 0)
+      throw new SettingsError(`TRUST_PROXY takes IP addresses or CIDR ranges, got "${entry}"`);
+  }
+  return entries;
+}
+
+function logLevel(env: Env): string {
+  const level = value(env, 'LOG_LEVEL') ?? 'info';
+  if (!LOG_LEVELS.includes(level))
+    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${level}"`);
+  return level;
+}
+
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const origins = value(env, 'ALLOWED_ORIGINS');
@@ -61,5 +105,19 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
             .map(normalizeOrigin)
             .filter((o) => o !== ''),
     rateLimitPerMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30, 1, 1_000_000_000),
+    logger: true,
+    logLevel: logLevel(env),
+    trustProxy: proxyAddresses(env),
+    retentionDays: integer(env, 'RETENTION_DAYS', DEFAULT_RETENTION_DAYS, 1, 36_500),
+    maxDiskBytes: integer(env, 'MAX_DB_MB', DEFAULT_MAX_DB_MB, 1, 1_048_576) * 1024 * 1024,
+    maxConnections: integer(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS, 1, 1_000_000),
+    maxConnectionsPerAddress: integer(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+      1,
+      1_000_000,
+    ),
+    connectOrigins: list(env, 'CONNECT_ORIGINS').map(normalizeOrigin),
   };
 }

@@ -26,6 +26,18 @@ function isDirectory(dir: string): boolean {
   }
 }
 
+/** Whether the file a path names (after every symlink) lies in `realRoot`; a missing file does. */
+function staysInside(realRoot: string, file: string): boolean {
+  let real: string;
+  try {
+    real = fs.realpathSync(file);
+  } catch {
+    return true;
+  }
+  const relative = path.relative(realRoot, real);
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
 function pathnameOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
@@ -50,12 +62,15 @@ export async function registerStaticSite(
   const root = path.resolve(distDir);
   if (!isDirectory(root)) return () => false;
   const indexFile = path.join(root, 'index.html');
+  const realRoot = fs.realpathSync(root);
 
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'ignore',
+    // A link inside dist/ must not hand out a file from elsewhere on the machine.
+    allowedPath: (pathname) => staysInside(realRoot, path.join(root, pathname)),
     // The policy is per file, below; the plugin's default would mark everything max-age=0.
     cacheControl: false,
     setHeaders: (reply, filePath) => {

@@ -105,7 +105,7 @@ describe('the store', () => {
     const store = ComplaintStore.open(dbPath);
     const queued = store.save(row({ first_name: 'queued' }));
     await store.close();
-    await expect(queued).resolves.toBeUndefined();
+    await expect(queued).resolves.toMatchObject({ kind: 'stored' });
     await expect(store.save(row())).rejects.toThrow(/closed/);
     expect(readComplaints(dbPath).map((r) => r.first_name)).toStrictEqual(['queued']);
   });

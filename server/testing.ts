@@ -43,6 +43,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const dir = makeTempDir();
   const dbPath = options.dbPath ?? path.join(dir, 'data', 'requests.sqlite');
   const server = await startServer({
+    ...options,
     dbPath,
     distDir: options.distDir ?? path.join(dir, 'no-dist'),
     allowedOrigins: options.allowedOrigins ?? [
@@ -51,9 +52,6 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       'https://localhost',
     ],
     rateLimitPerMinute: options.rateLimitPerMinute ?? 10_000,
-    logger: options.logger,
-    logStream: options.logStream,
-    extend: options.extend,
     port: 0,
     host: '127.0.0.1',
   });

@@ -63,7 +63,7 @@ describe('init', () => {
     expect(locator.get(token)).toBe(locator.get(token));
   });
 
-  it('gives NetworkInfo the checker made during init: 1 s probes of the given addresses', async () => {
+  it('gives NetworkInfo the checker made during init: 3 s probes of the given addresses', async () => {
     const { locator } = await filled();
     const info = locator.get(NetworkInfo);
     if (!(info instanceof NetworkInfoImpl)) throw new Error('expected a NetworkInfoImpl');
@@ -72,7 +72,7 @@ describe('init', () => {
     expect(info.connectionChecker).toBe(checker);
     expect(checker).toMatchObject({
       probes: ['http://probe.invalid/'],
-      timeoutMs: 1000,
+      timeoutMs: 3000,
       checkIntervalMs: 1000,
     });
   });

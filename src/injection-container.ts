@@ -100,7 +100,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
 
   const reachabilityChecker = new ReachabilityChecker({
     probes: options.reachabilityProbes ?? settings.reachabilityProbes,
-    timeoutMs: 1000,
+    timeoutMs: settings.reachabilityTimeoutMs,
     checkIntervalMs: 1000,
   });
   locator.registerLazySingleton(ReachabilityChecker, () => reachabilityChecker);

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ID?: string;
   readonly VITE_STORE_BASE_URL?: string;
   readonly VITE_REACHABILITY_PROBES?: string;
+  readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_BUILD_NUMBER?: string;
 }

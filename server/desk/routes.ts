@@ -35,7 +35,8 @@ export interface DeskOptions {
 const COOKIE = 'velora_desk';
 const API = '/desk/api';
 const AUDIT_ROWS_SHOWN = 500;
-const KEEP_ALIVE_MS = 15_000;
+// Well inside the server's idle time-out, so a quiet stream is not cut.
+const KEEP_ALIVE_MS = 10_000;
 
 function deny(
   reply: FastifyReply,

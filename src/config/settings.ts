@@ -41,6 +41,8 @@ export const settings = {
     .split(',')
     .map((probe) => probe.trim())
     .filter((probe) => probe.length > 0),
+  /** A slow 2G line answers a probe in about 3 s; a shorter wait would never let it send. */
+  reachabilityTimeoutMs: positiveNumber(env.VITE_REACHABILITY_TIMEOUT_MS, 3_000),
   requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
   /** The web build's version name: the version of package.json. */

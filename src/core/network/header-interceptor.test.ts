@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HeaderMap } from '../../platform/rest/headers';
 import { RestRequest } from '../../platform/rest/request';
 import type { PackageInfo } from '../../platform/package-info';
+import { RequestIdentityInterceptor } from './request-identity';
 import { HeaderInterceptor } from './header-interceptor';
 import type { AppVersionCache } from './header-interceptor';
 import { AuthenticationResponseInterceptor } from './authentication-response-interceptor';
@@ -62,11 +63,12 @@ describe('HeaderInterceptor', () => {
 });
 
 describe('InterceptorManager.defaultInterceptors', () => {
-  it('gives a new list each time: fixed content type, app headers, answer interceptor', () => {
+  it('gives a new list each time: fixed content type, app headers, request identity, answer interceptor', () => {
     const list = InterceptorManager.defaultInterceptors();
     expect(list.map((interceptor) => interceptor.constructor)).toEqual([
       HeadersInterceptor,
       HeaderInterceptor,
+      RequestIdentityInterceptor,
       AuthenticationResponseInterceptor,
     ]);
     expect(InterceptorManager.defaultInterceptors()[1]).not.toBe(list[1]);

@@ -7,7 +7,7 @@ import { HeadersInterceptor } from './interceptors';
 import type { Interceptor } from './interceptors';
 import { RestRequest } from './request';
 import type { RestResponse } from './response';
-import { RequestTimeoutError, RestClient } from './rest-client';
+import { RedirectError, RequestTimeoutError, RestClient } from './rest-client';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -121,16 +121,43 @@ describe('RestClient.send', () => {
     expect(server.requests[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('follows a redirect', async () => {
+  it.each([307, 308])('follows a %i with the method and the body', async (status) => {
     server.respond((request) =>
       request.path === '/p'
-        ? { status: 307, headers: { location: '/q' } }
+        ? { status, headers: { location: '/q' } }
         : { status: 200, body: 'moved' },
     );
     const steps: string[] = [];
     await tracingClient(steps, { interceptors: [] }).send(post(), Object, Object);
-    expect(server.requests.map((request) => request.path)).toEqual(['/p', '/q']);
+    expect(server.requests.map((r) => `${r.method} ${r.path} ${r.body.toString()}`)).toEqual([
+      'POST /p b+converted',
+      'POST /q b+converted',
+    ]);
     expect(steps.at(-1)).toBe('convertResponse 200 moved');
+  });
+
+  it.each([301, 302, 303])(
+    'never follows a %i (it would turn the POST into a GET): the answer is unsuccessful',
+    async (status) => {
+      // A café's sign-in page answers any GET with 200.
+      server.respond((request) =>
+        request.path === '/p'
+          ? { status, headers: { location: '/login' } }
+          : { status: 200, body: 'sign in' },
+      );
+      const answer = await tracingClient([], { interceptors: [] }).send(post(), Object, Object);
+      expect(answer.status).toBe(status);
+      expect(answer.isSuccessful).toBe(false);
+      expect(server.requests.map((r) => r.path)).toEqual(['/p']);
+    },
+  );
+
+  it('follows at most 5 redirects, then fails', async () => {
+    server.respond((request) => ({ status: 308, headers: { location: `${request.path}x` } }));
+    await expect(
+      tracingClient([], { interceptors: [] }).send(post(), Object, Object),
+    ).rejects.toBeInstanceOf(RedirectError);
+    expect(server.requests).toHaveLength(6);
   });
 
   it('rejects when the connection is refused', async () => {
@@ -164,17 +191,16 @@ describe('RestClient.send', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
-  it('gives up on an answer whose body never ends', async () => {
+  it('keeps a success whose body never ends: the status has decided, the body reads as empty', async () => {
     server.respond(() => ({
-      status: 200,
+      status: 201,
       headers: { 'content-length': '100' },
       hold: 'after-headers',
     }));
     const steps: string[] = [];
-    await expect(
-      tracingClient(steps, { timeoutMs: 300 }).send(post(), Object, Object),
-    ).rejects.toBeInstanceOf(RequestTimeoutError);
-    expect(steps.some((step) => step.startsWith('convertResponse'))).toBe(false);
+    const answer = await tracingClient(steps, { timeoutMs: 300 }).send(post(), Object, Object);
+    expect(answer.isSuccessful).toBe(true);
+    expect(steps).toContain('convertResponse 201 ');
   });
 
   it('rejects when an interceptor fails, before anything is sent', async () => {

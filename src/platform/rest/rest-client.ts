@@ -15,6 +15,18 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** Thrown when an answer redirects somewhere the request cannot follow with its body. */
+export class RedirectError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RedirectError';
+  }
+}
+
+/** Redirects that repeat the request, method and body included, and how many are followed. */
+const BODY_KEEPING_REDIRECTS = new Set([307, 308]);
+const MAX_REDIRECTS = 5;
+
 /** A service object bound to the client that sends its requests. */
 export abstract class RestService {
   private boundClient: RestClient | undefined;
@@ -44,7 +56,7 @@ export interface RestClientOptions {
   readonly interceptors: readonly Interceptor[];
   /** Service objects that send through this client. */
   readonly services?: readonly RestService[];
-  /** Abort a request the server has not fully answered after this many milliseconds. */
+  /** Give up on a request whose answer's status has not arrived after this many milliseconds. */
   readonly timeoutMs: number;
 }
 
@@ -69,7 +81,7 @@ export class RestClient {
   readonly responseInterceptors: readonly ResponseInterceptor[];
   /** The service objects bound to this client. */
   readonly services: readonly RestService[];
-  /** Time-out of one whole exchange, in milliseconds. */
+  /** Time-out until the answer's status arrives, and again for reading its body, in milliseconds. */
   readonly timeoutMs: number;
 
   /** Makes a client and binds the given services to it. */
@@ -118,9 +130,52 @@ export class RestClient {
     if (contentType !== undefined && body !== undefined && !/;\s*charset=/i.test(contentType)) {
       headers.set('content-type', `${contentType}; ${utf8Charset}`);
     }
+    const answer = await this.withTimeout((signal) =>
+      this.fetchFollowingRedirects(
+        buildUrl(request.baseUrl || this.baseUrl, request.url),
+        // Browsers drop User-Agent silently; Android's native HTTP sends it.
+        { method: request.method, headers: headers.toRecord(), body, redirect: 'manual', signal },
+      ),
+    );
+    const bytes = await this.readBody(answer);
+    const answerHeaders = new HeaderMap(answer.headers);
+    const text = decodeBody(bytes, answerHeaders.get('content-type'));
+    return new RestResponse<unknown>({
+      status: answer.status,
+      headers: answerHeaders,
+      bodyBytes: bytes,
+      bodyText: text,
+      body: text,
+    });
+  }
+
+  /**
+   * Only 307 and 308 repeat the request with its body; a 301, 302 or 303 would be followed
+   * as a GET without it (a sign-in page answering that GET is no delivery), so those are
+   * returned as the unsuccessful answers they are.
+   */
+  private async fetchFollowingRedirects(url: string, init: RequestInit): Promise<Response> {
+    let address = url;
+    for (let hop = 0; ; hop++) {
+      const answer = await fetch(address, init);
+      // A browser hides a redirect's status and target from the page: it cannot be followed.
+      if (answer.type === 'opaqueredirect')
+        throw new RedirectError('The server redirected the request');
+      if (!BODY_KEEPING_REDIRECTS.has(answer.status)) return answer;
+      const location = answer.headers.get('location');
+      void answer.body?.cancel().catch(() => undefined);
+      if (location === null) throw new RedirectError('A redirect without a target');
+      if (hop >= MAX_REDIRECTS) throw new RedirectError(`More than ${MAX_REDIRECTS} redirects`);
+      address = new URL(location, address).href;
+    }
+  }
+
+  /**
+   * Runs `start` with a signal that aborts after the client's time-out, and rejects then
+   * even where fetch ignores the signal (Android's native HTTP does).
+   */
+  private async withTimeout<T>(start: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
-    // Android's native HTTP ignores the abort signal, so the time-out also
-    // settles the wait itself; the browser and Node abort the connection too.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -130,30 +185,35 @@ export class RestClient {
       }, this.timeoutMs);
     });
     try {
-      // Browsers drop User-Agent silently; Android's native HTTP sends it.
-      const answer = await Promise.race([
-        fetch(buildUrl(request.baseUrl || this.baseUrl, request.url), {
-          method: request.method,
-          headers: headers.toRecord(),
-          body,
-          redirect: 'follow',
-          signal: controller.signal,
-        }),
-        timedOut,
-      ]);
-      const bytes = new Uint8Array(await Promise.race([answer.arrayBuffer(), timedOut]));
-      const answerHeaders = new HeaderMap(answer.headers);
-      const text = decodeBody(bytes, answerHeaders.get('content-type'));
-      return new RestResponse<unknown>({
-        status: answer.status,
-        headers: answerHeaders,
-        bodyBytes: bytes,
-        bodyText: text,
-        body: text,
-      });
+      return await Promise.race([start(controller.signal), timedOut]);
     } catch (error) {
       if (controller.signal.aborted) throw new RequestTimeoutError(this.timeoutMs);
       throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * The status decides the outcome: once it has arrived, a body that breaks off or never
+   * ends is read as empty, so an accepted request is never reported as failed.
+   */
+  private async readBody(answer: Response): Promise<Uint8Array> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<Uint8Array>((resolve) => {
+      timer = setTimeout(() => {
+        void answer.body?.cancel().catch(() => undefined);
+        resolve(new Uint8Array());
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([
+        answer.arrayBuffer().then(
+          (buffer) => new Uint8Array(buffer),
+          () => new Uint8Array(),
+        ),
+        timedOut,
+      ]);
     } finally {
       clearTimeout(timer);
     }

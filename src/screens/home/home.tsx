@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type InputEvent, type KeyboardEvent } from 'react';
+import { NAME_MAX_LENGTH } from '../../config/limits';
 import { settings } from '../../config/settings';
 import { BaseBlocState, Status } from '../../core/base-bloc-state';
 import { hideKeyword } from '../../core/utils/hide-keyword';
@@ -319,6 +320,7 @@ export function Home() {
       ref={_firstNameFocus}
       label={localizations.firstNameLabel}
       value={texts.firstName}
+      maxLength={NAME_MAX_LENGTH}
       error={errorText('firstName')}
       onInput={onTextInput('firstName')}
       onKeyDown={onFieldKeyDown}
@@ -332,6 +334,7 @@ export function Home() {
       ref={_lastNameFocus}
       label={localizations.lastNameLabel}
       value={texts.lastName}
+      maxLength={NAME_MAX_LENGTH}
       error={errorText('lastName')}
       onInput={onTextInput('lastName')}
       onKeyDown={onFieldKeyDown}

@@ -7,6 +7,8 @@ interface FieldProps<E extends HTMLInputElement | HTMLTextAreaElement> {
   readonly label: string;
   readonly value: string;
   readonly className?: string;
+  /** The most characters the field takes (UTF-16 units, as the browser counts them). */
+  readonly maxLength?: number;
   /** The validation message shown under the field, if any. */
   readonly error?: string;
   readonly ref?: Ref<E>;
@@ -69,6 +71,7 @@ function fieldAttributes<E extends HTMLInputElement | HTMLTextAreaElement>(props
     name: props.name,
     value: props.value,
     className: 'outlined-field-input',
+    maxLength: props.maxLength,
     // A blank placeholder lets CSS tell an empty field from a filled one.
     placeholder: ' ',
     autoComplete: 'off',

@@ -67,7 +67,7 @@ describe('ComplaintService.post on the wire', () => {
     expect(request.headers['content-length']).toBe(String(Buffer.byteLength(body, 'utf8')));
   });
 
-  it('sends the app headers, and nothing else besides the transport headers', async () => {
+  it('sends the app headers and the idempotency key, and nothing else besides the transport headers', async () => {
     const { request } = await postAndRecord();
     const transport = new Set([
       'host',
@@ -87,6 +87,9 @@ describe('ComplaintService.post on the wire', () => {
       os: 'android',
       'user-agent': `tarnvale/mobile (android/zembro/${settings.versionName})`,
       'user-agent-origin': 'velora_mobile',
+      'idempotency-key': expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ) as string,
     });
     const contentTypes = request.rawHeaders.filter(
       (_, i) => i % 2 === 0 && request.rawHeaders[i]?.toLowerCase() === 'content-type',
@@ -105,7 +108,7 @@ describe('ComplaintService.post on the wire', () => {
     expect(other.client).not.toBe(service.client);
     expect(other.client.converter).not.toBe(service.client.converter);
     expect(service.client.converter).not.toBe(service.client.errorConverter);
-    expect(service.client.requestInterceptors).toHaveLength(2);
+    expect(service.client.requestInterceptors).toHaveLength(3);
     expect(service.client.responseInterceptors).toHaveLength(1);
   });
 });

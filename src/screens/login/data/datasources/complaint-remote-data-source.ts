@@ -1,5 +1,7 @@
 import { ComplaintPostRequestBuilder } from '../../../../core/network/services/complaint-post-request';
 import type { ComplaintService } from '../../../../core/network/services/complaint-service';
+import { idempotencyKeys, type IdempotencyKeys } from '../../../../core/network/request-identity';
+import { wellFormedText } from '../../../../core/utils/well-formed-text';
 import { Login } from '../../domain/entities/login';
 
 export abstract class ComplaintRemoteDataSource {
@@ -26,7 +28,10 @@ function errorText(error: unknown): string {
 }
 
 export class ComplaintRemoteDataSourceImpl extends ComplaintRemoteDataSource {
-  constructor(readonly complaintService: ComplaintService) {
+  constructor(
+    readonly complaintService: ComplaintService,
+    private readonly keys: IdempotencyKeys = idempotencyKeys,
+  ) {
     super();
   }
 
@@ -40,16 +45,20 @@ export class ComplaintRemoteDataSourceImpl extends ComplaintRemoteDataSource {
   ): Promise<Login> {
     const request = new ComplaintPostRequestBuilder()
       .update((b) => {
-        b.firstname = firstName;
-        b.lastname = lastName;
-        b.phoneNumber = phoneNumber;
-        b.explanation = explanation;
+        // A lone surrogate (a half-deleted emoji) has no UTF-8 form: send U+FFFD instead.
+        b.firstname = wellFormedText(firstName);
+        b.lastname = wellFormedText(lastName);
+        b.phoneNumber = wellFormedText(phoneNumber);
+        b.explanation = wellFormedText(explanation);
         b.latitude = latitude;
         b.longitude = longitude;
       })
       .build();
     const answer = await this.complaintService.post(request);
-    if (answer.isSuccessful) return new Login('');
+    if (answer.isSuccessful) {
+      this.keys.delivered();
+      return new Login('');
+    }
     throw new Error(errorText(answer.error));
   }
 }

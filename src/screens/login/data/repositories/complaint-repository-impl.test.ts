@@ -117,6 +117,40 @@ describe('LoginUser over the wire', () => {
   });
 });
 
+describe('the request identity', () => {
+  const keyOf = (index: number) => complaints()[index]?.headers['idempotency-key'];
+
+  it('keeps the key for retries of the same texts after a failure, and makes a new one after a success or a change', async () => {
+    const user = pipeline();
+    answerComplaints({ status: 500 });
+    await user.call(params());
+    await user.call(params());
+    answerComplaints({ status: 201 });
+    await user.call(params());
+    await user.call(params());
+    await user.call(params({ explanation: 'Başka' }));
+    const keys = [0, 1, 2, 3, 4].map(keyOf);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it.each([301, 302, 303])('a %i to a page that answers 200 is a ServerFailure', async (status) => {
+    server.respond((request) =>
+      request.path === '/api/v1/complaints' ? { status, headers: { location: '/wifi-login' } } : { status: 200, body: 'Giriş yapın' },
+    );
+    expectFailure(await pipeline().call(params()), ServerFailure);
+    expect(server.requests.map((r) => r.path)).not.toContain('/wifi-login');
+  });
+
+  it('sends a lone surrogate as U+FFFD', async () => {
+    await pipeline().call(params({ firstname: 'Ay\ud83e' }));
+    const body = JSON.parse(complaints()[0]?.body.toString('utf8') ?? '') as { first_name: string };
+    expect(body.first_name).toBe('Ay\ufffd');
+  });
+});
+
 describe('ComplaintRepositoryImpl', () => {
   class Connected extends NetworkInfo {
     get isConnected(): Promise<boolean> {

@@ -1,0 +1,58 @@
+import type { RequestInterceptor } from '../../platform/rest/interceptors';
+import type { RestRequest } from '../../platform/rest/request';
+
+/** A random version-4 UUID; crypto.randomUUID exists only on secure pages. */
+function randomUuid(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * The key that lets the server recognise a request sent again: the same while the same
+ * body is retried after a failure, a new one for any other body or once one was delivered.
+ */
+export class IdempotencyKeys {
+  private current: { body: string; key: string } | undefined;
+
+  keyFor(body: string): string {
+    if (this.current?.body !== body) this.current = { body, key: randomUuid() };
+    return this.current.key;
+  }
+
+  /** The request was accepted: the next one, even with the same texts, is a new request. */
+  delivered(): void {
+    this.current = undefined;
+  }
+}
+
+export const idempotencyKeys = new IdempotencyKeys();
+
+/** The names the server knows the app's languages by; Kurdish is "gl" inside the app. */
+const REQUEST_LANGUAGES = new Set(['tr', 'ar', 'ku']);
+
+/** The language the page is shown in, as the root sets it on the document. */
+function documentLanguage(): string | undefined {
+  const doc = (globalThis as { document?: Document }).document;
+  return doc?.documentElement.lang;
+}
+
+/** Adds `Idempotency-Key` and `Accept-Language` after the app's own six headers. */
+export class RequestIdentityInterceptor implements RequestInterceptor {
+  constructor(
+    private readonly keys: IdempotencyKeys = idempotencyKeys,
+    private readonly currentLanguage: () => string | undefined = documentLanguage,
+  ) {}
+
+  onRequest(request: RestRequest): RestRequest {
+    const headers = request.headers.copy();
+    if (typeof request.body === 'string')
+      headers.set('Idempotency-Key', this.keys.keyFor(request.body));
+    const language = this.currentLanguage();
+    if (language !== undefined && REQUEST_LANGUAGES.has(language))
+      headers.set('Accept-Language', language);
+    return request.copyWith({ headers });
+  }
+}
