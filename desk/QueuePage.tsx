@@ -31,21 +31,28 @@ export function QueuePage({ mode }: { mode: Mode }) {
   const now = useNow(30_000);
   const headingId = useId();
 
-  const load = useCallback(() => {
-    const params = new URLSearchParams({ status });
-    if (language) params.set('language', language);
-    if (phone) params.set('phone', phone);
-    const ticket = ++latestLoad.current;
-    void call<RequestSummary[]>('GET', `/requests?${params.toString()}`)
-      .then(guard)
-      .then((answer) => {
-        // An older answer arriving late must not replace a newer one.
-        if (answer.ok && ticket === latestLoad.current) setList(answer.data);
-      });
-  }, [status, language, phone, guard]);
+  const load = useCallback(
+    (background: boolean) => {
+      const params = new URLSearchParams({ status });
+      if (language) params.set('language', language);
+      if (phone) params.set('phone', phone);
+      const ticket = ++latestLoad.current;
+      void call<RequestSummary[]>('GET', `/requests?${params.toString()}`, undefined, background)
+        .then(guard)
+        .then((answer) => {
+          // An older answer arriving late must not replace a newer one.
+          if (answer.ok && ticket === latestLoad.current) setList(answer.data);
+        });
+    },
+    [status, language, phone, guard],
+  );
 
-  useEffect(load, [load]);
-  const live = useLiveUpdates(load);
+  useEffect(() => {
+    load(false);
+  }, [load]);
+  const live = useLiveUpdates(() => {
+    load(true);
+  });
 
   const search = (event: SubmitEvent) => {
     event.preventDefault();
@@ -141,7 +148,9 @@ export function QueuePage({ mode }: { mode: Mode }) {
             onBack={() => {
               setSelected(null);
             }}
-            onChanged={load}
+            onChanged={() => {
+              load(true);
+            }}
           />
         )}
       </section>

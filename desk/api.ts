@@ -1,4 +1,4 @@
-import type { ApiError } from '../server/desk/wire';
+import { BACKGROUND_HEADER, type ApiError } from '../server/desk/wire';
 
 export type Answer<T> =
   { ok: true; data: T } | { ok: false; status: number; error: ApiError | null };
@@ -8,16 +8,18 @@ export async function call<T>(
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   body?: unknown,
+  /** Made by the page itself on a live update: it does not keep the session from its idle end. */
+  background = false,
 ): Promise<Answer<T>> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (background) headers[BACKGROUND_HEADER] = '1';
   let response: Response;
   try {
     response = await fetch(`/desk/api${path}`, {
       method,
       credentials: 'same-origin',
-      headers:
-        body === undefined
-          ? { accept: 'application/json' }
-          : { accept: 'application/json', 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch {

@@ -13,7 +13,13 @@ import {
   startDeskServer,
   type DeskServer,
 } from './testing';
-import type { ApiError, AuditEntry, RequestDetails, RequestSummary } from './wire';
+import {
+  BACKGROUND_HEADER,
+  type ApiError,
+  type AuditEntry,
+  type RequestDetails,
+  type RequestSummary,
+} from './wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -158,6 +164,32 @@ describe('a session', () => {
     expect((await client.send('GET', '/me')).status).toBe(200);
     server.clock.advance(31);
     expect((await client.send('GET', '/me')).status).toBe(401);
+  });
+
+  it('is not kept alive by the refreshes the page makes on its own', async () => {
+    const client = await signedIn();
+    server.clock.advance(20);
+    const refresh = await client.send('GET', '/requests', undefined, server.url, {
+      [BACKGROUND_HEADER]: '1',
+    });
+    expect(refresh.status).toBe(200);
+    server.clock.advance(11);
+    expect((await client.send('GET', '/me')).status).toBe(401);
+  });
+
+  it('has a Secure cookie behind a trusted https proxy, and the https origin is its own', async () => {
+    const behindProxy = await startDeskServer(undefined, { trustProxy: ['127.0.0.1'] });
+    await addCounsellor(behindProxy.dbPath, 'ayse', PASSWORD_A);
+    const host = new URL(behindProxy.url).host;
+    const proxied = { 'x-forwarded-proto': 'https', origin: `https://${host}` };
+    const client = new DeskClient(behindProxy.url);
+    const response = await client.signIn('ayse', PASSWORD_A, proxied);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('set-cookie')).toMatch(/; HttpOnly; Secure; SameSite=Strict$/);
+    const plainOrigin = await client.send('DELETE', '/session', undefined, `http://${host}`, {
+      'x-forwarded-proto': 'https',
+    });
+    expect(plainOrigin.status).toBe(403);
   });
 
   it('ends on sign-out, and when the account is disabled', async () => {

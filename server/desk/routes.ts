@@ -16,6 +16,7 @@ import type { DeskSettings } from './settings';
 import { statistics, statisticsCsv } from './statistics';
 import { SignInThrottle } from './throttle';
 import {
+  BACKGROUND_HEADER,
   LANGUAGE_FILTERS,
   NOTE_MAX_LENGTH,
   STATUS_FILTERS,
@@ -143,7 +144,9 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
     reply: FastifyReply,
     done: (err?: Error) => void,
   ) => {
-    const id = sessions.resolve(request.cookies[COOKIE], true);
+    // A refresh the page makes by itself, on a live update, is no sign of a person there.
+    const byPerson = request.headers[BACKGROUND_HEADER] === undefined;
+    const id = sessions.resolve(request.cookies[COOKIE], byPerson);
     if (id === null) {
       void deny(reply, 401, 'signed_out', 'sign in first');
       return;

@@ -1,7 +1,7 @@
 // Helpers for the desk's tests: an intake server with a clock the test moves, and accounts.
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer, type ServerOptions } from '../app';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { createDeskTables } from './schema';
@@ -23,7 +23,10 @@ export interface DeskServer extends RunningServer {
 
 const running: DeskServer[] = [];
 
-export async function startDeskServer(distDir?: string): Promise<DeskServer> {
+export async function startDeskServer(
+  distDir?: string,
+  options: Partial<ServerOptions> = {},
+): Promise<DeskServer> {
   const dir = makeTempDir();
   const dbPath = path.join(dir, 'requests.sqlite');
   const clock = new FakeClock();
@@ -35,6 +38,7 @@ export async function startDeskServer(distDir?: string): Promise<DeskServer> {
     port: 0,
     host: '127.0.0.1',
     desk: { settings: DEFAULT_DESK_SETTINGS, now: clock.now },
+    ...options,
   });
   const deskServer = { ...server, dbPath, clock };
   running.push(deskServer);
@@ -110,8 +114,18 @@ export class DeskClient {
 
   constructor(private readonly url: string) {}
 
-  async signIn(name: string, password: string): Promise<Response> {
-    const response = await this.send('POST', '/session', { name, password });
+  async signIn(
+    name: string,
+    password: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Response> {
+    const response = await this.send(
+      'POST',
+      '/session',
+      { name, password },
+      extraHeaders.origin ?? this.url,
+      extraHeaders,
+    );
     const setCookie = response.headers.get('set-cookie');
     if (setCookie) this.cookie = setCookie.split(';')[0] ?? '';
     return response;
@@ -126,10 +140,12 @@ export class DeskClient {
     apiPath: string,
     body?: unknown,
     origin: string | null = this.url,
+    extraHeaders: Record<string, string> = {},
   ): Promise<Response> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...extraHeaders };
     if (this.cookie) headers.cookie = this.cookie;
     if (origin !== null) headers.origin = origin;
+    else delete headers.origin;
     if (body !== undefined) headers['content-type'] = 'application/json';
     return fetch(`${this.url}/desk/api${apiPath}`, {
       method,

@@ -2,6 +2,9 @@
 
 export type Language = 'tr' | 'ar' | 'ku';
 
+/** Marks a request the desk page makes by itself (a refresh on a live update). */
+export const BACKGROUND_HEADER = 'x-desk-background';
+
 /** A call's note is a reminder, not a record: a few sentences at most. */
 export const NOTE_MAX_LENGTH = 500;
 export type LanguageFilter = Language | 'unknown';
