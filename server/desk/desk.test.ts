@@ -286,7 +286,7 @@ describe('claims and outcomes', () => {
     const statuses = answers.map((r) => r.status).sort();
     expect(statuses).toEqual([200, 409]);
     const refused = answers.find((r) => r.status === 409);
-    const winner = answers[0]?.status === 200 ? 'ayse' : 'zehra';
+    const winner = answers[0].status === 200 ? 'ayse' : 'zehra';
     expect(await refused?.json()).toMatchObject({ code: 'held', holder: winner });
     expect(query(server.dbPath, "SELECT * FROM desk_audit WHERE action = 'claim'")).toHaveLength(1);
   });
