@@ -227,7 +227,7 @@ describe('CORS', () => {
         origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers':
-          'accept,content-type,os,user-agent,user-agent-origin,version',
+          'accept,accept-language,content-type,idempotency-key,os,user-agent,user-agent-origin,version',
       },
     });
 
@@ -250,6 +250,8 @@ describe('CORS', () => {
           'user-agent',
           'user-agent-origin',
           'version',
+          'accept-language',
+          'idempotency-key',
         ]),
       );
     },

@@ -43,19 +43,32 @@ function toSafeJson(row: StoredComplaint): string {
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-/** What a reader counts as characters: a letter with its marks, an emoji with its modifiers. */
-function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+const SIMPLE_TEXT = /^[\u0020-\u007e\u00a0-\u02ff\u23ce]*$/;
+
+interface Cell {
+  text: string;
+  /** In what a reader counts as characters: a letter with its marks, an emoji with its modifiers. */
+  width: number;
 }
 
-function cell(value: string | number | null, max: number): string {
-  if (value === null) return '';
+/** The cell's text cut to `max` characters; a long complaint is only read as far as shown. */
+function cell(value: string | number | null, max: number): Cell {
+  if (value === null) return { text: '', width: 0 };
   const text = String(value)
     .replace(/\r\n|\r|\n/g, ' ⏎ ')
     .replace(/\t/g, ' ')
     .replace(UNSAFE_FOR_TERMINAL, '\ufffd');
-  const chars = graphemes(text);
-  return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : text;
+  // Latin text (Turkish included) and the line-break mark: one code unit, one character.
+  if (SIMPLE_TEXT.test(text))
+    return text.length > max
+      ? { text: text.slice(0, max - 1) + '…', width: max }
+      : { text, width: text.length };
+  const shown: string[] = [];
+  for (const { segment } of segmenter.segment(text)) {
+    if (shown.length === max) return { text: shown.slice(0, max - 1).join('') + '…', width: max };
+    shown.push(segment);
+  }
+  return { text, width: shown.length };
 }
 
 const COLUMNS: readonly {
@@ -79,9 +92,9 @@ const COLUMNS: readonly {
 ];
 
 /** A table line of one row; every column has its fixed width, so rows can stream. */
-function tableLine(values: readonly string[]): string {
-  return values
-    .map((v, i) => v + ' '.repeat(Math.max(0, (WIDTHS[i] ?? 0) - graphemes(v).length)))
+function tableLine(cells: readonly Cell[]): string {
+  return cells
+    .map((c, i) => c.text + ' '.repeat(Math.max(0, (WIDTHS[i] ?? 0) - c.width)))
     .join(' | ')
     .trimEnd();
 }
@@ -151,7 +164,7 @@ async function printRows(dbPath: string, options: Options): Promise<number> {
     await write(count === 0 ? ']\n' : '\n]\n');
     return count;
   }
-  await write(`${tableLine(COLUMNS.map((c) => c.title))}\n`);
+  await write(`${tableLine(COLUMNS.map((c) => ({ text: c.title, width: c.title.length })))}\n`);
   await write(`${WIDTHS.map((w) => '-'.repeat(w)).join('-+-')}\n`);
   for (const row of rows) {
     await write(`${tableLine(COLUMNS.map((c) => cell(c.value(row), c.max)))}\n`);

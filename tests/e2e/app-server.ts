@@ -16,6 +16,8 @@ export async function startAppServer(distDir: string) {
     distDir,
     allowedOrigins: [],
     rateLimitPerMinute: 1000,
+    // The builds read the store page and open the booking page at the fixture server.
+    connectOrigins: [new URL(inject('fixtureUrl')).origin],
     port: 0,
     host: '127.0.0.1',
   });
