@@ -353,7 +353,12 @@ async function routes(desk: FastifyInstance, options: DeskOptions): Promise<void
       const token = request.cookies[COOKIE];
       reply.hijack();
       const raw = reply.raw;
-      raw.writeHead(200, { ...DESK_HEADERS, 'content-type': 'text/event-stream; charset=utf-8' });
+      raw.writeHead(200, {
+        ...DESK_HEADERS,
+        'content-type': 'text/event-stream; charset=utf-8',
+        // nginx would otherwise hold the stream back in its buffer.
+        'x-accel-buffering': 'no',
+      });
       raw.write('retry: 2000\n\n');
       const nudge = () => raw.write('event: change\ndata: {}\n\n');
       const unsubscribe = feed.subscribe(nudge);
