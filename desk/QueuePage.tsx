@@ -27,6 +27,8 @@ export function QueuePage({ mode }: { mode: Mode }) {
   const [phone, setPhone] = useState('');
   const [list, setList] = useState<RequestSummary[] | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
+  // The card to give the focus back to when a phone returns from the details to the list.
+  const [returnTo, setReturnTo] = useState<number | null>(null);
   const latestLoad = useRef(0);
   const now = useNow(30_000);
   const headingId = useId();
@@ -129,8 +131,10 @@ export function QueuePage({ mode }: { mode: Mode }) {
                   item={item}
                   now={now}
                   current={item.id === selected}
+                  focusNow={item.id === returnTo}
                   onOpen={() => {
                     setSelected(item.id);
+                    setReturnTo(null);
                   }}
                 />
               </li>
@@ -146,6 +150,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
             key={selected}
             id={selected}
             onBack={() => {
+              setReturnTo(selected);
               setSelected(null);
             }}
             onChanged={() => {
@@ -162,14 +167,20 @@ function RequestCard({
   item,
   now,
   current,
+  focusNow,
   onOpen,
 }: {
   item: RequestSummary;
   now: number;
   current: boolean;
+  focusNow: boolean;
   onOpen: () => void;
 }) {
   const { me } = useSession();
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (focusNow) button.current?.focus();
+  }, [focusNow]);
   const state =
     item.status !== 'open'
       ? `${texts.statuses[item.status]}${item.closedAt ? ` · ${dateTimeOf(item.closedAt)}` : ''}`
@@ -185,6 +196,7 @@ function RequestCard({
           .join(' · ');
   return (
     <button
+      ref={button}
       type="button"
       className="card"
       aria-current={current ? 'true' : undefined}

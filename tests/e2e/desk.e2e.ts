@@ -110,6 +110,10 @@ describe('two counsellors at the desk', () => {
       .toBe('Siz üstlendiniz · 1 kez cevap alınamadı');
     // B's list shows the attempt without a reload.
     await b.page.getByRole('button', { name: 'Listeye dön' }).click();
+    // Back on the list, the keyboard focus is on the card she came from.
+    await expect
+      .poll(() => b.page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toContain('Elif Demir');
     await expect
       .poll(() => card(b.page, 'Elif Demir').innerText())
       .toContain('ayse üstlendi · 1 kez cevap alınamadı');
