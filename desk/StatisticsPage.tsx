@@ -62,6 +62,7 @@ export function StatisticsPage() {
             values: stats.weeks.map((w) => w.byLanguage[code]),
           }))}
           format={(v) => String(Math.round(v))}
+          floor={10}
         />
         <BarChart
           title={s.reachedPerWeek}
@@ -87,6 +88,7 @@ export function StatisticsPage() {
             },
           ]}
           format={(v) => String(Math.round(v))}
+          floor={10}
         />
       </div>
       <div className="table-scroll" role="region" aria-label={s.table} tabIndex={0}>

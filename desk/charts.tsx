@@ -28,18 +28,20 @@ export function BarChart({
   series,
   format,
   maximum,
+  floor = 0,
 }: {
   title: string;
   /** One label per bar (the week). */
   labels: string[];
   series: Series[];
   format: (value: number) => string;
-  /** The top of the scale; found from the data when absent. */
+  /** The top of the scale; found from the data, but at least `floor`, when absent. */
   maximum?: number;
+  floor?: number;
 }) {
   const titleId = useId();
   const totals = labels.map((_, i) => series.reduce((sum, s) => sum + (s.values[i] ?? 0), 0));
-  const top = maximum ?? niceMaximum(Math.max(0, ...totals));
+  const top = maximum ?? niceMaximum(Math.max(floor, ...totals));
   const plotWidth = WIDTH - LEFT - 8;
   const plotHeight = HEIGHT - TOP - BOTTOM;
   const slot = plotWidth / Math.max(1, labels.length);

@@ -349,7 +349,7 @@ describe("the desk's screens", () => {
     await sendComplaint(env.url, { ...aComplaint, first_name: 'Meryem', last_name: 'Aksoy' }, 'ku');
     await sendComplaint(
       env.url,
-      { ...aComplaint, first_name: 'Fatıma', last_name: 'Hasan', phone_number: '(532) 765 4321' },
+      { ...aComplaint, first_name: 'فاطمة', last_name: 'حسن', phone_number: '(532) 765 4321' },
       'ar',
     );
     await sendComplaint(
