@@ -203,7 +203,8 @@ function RequestCard({
       onClick={onOpen}
     >
       <span className="card-name">
-        <bdi>{item.firstName}</bdi> <bdi>{item.lastName}</bdi>
+        {/* One isolate: a name in Arabic script reads right to left as a whole. */}
+        <bdi>{`${item.firstName} ${item.lastName}`}</bdi>
       </span>
       <span className="card-meta">
         <span>{ageOf(item.receivedAt, now)}</span>

@@ -101,7 +101,7 @@ export function RequestPanel({
     <article className="panel" aria-labelledby={`request-${id}`}>
       <BackButton onBack={onBack} />
       <h2 id={`request-${id}`} ref={heading} tabIndex={-1}>
-        {texts.request.heading} <bdi>{details.firstName}</bdi> <bdi>{details.lastName}</bdi>
+        {texts.request.heading} <bdi>{`${details.firstName} ${details.lastName}`}</bdi>
       </h2>
       <dl className="facts">
         <dt>{texts.request.received}</dt>

@@ -372,6 +372,12 @@ describe("the desk's screens", () => {
 
     for (const size of ['desktop', 'phone'] as const) {
       const { context, page } = await openDesk(env, ayse, size);
+      // A blocked script or style (the policy allows no inline ones) shows up here.
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
       await card(page, 'Hatice').waitFor();
       expect(await seriousFindings(page)).toEqual([]);
       await page.screenshot({ path: `/tmp/desk-queue-${size}.png`, fullPage: true });
@@ -402,6 +408,7 @@ describe("the desk's screens", () => {
       await page.locator('table.audit tbody tr').first().waitFor();
       expect(await seriousFindings(page)).toEqual([]);
 
+      expect(errors).toEqual([]);
       await page.getByRole('button', { name: 'Çıkış yap' }).click();
       await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor();
       expect((await context.request.get(`${env.url}/desk/api/me`)).status()).toBe(401);
