@@ -1,12 +1,11 @@
-import { useEffect, useId, useRef, useState, type SubmitEvent } from 'react';
-import { NOTE_MAX_LENGTH, type Outcome, type RequestDetails } from '../server/desk/wire';
+import { useEffect, useRef, useState } from 'react';
+import type { RequestDetails } from '../server/desk/wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
 import { ageOf, coordinates, dateTimeOf, internationalPhone, mapLink, spokenPhone } from './format';
+import { OutcomeForm } from './OutcomeForm';
 import { useGuard, useSession } from './session';
 import { useNow } from './use-now';
-
-const OUTCOMES: Outcome[] = ['reached', 'no_answer', 'wrong_number'];
 
 interface Notice {
   kind: 'done' | 'refused';
@@ -226,65 +225,5 @@ function BackButton({ onBack }: { onBack: () => void }) {
     <button type="button" className="secondary back" onClick={onBack}>
       {texts.queue.back}
     </button>
-  );
-}
-
-function OutcomeForm({
-  busy,
-  onSave,
-}: {
-  busy: boolean;
-  onSave: (outcome: Outcome, note: string) => void;
-}) {
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [note, setNote] = useState('');
-  const hintId = useId();
-  const submit = (event: SubmitEvent) => {
-    event.preventDefault();
-    if (outcome === null) return;
-    onSave(outcome, note);
-    setNote('');
-    setOutcome(null);
-  };
-  return (
-    <form className="outcome" onSubmit={submit}>
-      <h3>{texts.actions.record}</h3>
-      <fieldset>
-        <legend>{texts.actions.outcome}</legend>
-        {OUTCOMES.map((value) => (
-          <label key={value} className="choice">
-            <input
-              type="radio"
-              name="outcome"
-              value={value}
-              required
-              checked={outcome === value}
-              onChange={() => {
-                setOutcome(value);
-              }}
-            />
-            {texts.outcomes[value]}
-          </label>
-        ))}
-      </fieldset>
-      <label>
-        {texts.actions.note}
-        <textarea
-          value={note}
-          maxLength={NOTE_MAX_LENGTH}
-          rows={2}
-          aria-describedby={hintId}
-          onChange={(event) => {
-            setNote(event.target.value);
-          }}
-        />
-      </label>
-      <p id={hintId} className="muted">
-        {texts.actions.noteHint(NOTE_MAX_LENGTH)}
-      </p>
-      <button type="submit" disabled={busy || outcome === null}>
-        {texts.actions.save}
-      </button>
-    </form>
   );
 }
