@@ -416,3 +416,20 @@ describe("the desk's screens", () => {
     }
   });
 });
+
+describe('an idle session', () => {
+  it('ends after 30 minutes: the desk goes back to the sign-in form by itself and says why', async () => {
+    await sendComplaint(env.url, { ...aComplaint, first_name: 'Unutulan' });
+    const { context, page } = await openDesk(env, zehra, 'desktop');
+    await card(page, 'Unutulan').click();
+    await fact(page, 'Şikayet').waitFor();
+    env.clock.advance(31);
+    // The live stream notices within its keep-alive beat; no one touches the page.
+    await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor({ timeout: 30_000 });
+    expect(await page.locator('.form-message').innerText()).toBe(
+      'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
+    );
+    expect(await page.content()).not.toContain('Unutulan');
+    await context.close();
+  });
+});
