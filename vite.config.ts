@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { androidBuildPlugin } from './build-tools/android-build-plugin';
+import { deskBuildPlugin } from './build-tools/desk-build-plugin';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
@@ -29,6 +30,7 @@ export default defineConfig({
     firstScreenFontPlugin(),
     serviceWorkerPlugin(),
     androidBuildPlugin(),
+    deskBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {

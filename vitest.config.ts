@@ -21,6 +21,7 @@ export default defineConfig({
             'src/**/*.test.tsx',
             'server/**/*.test.ts',
             'build-tools/**/*.test.ts',
+            'desk/**/*.test.ts',
           ],
         },
       },

@@ -28,6 +28,7 @@ function inlineCss(distDir: string): string {
 
 export function measureBundle(distDir: string) {
   const firstScreen = firstScreenFiles(distDir);
+  const deskDir = path.join(distDir, 'desk') + path.sep;
   const js = firstScreen.filter((file) => file.endsWith('.js'));
   const css = firstScreen.filter((file) => file.endsWith('.css'));
   const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
@@ -35,6 +36,9 @@ export function measureBundle(distDir: string) {
     firstScreenJsGzip: sum(js),
     firstScreenCssGzip: sum(css) + gzipSync(inlineCss(distDir), { level: 9 }).length,
     indexHtmlGzip: gzipBytes(path.join(distDir, 'index.html')),
-    distGzip: sum(allFiles(distDir)),
+    // The mother's app alone; the desk is a build of its own in dist/desk/.
+    distGzip: sum(allFiles(distDir).filter((file) => !file.startsWith(deskDir))),
+    deskGzip: sum(allFiles(distDir).filter((file) => file.startsWith(deskDir))),
+    deskFilesInFirstScreen: firstScreen.filter((file) => file.startsWith(deskDir)).length,
   };
 }

@@ -31,7 +31,10 @@ console.log(
 console.log(
   `index.html with the drawn first screen and its styles (gzip): ${kb(bundle.indexHtmlGzip)}`,
 );
-console.log(`whole dist/ (gzip):      ${kb(bundle.distGzip)}`);
+console.log(`whole dist/ (gzip):      ${kb(bundle.distGzip)}, without the desk`);
+console.log(
+  `counsellor desk, own build (gzip): ${kb(bundle.deskGzip)}; files of it in the first screen: ${String(bundle.deskFilesInFirstScreen)} (budget 0)`,
+);
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));
 const server = await startServer({

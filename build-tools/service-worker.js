@@ -56,6 +56,8 @@ self.addEventListener('fetch', (event) => {
   // Requests are sent live or not at all: never cached, never replayed.
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (url.pathname.startsWith('/api/') || url.pathname === '/healthz') return;
+  // The counsellor desk is another application, with personal data: never from this cache.
+  if (url.pathname === '/desk' || url.pathname.startsWith('/desk/')) return;
   // Every path shows the one page; the cached shell opens at once, even on a bad line.
   if (request.mode === 'navigate') {
     event.waitUntil(sweepRetired());

@@ -28,6 +28,8 @@ import {
 } from './connection-guard';
 import { registerStrictJsonParser } from './json-body';
 import { appLanguageOf, checkHeaders, headerText } from './request-headers';
+import { registerDesk, type DeskOptions } from './desk/routes';
+import { DEFAULT_DESK_SETTINGS } from './desk/settings';
 import { keepForDays } from './retention';
 import { registerStaticSite } from './static-site';
 import { ComplaintStore, DatabaseGone, DiskCapReached } from './store';
@@ -42,6 +44,8 @@ export interface ServerOptions {
   logLevel?: string;
   /** Where request logs go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
+  /** The counsellor desk's settings, and in tests its clock; the defaults otherwise. */
+  desk?: Pick<DeskOptions, 'settings' | 'now'>;
   /** Addresses (or CIDR ranges) of reverse proxies whose X-Forwarded-For is believed. */
   trustProxy?: readonly string[];
   /** Requests older than this many days are deleted at start and every hour; kept for ever when absent. */
@@ -514,6 +518,11 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     },
   );
 
+  await registerDesk(app, {
+    db: store.db,
+    distDir: options.distDir,
+    ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
+  });
   if (options.extend) await options.extend(app, store);
 
   const serveApp = await registerStaticSite(app, options.distDir);

@@ -1,10 +1,11 @@
 import { startServer } from './app';
+import { readDeskSettings } from './desk/settings';
 import { readSettings, SettingsError } from './settings';
 
 async function main(): Promise<void> {
   let settings;
   try {
-    settings = readSettings();
+    settings = { ...readSettings(), desk: { settings: readDeskSettings() } };
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     console.error(`Velora intake server: ${error.message}`);

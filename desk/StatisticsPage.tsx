@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { LANGUAGE_FILTERS, type Statistics } from '../server/desk/wire';
+import { call } from './api';
+import { texts } from './catalogue';
+import { BarChart } from './charts';
+import { useGuard } from './session';
+
+const percent = (share: number): string =>
+  share.toLocaleString(texts.locale, { style: 'percent', maximumFractionDigits: 0 });
+
+const share = (part: number, whole: number): number | null => (whole === 0 ? null : part / whole);
+
+/** Counts for the association's reports: requests per week by language, reached, time to first call. */
+export function StatisticsPage() {
+  const guard = useGuard();
+  const [stats, setStats] = useState<Statistics | null>(null);
+  useEffect(() => {
+    void call<Statistics>('GET', '/statistics')
+      .then(guard)
+      .then((answer) => {
+        if (answer.ok) setStats(answer.data);
+      });
+  }, [guard]);
+  if (!stats) return <p className="muted">{texts.loading}</p>;
+
+  const labels = stats.weeks.map((w) => w.week);
+  const overallShare = share(stats.reached, stats.total);
+  const s = texts.statistics;
+  return (
+    <section className="statistics" aria-labelledby="statistics-heading">
+      <h2 id="statistics-heading">{s.heading}</h2>
+      <dl className="figures">
+        <div>
+          <dt>{s.total}</dt>
+          <dd>{stats.total}</dd>
+        </div>
+        <div>
+          <dt>{s.reachedShare}</dt>
+          <dd>{overallShare === null ? s.none : percent(overallShare)}</dd>
+        </div>
+        <div>
+          <dt>{s.median}</dt>
+          <dd>
+            {stats.medianMinutesToFirstCall === null
+              ? s.none
+              : s.minutes(stats.medianMinutesToFirstCall)}
+          </dd>
+        </div>
+      </dl>
+      <p>
+        <a className="button-link" href="/desk/api/statistics.csv" download>
+          {s.download}
+        </a>
+      </p>
+      <div className="charts">
+        <BarChart
+          title={s.perWeek}
+          labels={labels}
+          series={LANGUAGE_FILTERS.map((code) => ({
+            label: texts.languages[code],
+            tone: `tone-${code}`,
+            values: stats.weeks.map((w) => w.byLanguage[code]),
+          }))}
+          format={(v) => String(Math.round(v))}
+          floor={10}
+        />
+        <BarChart
+          title={s.reachedPerWeek}
+          labels={labels}
+          series={[
+            {
+              label: s.reached,
+              tone: 'tone-reached',
+              values: stats.weeks.map((w) => share(w.reached, w.total)),
+            },
+          ]}
+          format={percent}
+          maximum={1}
+        />
+        <BarChart
+          title={s.medianPerWeek}
+          labels={labels}
+          series={[
+            {
+              label: s.median,
+              tone: 'tone-time',
+              values: stats.weeks.map((w) => w.medianMinutesToFirstCall),
+            },
+          ]}
+          format={(v) => String(Math.round(v))}
+          floor={10}
+        />
+      </div>
+      <div className="table-scroll" role="region" aria-label={s.table} tabIndex={0}>
+        <table>
+          <thead>
+            <tr>
+              <th scope="col">{s.week}</th>
+              {LANGUAGE_FILTERS.map((code) => (
+                <th key={code} scope="col">
+                  {texts.languages[code]}
+                </th>
+              ))}
+              <th scope="col">{s.requests}</th>
+              <th scope="col">{s.reached}</th>
+              <th scope="col">{s.reachedShare}</th>
+              <th scope="col">{s.median}</th>
+            </tr>
+          </thead>
+          <tbody>
+            {[...stats.weeks].reverse().map((w) => {
+              const weekShare = share(w.reached, w.total);
+              return (
+                <tr key={w.week}>
+                  <th scope="row">{w.week}</th>
+                  {LANGUAGE_FILTERS.map((code) => (
+                    <td key={code}>{w.byLanguage[code]}</td>
+                  ))}
+                  <td>{w.total}</td>
+                  <td>{w.reached}</td>
+                  <td>{weekShare === null ? s.none : percent(weekShare)}</td>
+                  <td>
+                    {w.medianMinutesToFirstCall === null
+                      ? s.none
+                      : s.minutes(w.medianMinutesToFirstCall)}
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  );
+}

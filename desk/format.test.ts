@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { ageOf, internationalPhone, mapLink, spokenPhone } from './format';
+
+describe('the age of a request', () => {
+  const received = '2026-12-20T10:00:00.000Z';
+  it.each([
+    [0, 'az önce'],
+    [59, 'az önce'],
+    [12 * 60, '12 dk önce'],
+    [59 * 60, '59 dk önce'],
+    [3 * 3600, '3 sa önce'],
+    [2 * 86_400 + 3600, '2 gün önce'],
+  ])('%i s later reads "%s"', (seconds, text) => {
+    expect(ageOf(received, Date.parse(received) + seconds * 1000)).toBe(text);
+  });
+});
+
+describe('the phone in international form', () => {
+  it.each([
+    ['(555) 123 4567', '+905551234567'],
+    ['05551234567', '+905551234567'],
+    ['+90 555 123 45 67', '+905551234567'],
+    ['(555) 123 456', null],
+    ['<img src=x>', null],
+    ['0090555123456789', null],
+  ])('%s gives %s', (typed, international) => {
+    expect(internationalPhone(typed)).toBe(international);
+  });
+
+  it('is read out in groups', () => {
+    expect(spokenPhone('+905551234567')).toBe('+90 555 123 45 67');
+  });
+});
+
+it('links a position to the map without loading it', () => {
+  expect(mapLink(41.0082, 28.9784)).toBe(
+    'https://www.openstreetmap.org/?mlat=41.0082&mlon=28.9784#map=16/41.0082/28.9784',
+  );
+});

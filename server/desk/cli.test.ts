@@ -1,0 +1,90 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../app';
+import { makeTempDir, removeTempDirs, REPO_ROOT } from '../testing';
+import { DeskClient } from './testing';
+
+// Every sign-in costs a memory-hard hash, and the machine may be busy.
+vi.setConfig({ testTimeout: 60_000 });
+
+const run = promisify(execFile);
+
+afterEach(() => {
+  removeTempDirs();
+});
+
+/** Runs a shell script in the repository with this database, as an association's admin would. */
+function script(dbPath: string, text: string) {
+  return run('bash', ['-euo', 'pipefail', '-c', text], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, INTAKE_DB: dbPath },
+  });
+}
+
+describe('npm run desk', () => {
+  it('adds a counsellor from a piped password, who can then sign in', async () => {
+    const dbPath = path.join(makeTempDir(), 'data', 'requests.sqlite');
+    const { stdout } = await script(
+      dbPath,
+      `printf '%s\\n' 'ilk-danisman-parolasi' | npm run -s desk -- add-counsellor Ayşe --admin
+       echo 'ikinci-parola-2026' | npm run -s desk -- add-counsellor zehra
+       npm run -s desk -- list`,
+    );
+    expect(stdout).toContain('Counsellor "Ayşe" added (admin).');
+    expect(stdout).toMatch(/Ayşe\s+admin\s+active/);
+    expect(stdout).toMatch(/zehra\s+counsellor\s+active/);
+
+    const server = await startServer({
+      dbPath,
+      distDir: path.join(makeTempDir(), 'none'),
+      allowedOrigins: [],
+      rateLimitPerMinute: 100,
+      port: 0,
+      host: '127.0.0.1',
+    });
+    try {
+      expect(
+        (await new DeskClient(server.url).signIn('Ayşe', 'ilk-danisman-parolasi')).status,
+      ).toBe(200);
+      await script(dbPath, 'npm run -s desk -- disable zehra');
+      expect((await new DeskClient(server.url).signIn('zehra', 'ikinci-parola-2026')).status).toBe(
+        401,
+      );
+      await script(dbPath, "echo 'yeni-parola-2027' | npm run -s desk -- reset-password zehra");
+      expect((await new DeskClient(server.url).signIn('zehra', 'yeni-parola-2027')).status).toBe(
+        200,
+      );
+    } finally {
+      await server.close();
+    }
+    const audit = await script(dbPath, 'npm run -s desk -- audit');
+    expect(audit.stdout).toMatch(/zehra\s+sign_in/);
+    expect(audit.stdout).toMatch(/Ayşe\s+sign_in/);
+  });
+
+  it.each([
+    [
+      'a short password',
+      "echo 'kisa' | npm run -s desk -- add-counsellor ayse",
+      /at least 10 characters/,
+    ],
+    ['no password', 'npm run -s desk -- add-counsellor ayse < /dev/null', /no password/],
+    [
+      'a name with a blank',
+      "echo 'uzun-bir-parola' | npm run -s desk -- add-counsellor 'a b'",
+      /one word/,
+    ],
+    ['an unknown account', 'npm run -s desk -- disable nobody', /no counsellor "nobody"/],
+    ['an unknown command', 'npm run -s desk -- remove ayse', /unknown command/],
+  ])('refuses %s with a message and exit code 2', async (_, text, message) => {
+    const dbPath = path.join(makeTempDir(), 'requests.sqlite');
+    const failure = (await script(dbPath, text).then(
+      () => null,
+      (error: unknown) => error,
+    )) as { code: number; stderr: string } | null;
+    expect(failure?.code).toBe(2);
+    expect(failure?.stderr).toMatch(message);
+  });
+});

@@ -1,0 +1,159 @@
+import { ComplaintStore } from '../store';
+import { readSettings } from '../settings';
+import { AccountError, Accounts } from './accounts';
+import { AuditLog } from './audit';
+import { createDeskTables } from './schema';
+
+const USAGE = `npm run desk -- COMMAND
+
+  add-counsellor NAME [--admin]   make an account; the password is read from standard input
+  list                            the accounts
+  disable NAME                    disable an account and end its sessions
+  reset-password NAME             set a new password (from standard input), enable the account
+  audit                           the audit log, newest first
+
+The database is INTAKE_DB (default data/requests.sqlite), the intake server's own.`;
+
+async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
+  let text = '';
+  stream.setEncoding('utf8');
+  for await (const chunk of stream) text += String(chunk);
+  return text;
+}
+
+/** One line typed without echo. */
+function readHidden(prompt: string): Promise<string> {
+  const input = process.stdin;
+  process.stderr.write(prompt);
+  input.setRawMode(true);
+  input.setEncoding('utf8');
+  input.resume();
+  return new Promise((resolve, reject) => {
+    let typed = '';
+    const onData = (chunk: string) => {
+      for (const c of chunk) {
+        if (c === '\r' || c === '\n') {
+          input.setRawMode(false);
+          input.pause();
+          input.off('data', onData);
+          process.stderr.write('\n');
+          resolve(typed);
+          return;
+        }
+        if (c === '\u0003') {
+          input.setRawMode(false);
+          reject(new AccountError('cancelled'));
+          return;
+        }
+        if (c === '\u007f' || c === '\b') typed = Array.from(typed).slice(0, -1).join('');
+        else typed += c;
+      }
+    };
+    input.on('data', onData);
+  });
+}
+
+/** The password: the first line of piped input, or typed twice at a terminal. */
+async function readPassword(): Promise<string> {
+  if (!process.stdin.isTTY) {
+    const line = (await readAll(process.stdin)).split(/\r?\n/)[0] ?? '';
+    if (line === '') throw new AccountError('no password on standard input');
+    return line;
+  }
+  const first = await readHidden('Password: ');
+  const second = await readHidden('Password again: ');
+  if (first !== second) throw new AccountError('the two passwords differ');
+  return first;
+}
+
+const cell = (text: string, width: number) => text.padEnd(width);
+
+async function run(args: string[]): Promise<void> {
+  const [command, ...rest] = args;
+  const admin = rest.includes('--admin');
+  const operands = rest.filter((a) => a !== '--admin');
+  const name = (): string => {
+    const [value, ...extra] = operands;
+    if (value === undefined || extra.length > 0)
+      throw new AccountError(`${command ?? ''} takes one NAME`);
+    return value;
+  };
+  if (command === undefined || command === '--help' || command === '-h') {
+    console.log(USAGE);
+    return;
+  }
+  if (admin && command !== 'add-counsellor')
+    throw new AccountError('--admin belongs to add-counsellor');
+
+  const store = ComplaintStore.open(readSettings().dbPath);
+  try {
+    createDeskTables(store.db);
+    const accounts = new Accounts(store.db, Date.now);
+    switch (command) {
+      case 'add-counsellor': {
+        const account = name();
+        const created = await accounts.add(account, await readPassword(), admin);
+        console.log(`Counsellor "${created.name}" added${created.isAdmin ? ' (admin)' : ''}.`);
+        return;
+      }
+      case 'list': {
+        if (operands.length > 0) throw new AccountError('list takes no NAME');
+        const all = accounts.list();
+        if (all.length === 0) {
+          console.log('No counsellors yet: npm run desk -- add-counsellor NAME [--admin]');
+          return;
+        }
+        console.log(`${cell('name', 24)} ${cell('role', 10)} ${cell('state', 9)} created`);
+        for (const c of all) {
+          console.log(
+            `${cell(c.name, 24)} ${cell(c.isAdmin ? 'admin' : 'counsellor', 10)} ${cell(c.disabled ? 'disabled' : 'active', 9)} ${c.createdAt}`,
+          );
+        }
+        return;
+      }
+      case 'disable': {
+        const account = name();
+        accounts.disable(account);
+        console.log(`Counsellor "${account}" disabled; her sessions are ended.`);
+        return;
+      }
+      case 'reset-password': {
+        const account = name();
+        await accounts.resetPassword(account, await readPassword());
+        console.log(`New password set for "${account}"; her sessions are ended.`);
+        return;
+      }
+      case 'audit': {
+        if (operands.length > 0) throw new AccountError('audit takes no NAME');
+        const entries = new AuditLog(store.db, Date.now).list(-1);
+        for (const e of entries) {
+          console.log(
+            [
+              e.at,
+              cell(e.counsellor, 24),
+              cell(e.action, 9),
+              e.requestId === null ? '-' : `#${e.requestId}`,
+              e.detail ?? '',
+            ]
+              .join(' ')
+              .trimEnd(),
+          );
+        }
+        if (entries.length === 0) console.log('The audit log is empty.');
+        return;
+      }
+      default:
+        throw new AccountError(`unknown command "${command}"\n\n${USAGE}`);
+    }
+  } finally {
+    await store.close();
+  }
+}
+
+try {
+  await run(process.argv.slice(2));
+} catch (error) {
+  if (!(error instanceof AccountError)) throw error;
+  console.error(`desk: ${error.message}`);
+  process.exitCode = 2;
+}

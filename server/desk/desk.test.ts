@@ -1,0 +1,477 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeTempDirs } from '../testing';
+import { DESK_CONTENT_SECURITY_POLICY } from './headers';
+import { weekOf } from './statistics';
+import {
+  addCounsellor,
+  aComplaint,
+  closeDeskServers,
+  DeskClient,
+  query,
+  sendComplaint,
+  startDeskServer,
+  type DeskServer,
+} from './testing';
+import {
+  BACKGROUND_HEADER,
+  type ApiError,
+  type AuditEntry,
+  type RequestDetails,
+  type RequestSummary,
+} from './wire';
+
+// Every sign-in costs a memory-hard hash, and the machine may be busy.
+vi.setConfig({ testTimeout: 60_000 });
+
+const PASSWORD_A = 'ayse-parola-2026';
+const PASSWORD_B = 'zehra-parola-2026';
+
+let server: DeskServer;
+
+beforeEach(async () => {
+  server = await startDeskServer();
+  await addCounsellor(server.dbPath, 'ayse', PASSWORD_A, true);
+  await addCounsellor(server.dbPath, 'zehra', PASSWORD_B);
+});
+
+afterEach(async () => {
+  await closeDeskServers();
+  removeTempDirs();
+});
+
+async function signedIn(name = 'ayse', password = PASSWORD_A): Promise<DeskClient> {
+  const client = new DeskClient(server.url);
+  const response = await client.signIn(name, password);
+  expect(response.status).toBe(200);
+  return client;
+}
+
+describe('without a session', () => {
+  it.each([
+    ['GET', '/me'],
+    ['GET', '/requests'],
+    ['GET', '/requests?status=closed&phone=555'],
+    ['GET', '/requests/1'],
+    ['POST', '/requests/1/claim'],
+    ['POST', '/requests/1/release'],
+    ['POST', '/requests/1/outcome'],
+    ['GET', '/events'],
+    ['GET', '/audit'],
+    ['GET', '/statistics'],
+    ['GET', '/statistics.csv'],
+  ])('%s %s answers 401 and nothing of the request', async (method, apiPath) => {
+    await sendComplaint(server.url);
+    const client = new DeskClient(server.url);
+    const response = await client.send(
+      method,
+      apiPath,
+      method === 'POST' ? { outcome: 'reached' } : undefined,
+    );
+    expect(response.status).toBe(401);
+    const body = await response.text();
+    expect(body).not.toContain('Ayşe');
+    expect(body).not.toContain('555');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('a forged or expired cookie is no session', async () => {
+    const client = new DeskClient(server.url);
+    const response = await fetch(`${server.url}/desk/api/requests`, {
+      headers: { cookie: `velora_desk=${'A'.repeat(43)}` },
+    });
+    expect(response.status).toBe(401);
+    await signedIn();
+    expect((await client.send('GET', '/me')).status).toBe(401);
+  });
+});
+
+describe('signing in', () => {
+  it('sets an HttpOnly, SameSite=Strict session cookie on /desk, kept only as a hash', async () => {
+    const client = new DeskClient(server.url);
+    const response = await client.signIn('ayse', PASSWORD_A);
+    expect(await response.json()).toEqual({ name: 'ayse', isAdmin: true });
+    const cookie = response.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(
+      /^velora_desk=[A-Za-z0-9_-]{43}; Path=\/desk; HttpOnly; SameSite=Strict$/,
+    );
+    const stored = query<{ id_hash: string }>(server.dbPath, 'SELECT id_hash FROM desk_sessions');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.id_hash).toMatch(/^[0-9a-f]{64}$/);
+    expect(stored[0]?.id_hash).not.toContain(client.token);
+    // Passwords are kept as scrypt hashes only.
+    const hashes = query<{ password_hash: string }>(
+      server.dbPath,
+      'SELECT password_hash FROM desk_counsellors',
+    );
+    for (const { password_hash } of hashes) expect(password_hash).toMatch(/^scrypt\$32768\$8\$1\$/);
+    expect(JSON.stringify(hashes)).not.toContain(PASSWORD_A);
+  });
+
+  it('answers a wrong name, a wrong password and a disabled account alike', async () => {
+    const db = new Database(server.dbPath);
+    db.prepare("UPDATE desk_counsellors SET disabled = 1 WHERE name = 'zehra'").run();
+    db.close();
+    const answers = await Promise.all(
+      [
+        ['nobody', PASSWORD_A],
+        ['ayse', 'not-her-password'],
+        ['zehra', PASSWORD_B],
+      ].map(async ([name = '', password = '']) => {
+        const response = await new DeskClient(server.url).signIn(name, password);
+        return {
+          status: response.status,
+          body: await response.text(),
+          cookie: response.headers.get('set-cookie'),
+        };
+      }),
+    );
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(answers[0]?.status).toBe(401);
+    expect(answers[0]?.cookie).toBeNull();
+  });
+
+  it('locks an account after five failures for the lock time, even for the right password', async () => {
+    const client = new DeskClient(server.url);
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++)
+      statuses.push((await client.signIn('ayse', `wrong-${i}-password`)).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 429, 429]);
+    const locked = await client.signIn('ayse', PASSWORD_A);
+    expect(locked.status).toBe(429);
+    expect(((await locked.json()) as ApiError).retryAfterSeconds).toBe(15 * 60);
+    // Another account from the same address is not locked by her failures.
+    expect((await new DeskClient(server.url).signIn('zehra', PASSWORD_B)).status).toBe(200);
+    server.clock.advance(14);
+    expect((await client.signIn('ayse', PASSWORD_A)).status).toBe(429);
+    server.clock.advance(1);
+    expect((await client.signIn('ayse', PASSWORD_A)).status).toBe(200);
+  });
+
+  it('locks an address that tries many names', async () => {
+    for (let i = 0; i < 20; i++)
+      await new DeskClient(server.url).signIn(`name${i}`, 'some-password');
+    expect((await new DeskClient(server.url).signIn('zehra', PASSWORD_B)).status).toBe(429);
+  });
+});
+
+describe('a session', () => {
+  it('ends after 30 idle minutes, and each action starts the idle time anew', async () => {
+    const client = await signedIn();
+    server.clock.advance(29);
+    expect((await client.send('GET', '/me')).status).toBe(200);
+    server.clock.advance(29);
+    expect((await client.send('GET', '/me')).status).toBe(200);
+    server.clock.advance(31);
+    expect((await client.send('GET', '/me')).status).toBe(401);
+  });
+
+  it('is not kept alive by the refreshes the page makes on its own', async () => {
+    const client = await signedIn();
+    server.clock.advance(20);
+    const refresh = await client.send('GET', '/requests', undefined, server.url, {
+      [BACKGROUND_HEADER]: '1',
+    });
+    expect(refresh.status).toBe(200);
+    server.clock.advance(11);
+    expect((await client.send('GET', '/me')).status).toBe(401);
+  });
+
+  it('has a Secure cookie behind a trusted https proxy, and the https origin is its own', async () => {
+    const behindProxy = await startDeskServer(undefined, { trustProxy: ['127.0.0.1'] });
+    await addCounsellor(behindProxy.dbPath, 'ayse', PASSWORD_A);
+    const host = new URL(behindProxy.url).host;
+    const proxied = { 'x-forwarded-proto': 'https', origin: `https://${host}` };
+    const client = new DeskClient(behindProxy.url);
+    const response = await client.signIn('ayse', PASSWORD_A, proxied);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('set-cookie')).toMatch(/; HttpOnly; Secure; SameSite=Strict$/);
+    const plainOrigin = await client.send('DELETE', '/session', undefined, `http://${host}`, {
+      'x-forwarded-proto': 'https',
+    });
+    expect(plainOrigin.status).toBe(403);
+  });
+
+  it('ends on sign-out, and when the account is disabled', async () => {
+    const client = await signedIn();
+    expect((await client.send('DELETE', '/session')).status).toBe(204);
+    expect((await client.send('GET', '/me')).status).toBe(401);
+    const other = await signedIn('zehra', PASSWORD_B);
+    const db = new Database(server.dbPath);
+    db.prepare("UPDATE desk_counsellors SET disabled = 1 WHERE name = 'zehra'").run();
+    db.close();
+    expect((await other.send('GET', '/me')).status).toBe(401);
+  });
+});
+
+describe('state-changing requests', () => {
+  it.each([
+    ['another origin', 'https://evil.example'],
+    ['no origin', null],
+    ['the same host on another port', 'http://127.0.0.1:1'],
+  ])('from %s are refused and change nothing', async (_, origin) => {
+    await sendComplaint(server.url);
+    const client = await signedIn();
+    const claim = await client.send('POST', '/requests/1/claim', undefined, origin);
+    expect(claim.status).toBe(403);
+    const signIn = await new DeskClient(server.url).send(
+      'POST',
+      '/session',
+      { name: 'ayse', password: PASSWORD_A },
+      origin,
+    );
+    expect(signIn.status).toBe(403);
+    expect(signIn.headers.get('set-cookie')).toBeNull();
+    const [request] = await client.json<RequestSummary[]>('GET', '/requests');
+    expect(request?.holder).toBeNull();
+  });
+});
+
+describe('the queue', () => {
+  it('lists open requests oldest first, with their language, filtered by status and language', async () => {
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'Birinci' }, 'tr');
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'İkinci' }, 'ar-SA');
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü' }, '');
+    const client = await signedIn();
+    const all = await client.json<RequestSummary[]>('GET', '/requests');
+    expect(all.map((r) => [r.firstName, r.language])).toEqual([
+      ['Birinci', 'tr'],
+      ['İkinci', 'ar'],
+      ['Üçüncü', null],
+    ]);
+    expect(all[0]).not.toHaveProperty('phoneNumber');
+    const unknown = await client.json<RequestSummary[]>('GET', '/requests?language=unknown');
+    expect(unknown.map((r) => r.firstName)).toEqual(['Üçüncü']);
+    await client.json('POST', '/requests/2/claim');
+    const claimed = await client.json<RequestSummary[]>('GET', '/requests?status=claimed');
+    expect(claimed.map((r) => [r.firstName, r.holder])).toEqual([['İkinci', 'ayse']]);
+    const unclaimed = await client.json<RequestSummary[]>(
+      'GET',
+      '/requests?status=unclaimed&language=tr',
+    );
+    expect(unclaimed.map((r) => r.firstName)).toEqual(['Birinci']);
+    expect((await client.send('GET', '/requests?status=everything')).status).toBe(400);
+  });
+
+  it('gives a request in full and records that it was opened', async () => {
+    await sendComplaint(server.url);
+    const client = await signedIn();
+    const details = await client.json<RequestDetails>('GET', '/requests/1');
+    expect(details).toMatchObject({
+      firstName: 'Ayşe',
+      phoneNumber: '(555) 123 4567',
+      explanation: aComplaint.explanation,
+      latitude: aComplaint.latitude,
+      longitude: aComplaint.longitude,
+      language: 'tr',
+      calls: [],
+    });
+    expect((await client.send('GET', '/requests/99')).status).toBe(404);
+    const audit = await client.json<AuditEntry[]>('GET', '/audit');
+    expect(audit.map((e) => [e.action, e.requestId])).toEqual([
+      ['open', 1],
+      ['sign_in', null],
+    ]);
+  });
+});
+
+describe('claims and outcomes', () => {
+  it('lets exactly one of two simultaneous claims win; the other learns who holds it', async () => {
+    await sendComplaint(server.url);
+    const [a, b] = await Promise.all([signedIn(), signedIn('zehra', PASSWORD_B)]);
+    const answers = await Promise.all([
+      a.send('POST', '/requests/1/claim'),
+      b.send('POST', '/requests/1/claim'),
+    ]);
+    const statuses = answers.map((r) => r.status).sort();
+    expect(statuses).toEqual([200, 409]);
+    const refused = answers.find((r) => r.status === 409);
+    const winner = answers[0].status === 200 ? 'ayse' : 'zehra';
+    expect(await refused?.json()).toMatchObject({ code: 'held', holder: winner });
+    expect(query(server.dbPath, "SELECT * FROM desk_audit WHERE action = 'claim'")).toHaveLength(1);
+  });
+
+  it('counts a no-answer, keeps the claim, then closes on reached; only the holder may record', async () => {
+    await sendComplaint(server.url);
+    const a = await signedIn();
+    const b = await signedIn('zehra', PASSWORD_B);
+    expect((await b.send('POST', '/requests/1/outcome', { outcome: 'reached' })).status).toBe(409);
+    await a.json('POST', '/requests/1/claim');
+    expect((await b.send('POST', '/requests/1/outcome', { outcome: 'reached' })).status).toBe(409);
+    expect((await b.send('POST', '/requests/1/release')).status).toBe(409);
+
+    server.clock.advance(10);
+    const afterNoAnswer = await a.json<RequestDetails>('POST', '/requests/1/outcome', {
+      outcome: 'no_answer',
+      note: 'Meşgul çaldı',
+    });
+    expect(afterNoAnswer).toMatchObject({ status: 'open', attempts: 1, holder: 'ayse' });
+    const noAnswerList = await b.json<RequestSummary[]>('GET', '/requests?status=no_answer');
+    expect(noAnswerList.map((r) => r.attempts)).toEqual([1]);
+
+    server.clock.advance(20);
+    const afterReached = await a.json<RequestDetails>('POST', '/requests/1/outcome', {
+      outcome: 'reached',
+      note: '',
+    });
+    expect(afterReached).toMatchObject({ status: 'reached', attempts: 1, holder: null });
+    expect(afterReached.calls.map((c) => [c.counsellor, c.outcome, c.note])).toEqual([
+      ['ayse', 'no_answer', 'Meşgul çaldı'],
+      ['ayse', 'reached', ''],
+    ]);
+    expect(await a.json<RequestSummary[]>('GET', '/requests')).toEqual([]);
+    expect((await a.send('POST', '/requests/1/claim')).status).toBe(409);
+    const audit = await a.json<AuditEntry[]>('GET', '/audit');
+    expect(
+      audit
+        .filter((e) => e.requestId === 1)
+        .reverse()
+        .map((e) => [e.counsellor, e.action, e.detail]),
+    ).toEqual([
+      ['ayse', 'claim', null],
+      ['ayse', 'outcome', 'no_answer'],
+      ['ayse', 'outcome', 'reached'],
+    ]);
+    // Time to first call: 10 minutes, the no-answer.
+    const stats = await a.json<{ medianMinutesToFirstCall: number; reached: number }>(
+      'GET',
+      '/statistics',
+    );
+    expect(stats.reached).toBe(1);
+    expect(stats.medianMinutesToFirstCall).toBeGreaterThanOrEqual(10);
+    expect(stats.medianMinutesToFirstCall).toBeLessThan(11);
+  });
+
+  it('lets the holder or an admin release a claim', async () => {
+    await sendComplaint(server.url);
+    const admin = await signedIn();
+    const b = await signedIn('zehra', PASSWORD_B);
+    await b.json('POST', '/requests/1/claim');
+    expect(await admin.json('POST', '/requests/1/release')).toMatchObject({ holder: null });
+    await b.json('POST', '/requests/1/claim');
+    expect(await b.json('POST', '/requests/1/release')).toMatchObject({ holder: null });
+  });
+
+  it('finds closed requests by the phone in any written form', async () => {
+    await sendComplaint(server.url, { ...aComplaint, phone_number: '(555) 123 4567' });
+    await sendComplaint(server.url, {
+      ...aComplaint,
+      first_name: 'Fatma',
+      phone_number: '(532) 987 6543',
+    });
+    const a = await signedIn();
+    for (const id of [1, 2]) {
+      await a.json('POST', `/requests/${id}/claim`);
+      await a.json('POST', `/requests/${id}/outcome`, {
+        outcome: id === 1 ? 'reached' : 'wrong_number',
+      });
+    }
+    const found = async (phone: string) =>
+      (
+        await a.json<RequestSummary[]>(
+          'GET',
+          `/requests?status=closed&phone=${encodeURIComponent(phone)}`,
+        )
+      ).map((r) => r.firstName);
+    expect(await found('+90 555 123 45 67')).toEqual(['Ayşe']);
+    expect(await found('05551234567')).toEqual(['Ayşe']);
+    expect(await found('987 65')).toEqual(['Fatma']);
+    expect(await found('')).toEqual(['Fatma', 'Ayşe']);
+    const wrong = await a.json<RequestSummary[]>('GET', '/requests?status=wrong_number');
+    expect(wrong.map((r) => r.firstName)).toEqual(['Fatma']);
+  });
+});
+
+describe('admins only', () => {
+  it.each(['/audit', '/statistics', '/statistics.csv'])(
+    '%s is refused to a counsellor',
+    async (apiPath) => {
+      const b = await signedIn('zehra', PASSWORD_B);
+      expect((await b.send('GET', apiPath)).status).toBe(403);
+    },
+  );
+
+  it('exports counts only as CSV', async () => {
+    await sendComplaint(server.url, aComplaint, 'ku');
+    const a = await signedIn();
+    const response = await a.send('GET', '/statistics.csv');
+    expect(response.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    const csv = await response.text();
+    const lines = csv.trim().split('\r\n');
+    expect(lines[0]).toBe(
+      'week_start,requests_tr,requests_ar,requests_ku,requests_unknown,requests_total,reached,reached_share,median_minutes_to_first_call',
+    );
+    expect(lines.at(-1)).toBe(`${weekOf(Date.now())},0,0,1,0,1,0,0,`);
+    expect(csv).not.toMatch(/Ayşe|555/);
+  });
+});
+
+describe('the desk tables', () => {
+  it("keep the audit log append-only, and lose a request's work when retention deletes it", async () => {
+    await sendComplaint(server.url);
+    const a = await signedIn();
+    await a.json('POST', '/requests/1/claim');
+    await a.json('POST', '/requests/1/outcome', { outcome: 'no_answer', note: 'not' });
+    const db = new Database(server.dbPath);
+    try {
+      db.pragma('foreign_keys = ON');
+      expect(() => db.prepare('DELETE FROM desk_audit').run()).toThrow(/append-only/);
+      expect(() => db.prepare("UPDATE desk_audit SET action = 'open'").run()).toThrow(
+        /append-only/,
+      );
+      db.prepare('DELETE FROM complaints WHERE id = 1').run();
+      expect(db.prepare('SELECT count(*) AS n FROM desk_cases').get()).toEqual({ n: 0 });
+      expect(db.prepare('SELECT count(*) AS n FROM desk_calls').get()).toEqual({ n: 0 });
+      expect(db.prepare('SELECT count(*) AS n FROM desk_audit').get()).toEqual({ n: 3 });
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('desk answers', () => {
+  it('carry the strict policy, no-store and no referrer', async () => {
+    const client = await signedIn();
+    for (const response of [
+      await fetch(`${server.url}/desk`),
+      await fetch(`${server.url}/desk/closed`),
+      await client.send('GET', '/requests'),
+      await client.send('GET', '/nothing'),
+    ]) {
+      expect(response.headers.get('content-security-policy')).toBe(DESK_CONTENT_SECURITY_POLICY);
+      expect(response.headers.get('cache-control')).toBe('no-store');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    }
+    expect(DESK_CONTENT_SECURITY_POLICY).toContain("frame-ancestors 'none'");
+    expect(DESK_CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
+  });
+});
+
+describe('live updates', () => {
+  it('nudge a listening desk when a request arrives and when a counsellor acts', async () => {
+    const client = await signedIn();
+    const response = await client.send('GET', '/events');
+    expect(response.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    const reader = response.body?.pipeThrough(new TextDecoderStream()).getReader();
+    if (!reader) throw new Error('no stream');
+    let seen = '';
+    const nextChange = async () => {
+      for (;;) {
+        const index = seen.indexOf('event: change');
+        if (index !== -1) {
+          seen = seen.slice(index + 1);
+          return;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('the stream ended');
+        seen += value;
+      }
+    };
+    await sendComplaint(server.url);
+    await nextChange();
+    expect(seen).not.toContain('Ayşe');
+    await client.json('POST', '/requests/1/claim');
+    await nextChange();
+    await reader.cancel();
+  });
+});

@@ -1,0 +1,41 @@
+import type Database from 'better-sqlite3';
+import { Accounts } from './accounts';
+import { AuditLog } from './audit';
+import { Cases } from './cases';
+import { ChangeFeed } from './changes';
+import { createDeskTables } from './schema';
+import { Sessions } from './sessions';
+import type { DeskSettings } from './settings';
+import { SignInThrottle } from './throttle';
+
+/** What the desk's routes work with, all on the intake server's own database. */
+export interface DeskServices {
+  db: Database.Database;
+  now: () => number;
+  accounts: Accounts;
+  sessions: Sessions;
+  audit: AuditLog;
+  cases: Cases;
+  throttle: SignInThrottle;
+  feed: ChangeFeed;
+}
+
+export function createDeskServices(
+  db: Database.Database,
+  settings: DeskSettings,
+  now: () => number,
+): DeskServices {
+  createDeskTables(db);
+  const audit = new AuditLog(db, now);
+  const cases = new Cases(db, audit, now);
+  return {
+    db,
+    now,
+    accounts: new Accounts(db, now),
+    sessions: new Sessions(db, settings.sessionIdleMinutes * 60_000, now),
+    audit,
+    cases,
+    throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
+    feed: new ChangeFeed(() => cases.newestId()),
+  };
+}

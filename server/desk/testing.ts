@@ -1,0 +1,162 @@
+// Helpers for the desk's tests: an intake server with a clock the test moves, and accounts.
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { startServer, type RunningServer, type ServerOptions } from '../app';
+import { APP_HEADERS, makeTempDir } from '../testing';
+import { Accounts } from './accounts';
+import { createDeskTables } from './schema';
+import { DEFAULT_DESK_SETTINGS } from './settings';
+
+/** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
+export class FakeClock {
+  private offsetMs = 0;
+  readonly now = (): number => Date.now() + this.offsetMs;
+  advance(minutes: number): void {
+    this.offsetMs += minutes * 60_000;
+  }
+}
+
+export interface DeskServer extends RunningServer {
+  dbPath: string;
+  clock: FakeClock;
+}
+
+const running: DeskServer[] = [];
+
+export async function startDeskServer(
+  distDir?: string,
+  options: Partial<ServerOptions> = {},
+): Promise<DeskServer> {
+  const dir = makeTempDir();
+  const dbPath = path.join(dir, 'requests.sqlite');
+  const clock = new FakeClock();
+  const server = await startServer({
+    dbPath,
+    distDir: distDir ?? path.join(dir, 'no-dist'),
+    allowedOrigins: [],
+    rateLimitPerMinute: 10_000,
+    port: 0,
+    host: '127.0.0.1',
+    desk: { settings: DEFAULT_DESK_SETTINGS, now: clock.now },
+    ...options,
+  });
+  const deskServer = { ...server, dbPath, clock };
+  running.push(deskServer);
+  return deskServer;
+}
+
+export async function closeDeskServers(): Promise<void> {
+  await Promise.all(running.splice(0).map((s) => s.close()));
+}
+
+/** Adds an account beside a running server, as the command line does. */
+export async function addCounsellor(
+  dbPath: string,
+  name: string,
+  password: string,
+  isAdmin = false,
+): Promise<void> {
+  const db = new Database(dbPath);
+  try {
+    db.pragma('busy_timeout = 5000');
+    createDeskTables(db);
+    await new Accounts(db, Date.now).add(name, password, isAdmin);
+  } finally {
+    db.close();
+  }
+}
+
+/** Reads the database beside a running server. */
+export function query<T>(dbPath: string, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    return db.prepare<unknown[], T>(sql).all(...params);
+  } finally {
+    db.close();
+  }
+}
+
+export interface Complaint {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  explanation: string;
+  latitude?: number;
+  longitude?: number;
+}
+
+export const aComplaint: Complaint = {
+  first_name: 'Ayşe',
+  last_name: 'Yılmaz',
+  phone_number: '(555) 123 4567',
+  explanation: 'Bebeğim memeyi tutmuyor.\nGeceleri çok ağlıyor.',
+  latitude: 41.0082,
+  longitude: 28.9784,
+};
+
+/** The app's own POST, with its headers and language. */
+export async function sendComplaint(
+  url: string,
+  complaint: Complaint = aComplaint,
+  language = 'tr',
+): Promise<void> {
+  const response = await fetch(`${url}/api/v1/complaints`, {
+    method: 'POST',
+    headers: { ...APP_HEADERS, 'accept-language': language },
+    body: JSON.stringify({ $: 'ComplaintPostRequest', ...complaint }),
+  });
+  if (response.status !== 201) throw new Error(`complaint answered ${response.status}`);
+}
+
+/** A signed-in counsellor talking to the desk's API as the desk page does. */
+export class DeskClient {
+  private cookie = '';
+
+  constructor(private readonly url: string) {}
+
+  async signIn(
+    name: string,
+    password: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Response> {
+    const response = await this.send(
+      'POST',
+      '/session',
+      { name, password },
+      extraHeaders.origin ?? this.url,
+      extraHeaders,
+    );
+    const setCookie = response.headers.get('set-cookie');
+    if (setCookie) this.cookie = setCookie.split(';')[0] ?? '';
+    return response;
+  }
+
+  get token(): string {
+    return this.cookie.split('=')[1] ?? '';
+  }
+
+  send(
+    method: string,
+    apiPath: string,
+    body?: unknown,
+    origin: string | null = this.url,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Response> {
+    const headers: Record<string, string> = { ...extraHeaders };
+    if (this.cookie) headers.cookie = this.cookie;
+    if (origin !== null) headers.origin = origin;
+    else delete headers.origin;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    return fetch(`${this.url}/desk/api${apiPath}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  async json<T>(method: string, apiPath: string, body?: unknown): Promise<T> {
+    const response = await this.send(method, apiPath, body);
+    if (!response.ok) throw new Error(`${method} ${apiPath} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+}

@@ -1,0 +1,435 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { sendComplaint, aComplaint } from '../../server/desk/testing';
+import { phoneContext } from './chromium';
+import {
+  card,
+  COUNSELLORS,
+  deskForFile,
+  desktopContext,
+  fact,
+  fillSignIn,
+  openDesk,
+  panel,
+} from './desk-page';
+import { fillForm, noticeCard, openForm } from './form-page';
+
+const env = deskForFile();
+const { ayse, zehra, kilit } = COUNSELLORS;
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: () => Promise<{
+            violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const { violations } = await axe.run();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+/** The mother's app, on her phone, sends a request and shows its success notice. */
+async function motherSends(): Promise<void> {
+  const { context, page } = await openForm(env.browser, env.url, {
+    position: { latitude: 41, longitude: 29 },
+  });
+  await noticeCard(page).waitFor();
+  await fillForm(page, {
+    firstName: 'Elif',
+    lastName: 'Demir',
+    phoneDigits: '5551234567',
+    complaint: 'Bebeğim memeyi tutmuyor.\nGeceleri çok ağlıyor.',
+  });
+  await page.getByText('Peruna Derneği uzmanı tarafından').click();
+  await page.getByRole('button', { name: 'Gönder' }).click();
+  await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
+  await context.close();
+}
+
+describe('two counsellors at the desk', () => {
+  it('see a new request within 2 s, one claims it, the other is refused, the outcome and the audit follow', async () => {
+    const a = await openDesk(env, ayse, 'desktop');
+    const b = await openDesk(env, zehra, 'phone');
+    const urls = [a.page.url(), b.page.url()];
+
+    await motherSends();
+    // Pushed, not reloaded: both pages are the ones opened before the request was sent.
+    await Promise.all([
+      card(a.page, 'Elif Demir').waitFor({ timeout: 2000 }),
+      card(b.page, 'Elif Demir').waitFor({ timeout: 2000 }),
+    ]);
+    expect([a.page.url(), b.page.url()]).toEqual(urls);
+    expect(await card(a.page, 'Elif Demir').innerText()).toMatch(/az önce|1 dk önce/);
+
+    await card(a.page, 'Elif Demir').click();
+    await card(b.page, 'Elif Demir').click();
+    expect(await fact(a.page, 'Dil').innerText()).toBe('Türkçe');
+    expect(await fact(a.page, 'Telefon').locator('a').getAttribute('href')).toBe(
+      'tel:+905551234567',
+    );
+    expect(await fact(a.page, 'Telefon').innerText()).toBe('+90 555 123 45 67');
+    expect(await fact(a.page, 'Şikayet').innerText()).toBe(
+      'Bebeğim memeyi tutmuyor.\nGeceleri çok ağlıyor.',
+    );
+    const map = fact(a.page, 'Konum').getByRole('link', { name: 'Haritada aç' });
+    expect(await map.getAttribute('href')).toMatch(
+      /^https:\/\/www\.openstreetmap\.org\/\?mlat=41&mlon=29/,
+    );
+
+    await a.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
+    await panel(a.page).getByText('Talebi üstlendiniz. Şimdi arayabilirsiniz.').waitFor();
+
+    await b.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
+    await panel(b.page)
+      .getByRole('alert')
+      .filter({ hasText: 'Bu talebi ayse üstlendi; siz üstlenemezsiniz.' })
+      .waitFor();
+    await expect.poll(() => fact(b.page, 'Durum').innerText()).toBe('ayse üstlendi');
+
+    await a.page.getByRole('radio', { name: 'Cevap yok' }).check();
+    await a.page.getByLabel('Kısa not').fill('Telefon meşgul çaldı');
+    await a.page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect
+      .poll(() => fact(a.page, 'Durum').innerText())
+      .toBe('Siz üstlendiniz · 1 kez cevap alınamadı');
+    // B's list shows the attempt without a reload.
+    await b.page.getByRole('button', { name: 'Listeye dön' }).click();
+    // Back on the list, the keyboard focus is on the card she came from.
+    await expect
+      .poll(() => b.page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toContain('Elif Demir');
+    await expect
+      .poll(() => card(b.page, 'Elif Demir').innerText())
+      .toContain('ayse üstlendi · 1 kez cevap alınamadı');
+
+    await a.page.getByRole('radio', { name: 'Ulaşıldı' }).check();
+    await a.page.getByRole('button', { name: 'Kaydet' }).click();
+    await expect
+      .poll(() => fact(a.page, 'Durum').innerText())
+      .toMatch(/^Ulaşıldı · 1 kez cevap alınamadı · Kapandı: /);
+    await expect.poll(() => card(b.page, 'Elif Demir').count()).toBe(0);
+    expect(await panel(a.page).locator('.calls li').allInnerTexts()).toEqual([
+      expect.stringMatching(/ · ayse · Cevap yok\nTelefon meşgul çaldı$/),
+      expect.stringMatching(/ · ayse · Ulaşıldı$/),
+    ]);
+
+    // Closed requests are found by the phone number.
+    await b.page.getByRole('link', { name: 'Kapananlar' }).click();
+    await b.page.getByLabel('Telefon numarasıyla ara').fill('0555 123 45 67');
+    await b.page.getByRole('button', { name: 'Ara', exact: true }).click();
+    await expect.poll(() => card(b.page, 'Elif Demir').innerText()).toContain('Ulaşıldı');
+
+    await a.page.getByRole('link', { name: 'Denetim kaydı' }).click();
+    const rows = a.page.locator('table.audit tbody tr');
+    await rows.first().waitFor();
+    const steps = (await rows.allInnerTexts())
+      .map((row) => row.split('\t').slice(1))
+      .filter(([, , request]) => request !== '')
+      .reverse();
+    expect(steps).toEqual([
+      ['ayse', 'Talebi açtı', '#1', ''],
+      ['zehra', 'Talebi açtı', '#1', ''],
+      ['ayse', 'Üstlendi', '#1', ''],
+      ['ayse', 'Sonuç kaydetti', '#1', 'Cevap yok'],
+      ['ayse', 'Sonuç kaydetti', '#1', 'Ulaşıldı'],
+    ]);
+    expect(
+      (await rows.allInnerTexts()).filter((row) => row.includes('Giriş')).length,
+    ).toBeGreaterThanOrEqual(2);
+
+    // B is no admin: no audit for her.
+    expect(await b.page.getByRole('link', { name: 'Denetim kaydı' }).count()).toBe(0);
+    expect((await b.context.request.get(`${env.url}/desk/api/audit`)).status()).toBe(403);
+    await a.context.close();
+    await b.context.close();
+  });
+});
+
+describe('without a session', () => {
+  it('every desk page shows the sign-in form and every desk API answers 401', async () => {
+    await sendComplaint(env.url, {
+      ...aComplaint,
+      first_name: 'Gizli',
+      phone_number: '(532) 000 1122',
+    });
+    const context = await desktopContext(env.browser);
+    const page = await context.newPage();
+    for (const route of [
+      '/desk',
+      '/desk/',
+      '/desk/closed',
+      '/desk/statistics',
+      '/desk/audit',
+      '/desk/anything',
+    ]) {
+      const response = await page.goto(`${env.url}${route}`);
+      expect(response?.status()).toBe(200);
+      await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor();
+      const body = await page.content();
+      expect(body).not.toContain('Gizli');
+      expect(body).not.toContain('532');
+    }
+    for (const [method, route] of [
+      ['GET', '/me'],
+      ['GET', '/requests'],
+      ['GET', '/requests?status=closed'],
+      ['GET', '/requests/1'],
+      ['GET', '/events'],
+      ['GET', '/audit'],
+      ['GET', '/statistics'],
+      ['GET', '/statistics.csv'],
+      ['POST', '/requests/1/claim'],
+      ['POST', '/requests/1/release'],
+      ['POST', '/requests/1/outcome'],
+    ] as const) {
+      const response = await context.request.fetch(`${env.url}/desk/api${route}`, {
+        method,
+        headers: { origin: env.url },
+        ...(method === 'POST' ? { data: { outcome: 'reached' } } : {}),
+      });
+      expect([route, response.status()]).toEqual([route, 401]);
+      expect(await response.text()).not.toContain('Gizli');
+    }
+    await context.close();
+  });
+
+  it('six wrong passwords lock the account for the wait, then the right one lets her in', async () => {
+    const context = await desktopContext(env.browser);
+    const page = await context.newPage();
+    await page.goto(`${env.url}/desk`);
+    const message = page.locator('.form-message');
+    for (let i = 1; i <= 6; i++) {
+      await fillSignIn(page, kilit.name, `yanlis-parola-${i}`);
+      await expect
+        .poll(() => page.getByRole('button', { name: 'Giriş yap' }).isEnabled())
+        .toBe(true);
+      if (i < 5) expect(await message.innerText()).toBe('Kullanıcı adı veya parola hatalı.');
+    }
+    const locked = 'Çok fazla hatalı deneme yapıldı. Lütfen 15 dakika sonra yeniden deneyin.';
+    expect(await message.innerText()).toBe(locked);
+    // Same answer for an unknown name as for a wrong password.
+    await fillSignIn(page, 'kimse-yok', 'yanlis-parola');
+    await expect.poll(() => message.innerText()).toBe('Kullanıcı adı veya parola hatalı.');
+
+    await fillSignIn(page, kilit.name, kilit.password);
+    await expect.poll(() => message.innerText()).toMatch(/^Çok fazla hatalı deneme yapıldı/);
+    env.clock.advance(15);
+    await fillSignIn(page, kilit.name, kilit.password);
+    await page.getByRole('heading', { name: 'Açık talepler' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('a request from another origin', () => {
+  it("cannot act with a counsellor's session", async () => {
+    await sendComplaint(env.url, { ...aComplaint, first_name: 'Hedef' });
+    const { context, page } = await openDesk(env, ayse, 'desktop');
+    const target = card(page, 'Hedef');
+    await target.waitFor();
+    const id = await context.request
+      .get(`${env.url}/desk/api/requests`)
+      .then((r) => r.json() as Promise<{ id: number; firstName: string }[]>)
+      .then((list) => list.find((r) => r.firstName === 'Hedef')?.id);
+
+    // With her cookie but a foreign Origin: refused.
+    const forged = await context.request.post(`${env.url}/desk/api/requests/${id}/claim`, {
+      headers: { origin: 'https://kotu.example' },
+    });
+    expect(forged.status()).toBe(403);
+
+    // A page on another site posts to the desk in her browser: refused too.
+    const other = await context.newPage();
+    const otherOrigin = env.url.replace('127.0.0.1', 'localhost');
+    await other.goto(`${otherOrigin}/home`);
+    await other.evaluate(async (url) => {
+      // Sent, but its answer is withheld from the page (cross-origin resource policy).
+      await fetch(url, { method: 'POST', mode: 'no-cors', credentials: 'include' }).catch(
+        () => undefined,
+      );
+    }, `${env.url}/desk/api/requests/${id}/claim`);
+
+    await page.reload();
+    await target.waitFor();
+    expect(await target.innerText()).toContain('Kimse üstlenmedi');
+    await context.close();
+  });
+});
+
+describe('what a mother typed', () => {
+  it('shows as text: markup, bidi overrides and 5,000 characters, laid out safely', async () => {
+    const long = 'uzun'.repeat(1250);
+    await sendComplaint(env.url, {
+      ...aComplaint,
+      first_name: '<b>Zeynep</b>',
+      last_name: '\u202eKaya',
+      explanation: `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n${long}`,
+    });
+    for (const size of ['desktop', 'phone'] as const) {
+      const { context, page } = await openDesk(env, ayse, size);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await card(page, '<b>Zeynep</b>').click();
+      const complaint = fact(page, 'Şikayet');
+      expect(await complaint.innerText()).toBe(
+        `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n${long}`,
+      );
+      expect(await panel(page).locator('img, script, b').count()).toBe(0);
+      expect(await panel(page).getByRole('heading', { level: 2 }).innerText()).toBe(
+        'Talep: <b>Zeynep</b> \u202eKaya',
+      );
+      const overflow = await page.evaluate(
+        () => document.documentElement.scrollWidth - window.innerWidth,
+      );
+      expect(overflow).toBeLessThanOrEqual(0);
+      expect(dialogs).toEqual([]);
+      await page.screenshot({ path: `/tmp/desk-hostile-${size}.png` });
+      await context.close();
+    }
+  });
+});
+
+describe("the desk beside the mother's app", () => {
+  it('is never served from her service worker, nor part of her first screen', async () => {
+    const context = await phoneContext(env.browser);
+    const page = await context.newPage();
+    await page.goto(`${env.url}/home`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    const response = await page.goto(`${env.url}/desk`);
+    expect(response?.fromServiceWorker()).toBe(false);
+    await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor();
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((p) => p.startsWith('/desk'))).toEqual([]);
+    await context.close();
+
+    const distDir = inject('distDir');
+    const index = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    expect(index).not.toContain('/desk');
+    const files = /const FILES = (\[.*?\]);/.exec(
+      readFileSync(path.join(distDir, 'sw.js'), 'utf8'),
+    )?.[1];
+    expect(files).toContain('/assets/index-');
+    expect(files).not.toContain('desk');
+  });
+});
+
+describe("the desk's screens", () => {
+  it('have no serious accessibility finding, on a phone and a desktop; screenshots', async () => {
+    await sendComplaint(env.url, { ...aComplaint, first_name: 'Meryem', last_name: 'Aksoy' }, 'ku');
+    await sendComplaint(
+      env.url,
+      { ...aComplaint, first_name: 'فاطمة', last_name: 'حسن', phone_number: '(532) 765 4321' },
+      'ar',
+    );
+    await sendComplaint(
+      env.url,
+      {
+        ...aComplaint,
+        first_name: 'Hatice',
+        last_name: 'Öztürk',
+        latitude: undefined,
+        longitude: undefined,
+      },
+      'xx',
+    );
+
+    const signIn = await (await desktopContext(env.browser)).newPage();
+    await signIn.goto(`${env.url}/desk`);
+    await signIn.getByRole('heading', { name: 'Danışman girişi' }).waitFor();
+    expect(await seriousFindings(signIn)).toEqual([]);
+    await signIn.context().close();
+
+    for (const size of ['desktop', 'phone'] as const) {
+      const { context, page } = await openDesk(env, ayse, size);
+      // A blocked script or style (the policy allows no inline ones) shows up here.
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await card(page, 'Hatice').waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.screenshot({ path: `/tmp/desk-queue-${size}.png`, fullPage: true });
+      // The language filter keeps to one language; a request without one reads "bilinmiyor".
+      await page.getByLabel('Dil').selectOption({ label: 'bilinmiyor' });
+      await expect
+        .poll(() => page.locator('.card').allInnerTexts())
+        .toEqual([expect.stringContaining('Hatice')]);
+      expect(await card(page, 'Hatice').innerText()).toContain('bilinmiyor');
+      await page.getByLabel('Dil').selectOption({ label: 'Tüm diller' });
+
+      await card(page, 'Meryem').click();
+      await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
+      await page.getByRole('radio', { name: 'Cevap yok' }).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.screenshot({ path: `/tmp/desk-request-${size}.png`, fullPage: true });
+      await page.getByRole('button', { name: 'Bırak' }).click();
+      await page.getByText('Talep kuyruğa geri bırakıldı.').waitFor();
+
+      await page.getByRole('link', { name: 'İstatistikler' }).click();
+      await page.getByRole('heading', { name: 'İstatistikler' }).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.screenshot({ path: `/tmp/desk-statistics-${size}.png`, fullPage: true });
+      const csv = await context.request.get(`${env.url}/desk/api/statistics.csv`);
+      expect(await csv.text()).not.toMatch(/Meryem|532/);
+
+      await page.getByRole('link', { name: 'Denetim kaydı' }).click();
+      await page.locator('table.audit tbody tr').first().waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+
+      expect(errors).toEqual([]);
+      await page.getByRole('button', { name: 'Çıkış yap' }).click();
+      await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor();
+      expect((await context.request.get(`${env.url}/desk/api/me`)).status()).toBe(401);
+      await context.close();
+    }
+  });
+});
+
+describe('an idle session', () => {
+  it('ends after 30 minutes: the desk goes back to the sign-in form by itself and says why', async () => {
+    await sendComplaint(env.url, { ...aComplaint, first_name: 'Unutulan' });
+    const { context, page } = await openDesk(env, zehra, 'desktop');
+    await card(page, 'Unutulan').click();
+    await fact(page, 'Şikayet').waitFor();
+    env.clock.advance(31);
+    // The live stream notices within its keep-alive beat; no one touches the page.
+    await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor({ timeout: 30_000 });
+    expect(await page.locator('.form-message').innerText()).toBe(
+      'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
+    );
+    expect(await page.content()).not.toContain('Unutulan');
+    await context.close();
+  });
+});
