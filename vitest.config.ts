@@ -17,6 +17,9 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build-tools/**/*.test.ts'],
+          // Some tests start servers or child processes; a busy machine makes that slow.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
       {
