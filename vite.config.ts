@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { devIntakeProxy } from './build-tools/dev-intake-proxy';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
@@ -25,6 +26,7 @@ export default defineConfig({
     serviceWorkerPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  server: { proxy: devIntakeProxy },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
     rolldownOptions: {
