@@ -18,7 +18,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 const started = performance.now();
-const suite = spawn('npm', ['test'], { stdio: 'inherit' });
+// Arguments go on to Vitest, to load-test a few files: npm run test:loaded -- tests/e2e/faq.e2e.ts
+const suite = spawn('npm', ['test', '--', ...process.argv.slice(2)], { stdio: 'inherit' });
 suite.on('exit', (code, signal) => {
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const result = code === 0 ? 'passed' : 'failed';

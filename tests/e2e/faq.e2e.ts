@@ -174,6 +174,12 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
           }),
         );
     const ok = { loaded: true, fits: true, proportional: true };
+    // The pictures load lazily, once near the screen: bring each there when the cards stand still.
+    await expanded(app.page, 38);
+    await expanded(app.page, 41);
+    for (const image of await cards(app.page).locator('img').all()) {
+      await image.scrollIntoViewIfNeeded();
+    }
     await expect.poll(drawn).toEqual([ok, ok, ok]);
     await expanded(app.page, 38);
     await card(app.page, 38).locator('img').first().scrollIntoViewIfNeeded();
