@@ -131,6 +131,17 @@ describe('the language menu', () => {
   it("closes on Android's back button", async () => {
     const { page } = await openApp();
     await openMenu(page);
+    // The open menu listens once the platform's web part has loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { Capacitor } = window as unknown as {
+            Capacitor: { Plugins: { App: { hasListeners: (name: string) => Promise<boolean> } } };
+          };
+          return Capacitor.Plugins.App.hasListeners('backButton');
+        }),
+      )
+      .toBe(true);
     // What the native shell sends when the back button is pressed.
     await page.evaluate(async () => {
       const { Capacitor } = window as unknown as {
