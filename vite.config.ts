@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { androidBuildPlugin } from './build-tools/android-build-plugin';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin';
+import { devIntakeProxy } from './build-tools/dev-intake-proxy';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
@@ -33,6 +34,7 @@ export default defineConfig({
     deskBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  server: { proxy: devIntakeProxy },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
     rolldownOptions: {

@@ -23,6 +23,9 @@ export default defineConfig({
             'build-tools/**/*.test.ts',
             'desk/**/*.test.ts',
           ],
+          // Some tests start servers or child processes; a busy machine makes that slow.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
         },
       },
       {

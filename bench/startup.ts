@@ -57,14 +57,14 @@ async function timeToUsableForm(browser: Browser, url: string): Promise<number> 
   await page.addInitScript(probeScript);
   await page.goto(url);
   await page.waitForFunction(
-    () => (window as unknown as { __usableAt?: number }).__usableAt !== undefined,
+    () => (globalThis as unknown as { __usableAt?: number }).__usableAt !== undefined,
     null,
     {
       timeout: 60_000,
     },
   );
   const usableAt = await page.evaluate(
-    () => (window as unknown as { __usableAt: number }).__usableAt,
+    () => (globalThis as unknown as { __usableAt: number }).__usableAt,
   );
   await context.close();
   return usableAt;

@@ -77,7 +77,11 @@ async function openApp(language?: string) {
   await page.goto(`${env.server.url}/home`);
   await page.locator('body > .notice-host').waitFor({ state: 'attached' });
   await page.getByTestId('notice').waitFor();
-  await page.locator('.notice-close').click();
+  // The notice may close itself before a click lands; a click in the page cannot miss.
+  await page.locator('.notice-close').evaluateAll((marks) => {
+    for (const mark of marks) (mark as HTMLElement).click();
+  });
+  await page.getByTestId('notice').waitFor({ state: 'detached' });
   return { context, page };
 }
 

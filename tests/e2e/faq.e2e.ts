@@ -87,6 +87,13 @@ async function expanded(page: Page, number: number) {
     .toContain('accordion-expanded');
 }
 
+/** Waits until the card has folded up again, so that the cards below stand still. */
+async function collapsed(page: Page, number: number) {
+  await expect
+    .poll(() => card(page, number).locator('ion-accordion').getAttribute('class'))
+    .toContain('accordion-collapsed');
+}
+
 /** The answer texts an open card shows, as a person reads them. */
 const shownAnswers = (page: Page, number: number) =>
   card(page, number).locator('.faq-answer').allInnerTexts();
@@ -143,11 +150,13 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     expect(await pictures(app.page, 41)).toEqual([]);
 
     await toggle(app.page, 38);
+    await expanded(app.page, 38);
     await toggle(app.page, 41);
+    await expanded(app.page, 41);
     await expect
       .poll(() => pictures(app.page, 38))
       .toEqual(['/assets/images/tutus.jpg', '/assets/images/yerlestirme.jpg']);
-    expect(await pictures(app.page, 41)).toEqual(['/assets/images/emzirme.jpg']);
+    await expect.poll(() => pictures(app.page, 41)).toEqual(['/assets/images/emzirme.jpg']);
     expect(await shownAnswers(app.page, 38)).toEqual([textOf(answers, 38)]);
     // The hand-expression picture sits between the two parts of its answer.
     const order = await card(app.page, 41)
@@ -175,6 +184,10 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
           }),
         );
     const ok = { loaded: true, fits: true, proportional: true };
+    // The pictures load lazily, once near the screen: bring each there.
+    for (const image of await cards(app.page).locator('img').all()) {
+      await image.scrollIntoViewIfNeeded();
+    }
     await expect.poll(drawn).toEqual([ok, ok, ok]);
     await expanded(app.page, 38);
     await card(app.page, 38).locator('img').first().scrollIntoViewIfNeeded();
@@ -186,6 +199,7 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     await app.page.screenshot({ path: `/tmp/velora-faq-41-${code}.png` });
 
     await toggle(app.page, 38);
+    await collapsed(app.page, 38);
     await toggle(app.page, 41);
     await expect.poll(() => pictures(app.page, 38)).toEqual([]);
     await expect.poll(() => pictures(app.page, 41)).toEqual([]);
@@ -193,7 +207,11 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
   });
 
   it('keeps several cards open at once, each with its answer', async () => {
-    for (const number of [1, 2, 46]) await toggle(app.page, number);
+    // One at a time: a card that unfolds moves the ones below it.
+    for (const number of [1, 2, 46]) {
+      await toggle(app.page, number);
+      await expanded(app.page, number);
+    }
     await expect.poll(() => openCards(app.page)).toEqual([1, 2, 46]);
     for (const number of [1, 2, 46]) {
       await expect.poll(() => shownAnswers(app.page, number)).toEqual([textOf(answers, number)]);
@@ -213,6 +231,7 @@ describe('open cards by position', () => {
     const app = await openApp('tr');
     await faqTab(app.page).click();
     await toggle(app.page, 5);
+    await expanded(app.page, 5);
     await toggle(app.page, 41);
     await expect.poll(() => shownAnswers(app.page, 5)).toEqual([textOf(answersTr, 5)]);
 
@@ -297,7 +316,10 @@ describe('accessibility of the FAQ tab', () => {
   it('has no axe violations with a text card and both picture cards open', async () => {
     const app = await openApp('tr');
     await faqTab(app.page).click();
-    for (const number of [1, 38, 41]) await toggle(app.page, number);
+    for (const number of [1, 38, 41]) {
+      await toggle(app.page, number);
+      await expanded(app.page, number);
+    }
     await expect.poll(() => shownAnswers(app.page, 1)).toEqual([textOf(answersTr, 1)]);
     // Evaluated rather than added as a script tag, which the app's content security policy refuses.
     await app.page.evaluate(

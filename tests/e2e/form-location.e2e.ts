@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import {
   fillForm,
   noticeCard,
+  noticeColours,
   openForm,
   shownNotice,
   type FormOptions,
@@ -17,12 +17,6 @@ afterEach(async () => {
   await app?.context.close();
   app = undefined;
 });
-
-const cardColours = (page: Page) =>
-  noticeCard(page).evaluate((card) => {
-    const style = getComputedStyle(card);
-    return { background: style.backgroundColor, text: style.color };
-  });
 
 const white = 'rgb(255, 255, 255)';
 
@@ -57,7 +51,7 @@ describe('the location taken when the form opens', () => {
       app = await openForm(env.browser, env.server.url, options);
       await noticeCard(app.page).waitFor();
       expect(await shownNotice(app.page)).toEqual(notice);
-      expect(await cardColours(app.page)).toEqual(colours);
+      expect(await noticeColours(app.page)).toEqual(colours);
     },
   );
 });
@@ -106,7 +100,7 @@ describe('the get-location-again button', () => {
     await page.getByText('Peruna Derneği uzmanı tarafından').click();
     await page.getByRole('button', { name: 'Gönder' }).click();
     await noticeCard(page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
-    expect(await cardColours(page)).toEqual({ background: 'rgb(45, 106, 79)', text: white });
+    expect(await noticeColours(page)).toEqual({ background: 'rgb(45, 106, 79)', text: white });
     const [row] = env.server.stored().filter((stored) => stored.first_name === 'Rojda');
     expect(row).toMatchObject({ latitude: 37.9, longitude: 40.2 });
   });

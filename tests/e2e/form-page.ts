@@ -30,6 +30,7 @@ export async function openForm(
   if (options.position !== undefined && options.position !== 'unavailable') {
     await context.setGeolocation(options.position);
   }
+  await context.addInitScript(recordNotices);
   const page = await context.newPage();
   if (options.position === 'unavailable') {
     // An override without coordinates makes every read fail with "position unavailable".
@@ -49,21 +50,67 @@ export const field = (page: Page, label: string): Locator =>
 
 export const noticeCard = (page: Page): Locator => page.getByTestId('notice');
 
-/** Title, message and kind of the notice shown now. */
-export async function shownNotice(page: Page) {
-  const card = noticeCard(page);
-  return {
-    title: await card.locator('.notice-title').textContent(),
-    message: await card.locator('.notice-message').textContent(),
-    kind: await card.getAttribute('data-kind'),
+interface RecordedNotice {
+  title: string | null;
+  message: string | null;
+  kind: string | null;
+  colours: { background: string; text: string };
+}
+
+type NoticeRecord = Window & { shownNotices?: RecordedNotice[] };
+
+/**
+ * Runs in the page: notes each notice as it appears. A notice closes itself after a few
+ * seconds, which a busy machine may let pass before the test gets to read it.
+ */
+function recordNotices() {
+  const shown: RecordedNotice[] = [];
+  (window as NoticeRecord).shownNotices = shown;
+  const note = (card: HTMLElement) => {
+    const style = getComputedStyle(card);
+    shown.push({
+      title: card.querySelector('.notice-title')?.textContent ?? null,
+      message: card.querySelector('.notice-message')?.textContent ?? null,
+      kind: card.getAttribute('data-kind'),
+      colours: { background: style.backgroundColor, text: style.color },
+    });
   };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        if (node.matches('[data-testid="notice"]')) note(node);
+        node.querySelectorAll<HTMLElement>('[data-testid="notice"]').forEach(note);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The latest notice the page has shown, as it appeared, even if it has closed since. */
+async function latestNotice(page: Page): Promise<RecordedNotice> {
+  const latest = await page.waitForFunction(() => (window as NoticeRecord).shownNotices?.at(-1));
+  return (await latest.jsonValue()) as RecordedNotice;
+}
+
+/** Title, message and kind of the latest notice. */
+export async function shownNotice(page: Page) {
+  const { title, message, kind } = await latestNotice(page);
+  return { title, message, kind };
+}
+
+/** Background and text colour of the latest notice. */
+export async function noticeColours(page: Page) {
+  return (await latestNotice(page)).colours;
 }
 
 /** Waits for the notice with this message, then closes it by its close mark. */
 export async function dismissNotice(page: Page, message: string): Promise<void> {
   const card = noticeCard(page).filter({ hasText: message });
   await card.waitFor();
-  await card.locator('.notice-close').click();
+  // It may close itself before a click lands; a click in the page cannot miss.
+  await card.locator('.notice-close').evaluateAll((marks) => {
+    for (const mark of marks) (mark as HTMLElement).click();
+  });
   await card.waitFor({ state: 'detached' });
 }
 

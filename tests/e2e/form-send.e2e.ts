@@ -110,13 +110,16 @@ describe('a request that fails', () => {
     async (_name, fault, dist) => {
       const server = await faultServer(inject(dist), fault);
       const { page } = await readyForm(server.url);
-      const started = Date.now();
+      // The page's time passes only when the test moves it on, however busy the machine is.
+      await page.clock.install();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
       await sendButton(page).click();
-      await noticeCard(page)
-        .filter({ hasText: 'Hata oluştu.' })
-        .waitFor({ timeout: requestTimeoutMs + 10_000 });
-      const elapsed = Date.now() - started;
-      expect(elapsed).toBeLessThanOrEqual(requestTimeoutMs + 1000);
+      if (fault === 'hang') {
+        await expect.poll(() => server.counts.complaints).toBe(1);
+        await page.clock.runFor(requestTimeoutMs + 1000);
+      }
+      await noticeCard(page).filter({ hasText: 'Hata oluştu.' }).waitFor();
+      await page.clock.resume();
       expect(await shownNotice(page)).toEqual({
         title: 'Hata',
         message: 'Hata oluştu.',

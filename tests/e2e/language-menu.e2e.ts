@@ -131,23 +131,27 @@ describe('the language menu', () => {
   it("closes on Android's back button", async () => {
     const { page } = await openApp();
     await openMenu(page);
-    // What the native shell sends when the back button is pressed. The menu subscribes to it
-    // asynchronously once it opens, so the press is repeated until the menu has heard it.
-    const pressBack = () =>
-      page.evaluate(async () => {
-        const { Capacitor } = window as unknown as {
-          Capacitor: {
-            Plugins: { App: { notifyListeners: (name: string, data: unknown) => Promise<void> } };
-          };
-        };
-        await Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false });
-      });
+    // The open menu listens once the platform's web part has loaded.
     await expect
-      .poll(async () => {
-        await pressBack();
-        return menu(page).count();
-      })
-      .toBe(0);
+      .poll(() =>
+        page.evaluate(() => {
+          const { Capacitor } = window as unknown as {
+            Capacitor: { Plugins: { App: { hasListeners: (name: string) => Promise<boolean> } } };
+          };
+          return Capacitor.Plugins.App.hasListeners('backButton');
+        }),
+      )
+      .toBe(true);
+    // What the native shell sends when the back button is pressed.
+    await page.evaluate(async () => {
+      const { Capacitor } = window as unknown as {
+        Capacitor: {
+          Plugins: { App: { notifyListeners: (name: string, data: unknown) => Promise<void> } };
+        };
+      };
+      await Capacitor.Plugins.App.notifyListeners('backButton', { canGoBack: false });
+    });
+    await expect.poll(() => menu(page).count()).toBe(0);
     expect(await pageState(page)).toEqual(untouched);
   });
 

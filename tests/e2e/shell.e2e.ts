@@ -103,6 +103,22 @@ describe('the store update check', () => {
   const storeHtml = (version: string) =>
     `<html><body><div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div></body></html>`;
 
+  /** The store's answer has arrived and the app has had a frame to act on it. */
+  async function storePageRead(page: Page) {
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/store/apps/details')),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((settled) => requestAnimationFrame(() => setTimeout(settled, 0))),
+    );
+  }
+
   async function openWithStore(page: Parameters<typeof setStorePage>[2]) {
     await setStorePage(inject('fixtureUrl'), env.server.url, page);
     return openApp();
@@ -138,11 +154,15 @@ describe('the store update check', () => {
       { status: 200, body: '{"v":1}', contentType: 'application/json' },
       'Error: The store page holds no version data',
     ],
-    ['a store that never answers', { status: 200, body: '', hang: true }, undefined],
+    [
+      'a store that never answers',
+      { status: 200, body: '', hang: true },
+      'TimeoutError: signal timed out',
+    ],
   ])('shows no dialog for %s and the page keeps working', async (_, storePage, line) => {
     const app = await openWithStore(storePage);
     if (line) await expect.poll(() => app.lines).toContain(line);
-    else await app.page.waitForTimeout(1000);
+    else await storePageRead(app.page);
     expect(await dialog(app.page).count()).toBe(0);
     await app.page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
     expect(await app.page.getByRole('tab', { selected: true }).innerText()).toBe(

@@ -10,7 +10,10 @@ import { refusedAddress, startRecordingServer } from '../../../../test-support/r
 import type { RecordingServer, Reply } from '../../../../test-support/recording-server';
 import { Login } from '../../domain/entities/login';
 import { LoginParams, LoginUser } from '../../domain/usecases/login-user';
-import { ComplaintRemoteDataSource, ComplaintRemoteDataSourceImpl } from '../datasources/complaint-remote-data-source';
+import {
+  ComplaintRemoteDataSource,
+  ComplaintRemoteDataSourceImpl,
+} from '../datasources/complaint-remote-data-source';
 import { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source';
 import { ComplaintRepositoryImpl } from './complaint-repository-impl';
 
@@ -43,7 +46,9 @@ const noStore = new MemoryPreferenceStore();
 function pipeline(options: { baseUrl?: string; reachable?: boolean } = {}): LoginUser {
   const probe = options.reachable === false ? refused : `${server.url}/healthz`;
   const repository = new ComplaintRepositoryImpl({
-    networkInfo: new NetworkInfoImpl(new ReachabilityChecker({ probes: [probe], timeoutMs: 1000, checkIntervalMs: 1000 })),
+    networkInfo: new NetworkInfoImpl(
+      new ReachabilityChecker({ probes: [probe], timeoutMs: 1000, checkIntervalMs: 1000 }),
+    ),
     localDataSource: new LoginLocalDataSourceImpl(noStore),
     remoteDataSource: new ComplaintRemoteDataSourceImpl(
       ComplaintService.create({ baseUrl: options.baseUrl ?? server.url, timeoutMs }),
@@ -52,10 +57,14 @@ function pipeline(options: { baseUrl?: string; reachable?: boolean } = {}): Logi
   return new LoginUser(repository);
 }
 
-const params = (...args: Parameters<typeof complaintArgs>) => new LoginParams(...complaintArgs(...args));
+const params = (...args: Parameters<typeof complaintArgs>) =>
+  new LoginParams(...complaintArgs(...args));
 const complaints = () => server.requests.filter((request) => request.path === '/api/v1/complaints');
 
-function expectFailure(result: Either<Failure, Login>, kind: typeof NoConnectionFailure | typeof ServerFailure): void {
+function expectFailure(
+  result: Either<Failure, Login>,
+  kind: typeof NoConnectionFailure | typeof ServerFailure,
+): void {
   expect(result.isLeft).toBe(true);
   expect(result.value).toBeInstanceOf(kind);
 }
@@ -76,10 +85,19 @@ describe('LoginUser over the wire', () => {
   it.each<[string, Reply]>([
     ['199, which the client takes for an interim answer and waits past', { status: 199 }],
     ['300', { status: 300 }],
-    ['400 with a JSON error', { status: 400, body: '{"error":"invalid"}', headers: { 'content-type': 'application/json' } }],
+    [
+      '400 with a JSON error',
+      { status: 400, body: '{"error":"invalid"}', headers: { 'content-type': 'application/json' } },
+    ],
     ['401', { status: 401 }],
-    ['500 with a JSON error', { status: 500, body: '{"error":"down"}', headers: { 'content-type': 'application/json' } }],
-    ['200 with a JSON array, which cannot be converted', { status: 200, body: '[]', headers: { 'content-type': 'application/json' } }],
+    [
+      '500 with a JSON error',
+      { status: 500, body: '{"error":"down"}', headers: { 'content-type': 'application/json' } },
+    ],
+    [
+      '200 with a JSON array, which cannot be converted',
+      { status: 200, body: '[]', headers: { 'content-type': 'application/json' } },
+    ],
   ])('%s gives a ServerFailure', async (_case, reply) => {
     answerComplaints(reply);
     const result = await pipeline().call(params());
@@ -105,12 +123,30 @@ describe('LoginUser over the wire', () => {
 
   it('sends a request without a position without the coordinate members', async () => {
     await pipeline().call(params());
-    const body = JSON.parse(complaints()[0]?.body.toString('utf8') ?? '') as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['$', 'first_name', 'last_name', 'phone_number', 'explanation']);
+    const body = JSON.parse(complaints()[0]?.body.toString('utf8') ?? '') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(body)).toEqual([
+      '$',
+      'first_name',
+      'last_name',
+      'phone_number',
+      'explanation',
+    ]);
   });
 
   it('sends the six values in order', async () => {
-    await pipeline().call(params({ firstname: 'F', lastname: 'L', phoneNumber: 'P', explanation: 'E', latitude: 1.5, longitude: 2 }));
+    await pipeline().call(
+      params({
+        firstname: 'F',
+        lastname: 'L',
+        phoneNumber: 'P',
+        explanation: 'E',
+        latitude: 1.5,
+        longitude: 2,
+      }),
+    );
     expect(complaints()[0]?.body.toString('utf8')).toBe(
       '{"$":"ComplaintPostRequest","first_name":"F","last_name":"L","phone_number":"P","explanation":"E","latitude":1.5,"longitude":2.0}',
     );
@@ -138,7 +174,9 @@ describe('the request identity', () => {
 
   it.each([301, 302, 303])('a %i to a page that answers 200 is a ServerFailure', async (status) => {
     server.respond((request) =>
-      request.path === '/api/v1/complaints' ? { status, headers: { location: '/wifi-login' } } : { status: 200, body: 'Giriş yapın' },
+      request.path === '/api/v1/complaints'
+        ? { status, headers: { location: '/wifi-login' } }
+        : { status: 200, body: 'Giriş yapın' },
     );
     expectFailure(await pipeline().call(params()), ServerFailure);
     expect(server.requests.map((r) => r.path)).not.toContain('/wifi-login');
@@ -167,8 +205,18 @@ describe('ComplaintRepositoryImpl', () => {
   }
 
   it.each<[string, () => never]>([
-    ['an error', () => { throw new Error('{"error":"x"}'); }],
-    ['a non-error value', () => { throw 'text' as unknown as Error; }],
+    [
+      'an error',
+      () => {
+        throw new Error('{"error":"x"}');
+      },
+    ],
+    [
+      'a non-error value',
+      () => {
+        throw 'text' as unknown as Error;
+      },
+    ],
   ])('turns %s of the data source into a ServerFailure', async (_case, raise) => {
     const repository = new ComplaintRepositoryImpl({
       networkInfo: new Connected(),

@@ -38,7 +38,14 @@ export class ComplaintRepositoryImpl extends ComplaintRepository {
     if (!(await this.networkInfo.isConnected)) return left(new NoConnectionFailure());
     try {
       return right(
-        await this.remoteDataSource.save(firstName, lastName, phoneNumber, explanation, latitude, longitude),
+        await this.remoteDataSource.save(
+          firstName,
+          lastName,
+          phoneNumber,
+          explanation,
+          latitude,
+          longitude,
+        ),
       );
     } catch {
       // Whatever went wrong on the way, the form only shows that it failed.
