@@ -63,7 +63,7 @@ type NoticeRecord = Window & { shownNotices?: RecordedNotice[] };
  * Runs in the page: notes each notice as it appears. A notice closes itself after a few
  * seconds, which a busy machine may let pass before the test gets to read it.
  */
-function recordNotices() {
+export function recordNotices() {
   const shown: RecordedNotice[] = [];
   (window as NoticeRecord).shownNotices = shown;
   const note = (card: HTMLElement) => {

@@ -5,7 +5,14 @@ import { describe, expect, inject, it } from 'vitest';
 import { browserAndServerForFile, startAppServer } from './app-server';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, phoneContext } from './chromium';
-import { field, noticeCard, openForm, shownNotice, turkishLabels as labels } from './form-page';
+import {
+  field,
+  noticeCard,
+  openForm,
+  recordNotices,
+  shownNotice,
+  turkishLabels as labels,
+} from './form-page';
 
 const env = browserAndServerForFile();
 
@@ -14,6 +21,7 @@ describe('a part of the app that cannot be loaded', () => {
     // No service worker: it would answer from its cache, which the route cannot reach.
     const context = await phoneContext(env.browser, { serviceWorkers: 'block' });
     await context.route(/\/assets\/faq-[^/]*\.js$/, (route) => route.abort());
+    await context.addInitScript(recordNotices);
     const page = await context.newPage();
     await page.goto(`${env.server.url}/home`);
     await page.locator('body > .notice-host').waitFor({ state: 'attached' });
