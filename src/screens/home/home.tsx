@@ -1,82 +1,17 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type InputEvent,
-  type KeyboardEvent,
-} from 'react';
 import { NAME_MAX_LENGTH } from '../../config/limits';
-import { settings } from '../../config/settings';
-import { BaseBlocState, Status } from '../../core/base-bloc-state';
-import { hideKeyword } from '../../core/utils/hide-keyword';
-import {
-  PhoneNumberFormatter,
-  collapsedValue,
-  isCompletePhoneNumber,
-  phoneNumberMaxLength,
-} from '../../core/utils/phone-number-formatter';
+import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
-import { sl } from '../../injection-container';
-import { useFirstScreenInput, type FirstScreenInput } from '../../platform/first-screen';
-import { loadingOverlay } from '../../platform/loading-overlay';
-import { PositionReadError, locationService, type DevicePosition } from '../../platform/location';
-import { launchUrl } from '../../platform/url-launcher';
-import { LoginEvent } from '../login/presentation/bloc/user-login-event';
-import { UserLoginBloc } from '../login/presentation/bloc/user-login-bloc';
-import type { UserLoginState } from '../login/presentation/bloc/user-login-state';
-import { emptyTexts, formDraft, type DraftTexts } from './form-draft';
-import { NoticeHost, type NoticeKind, type ShownNotice } from './notice-host';
-import { onPageNotice } from './page-notice';
+import type { Field } from './form/form-fields';
+import { useHomeState, type _HomeState } from './form/home-state';
+import { NoticeHost } from './notice-host';
 import { OutlinedInput, OutlinedTextArea } from './outlined-field';
 import './home.css';
 
-type Field = keyof DraftTexts;
-type Texts = DraftTexts;
-type MessageKey = keyof AppLocalizations;
-/** The message of each invalid field, by catalogue key, so it follows the language. */
-type FieldErrors = Partial<Record<Field, MessageKey>>;
-
-/** The fields in the order they are shown, for the focus after a failed validation. */
-const fieldOrder: readonly Field[] = ['firstName', 'lastName', 'phoneNumber', 'explanation'];
-
-/** The texts typed into the first screen before the app took over. */
-function carriedTexts({ values }: FirstScreenInput): Texts {
-  return {
-    firstName: values.firstName ?? '',
-    lastName: values.lastName ?? '',
-    phoneNumber: PhoneNumberFormatter.formatEntered(values.phoneNumber ?? ''),
-    explanation: values.explanation ?? '',
-  };
-}
-
-/** The four validation rules; blanks count as content. */
-export function _validate(texts: Texts): FieldErrors {
-  const errors: FieldErrors = {};
-  if (texts.firstName.length === 0) errors.firstName = 'firstNameRequired';
-  if (texts.lastName.length === 0) errors.lastName = 'lastNameRequired';
-  if (texts.phoneNumber.length === 0) errors.phoneNumber = 'phoneNumberLabel';
-  else if (!isCompletePhoneNumber(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberIncomplete';
-  if (texts.explanation.length === 0) errors.explanation = 'complaintRequired';
-  return errors;
-}
-
-function parseUri(address: string): string | undefined {
-  try {
-    return new URL(address).href;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Gives the keyboard focus to `next`, taking it from `current`; the keyboard stays open. */
-function _fieldFocusChange(current: HTMLElement, next: HTMLElement | null): void {
-  if (!next) {
-    current.blur();
-    return;
-  }
-  next.focus();
+/** The form's state and the catalogue in force, for the parts of the view. */
+interface View {
+  readonly state: _HomeState;
+  readonly l10n: AppLocalizations;
 }
 
 function FormButton({ caption, onPress }: { caption: string; onPress: () => void }) {
@@ -87,395 +22,122 @@ function FormButton({ caption, onPress }: { caption: string; onPress: () => void
   );
 }
 
+function errorText({ state, l10n }: View, field: Field): string | undefined {
+  const key = state.fields.errors[field];
+  return key ? l10n[key] : undefined;
+}
+
+const _buildFirstNameField = (view: View) => (
+  <OutlinedInput
+    id="first-name"
+    name="firstName"
+    autoComplete="given-name"
+    ref={view.state.focus._firstNameFocus}
+    label={view.l10n.firstNameLabel}
+    value={view.state.fields.texts.firstName}
+    maxLength={NAME_MAX_LENGTH}
+    error={errorText(view, 'firstName')}
+    onInput={view.state.fields.onTextInput('firstName')}
+    onKeyDown={view.state.focus.onFieldKeyDown}
+  />
+);
+
+const _buildLastNameField = (view: View) => (
+  <OutlinedInput
+    id="last-name"
+    name="lastName"
+    autoComplete="family-name"
+    ref={view.state.focus._lastNameFocus}
+    label={view.l10n.lastNameLabel}
+    value={view.state.fields.texts.lastName}
+    maxLength={NAME_MAX_LENGTH}
+    error={errorText(view, 'lastName')}
+    onInput={view.state.fields.onTextInput('lastName')}
+    onKeyDown={view.state.focus.onFieldKeyDown}
+  />
+);
+
+const _buildPhoneNumberField = (view: View) => (
+  <OutlinedInput
+    id="phone-number"
+    name="phoneNumber"
+    className="phone-field"
+    autoComplete="tel-national"
+    ref={view.state.focus._phoneNumberFocus}
+    label={view.l10n.phoneNumberLabel}
+    value={view.state.fields.texts.phoneNumber}
+    inputMode="tel"
+    counterLimit={phoneNumberMaxLength}
+    error={errorText(view, 'phoneNumber')}
+    onInput={view.state.fields.onPhoneInput}
+    onKeyDown={view.state.focus.onFieldKeyDown}
+  />
+);
+
+const _buildExplanationField = (view: View) => (
+  <OutlinedTextArea
+    id="explanation"
+    name="explanation"
+    ref={view.state.focus._explanationFocus}
+    label={view.l10n.complaintLabel}
+    value={view.state.fields.texts.explanation}
+    error={errorText(view, 'explanation')}
+    onInput={view.state.fields.onTextInput('explanation')}
+  />
+);
+
+// The whole row reacts to a tap: the label wraps both box and text.
+const _buildCheckField = ({ state, l10n }: View) => (
+  <label className="consent-row">
+    <input
+      type="checkbox"
+      name="consent"
+      className="consent-box"
+      checked={state.fields._consentGiven}
+      onChange={(event) => {
+        state.fields.setConsentGiven(event.currentTarget.checked);
+      }}
+    />
+    <span className="form-small-text consent-text">{l10n.consentText}</span>
+  </label>
+);
+
+const _buildLoginButton = ({ state, l10n }: View) => (
+  <FormButton caption={l10n.send} onPress={state._onSubmit} />
+);
+
+const _buildGetLocationButton = ({ state, l10n }: View) => (
+  <FormButton caption={l10n.getLocationAgain} onPress={state.onGetLocation} />
+);
+
+const _buildGetBookingButton = ({ state, l10n }: View) => (
+  <FormButton caption={l10n.getAppointment} onPress={state.onGetBooking} />
+);
+
+const _buildBody = (view: View) => (
+  <form
+    ref={view.state._formKey}
+    className="home-form"
+    noValidate
+    onSubmit={(event) => {
+      event.preventDefault();
+    }}
+  >
+    <p className="form-small-text form-intro">{view.l10n.formIntro}</p>
+    {_buildFirstNameField(view)}
+    {_buildLastNameField(view)}
+    <p className="form-small-text">{view.l10n.phoneHint}</p>
+    {_buildPhoneNumberField(view)}
+    {_buildExplanationField(view)}
+    {_buildCheckField(view)}
+    {_buildLoginButton(view)}
+    {_buildGetLocationButton(view)}
+    {_buildGetBookingButton(view)}
+    <NoticeHost notice={view.state.notices.notice} onClose={view.state.notices.closeNotice} />
+  </form>
+);
+
 /** The support-request form tab. */
 export function Home() {
-  const localizations = useAppLocalizations();
-  // The latest catalogue, for notices that come after an await.
-  const latest = useRef(localizations);
-  useEffect(() => {
-    latest.current = localizations;
-  });
-
-  const [_bookingUri] = useState(() => parseUri(settings.bookingPageUrl));
-  // Made and closed by the same effect, so a remount (StrictMode, a rebuild after a fault)
-  // gets a live state holder of its own.
-  const _userLoginBloc = useRef<UserLoginBloc | null>(null);
-  const [_consentGiven, setConsentGiven] = useState(() => formDraft.draft.consent);
-  const [texts, setTexts] = useState<Texts>(() => formDraft.draft.texts);
-  // The phone text as last formatted, ahead of the next render.
-  const phoneText = useRef(texts.phoneNumber);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  // Set by a failed validation; the field gets the focus once its message is shown.
-  const focusInvalid = useRef<Field | null>(null);
-  const [notice, setNotice] = useState<ShownNotice | null>(null);
-  const noticeCount = useRef(0);
-  const _currentPosition = useRef<DevicePosition | undefined>(undefined);
-  const mounted = useRef(false);
-
-  const _formKey = useRef<HTMLFormElement>(null);
-  const _firstNameFocus = useRef<HTMLInputElement>(null);
-  const _lastNameFocus = useRef<HTMLInputElement>(null);
-  const _phoneNumberFocus = useRef<HTMLInputElement>(null);
-  const _explanationFocus = useRef<HTMLTextAreaElement>(null);
-
-  const showNotice = (title: string, message: string, kind: NoticeKind) => {
-    if (!mounted.current) return;
-    noticeCount.current += 1;
-    setNotice({ id: noticeCount.current, title, message, kind });
-  };
-
-  const closeKeyboard = () => {
-    hideKeyword(_formKey.current ?? undefined);
-  };
-
-  // --- location ---
-
-  const _checkAndRequestPermission = async (): Promise<boolean> => {
-    const location = locationService();
-    const permissionMissing = () => {
-      showNotice(latest.current.warning, latest.current.locationPermissionMissing, 'warning');
-      return false;
-    };
-    if (!(await location.isLocationServiceEnabled())) {
-      showNotice(latest.current.warning, latest.current.locationServiceDisabled, 'warning');
-      return false;
-    }
-    const permission = await location.checkPermission();
-    if (permission === 'deniedForever') return permissionMissing();
-    if (permission === 'denied') {
-      const asked = await location.requestPermission();
-      if (asked === 'denied' || asked === 'deniedForever') return permissionMissing();
-    }
-    return true;
-  };
-
-  const _getLocation = async (): Promise<void> => {
-    const readFailed = () => {
-      showNotice(latest.current.errorTitle, latest.current.locationError, 'failure');
-    };
-    let allowed: boolean;
-    try {
-      allowed = await _checkAndRequestPermission();
-    } catch {
-      // The platform could not tell its service or permission state: told like a failed read.
-      readFailed();
-      return;
-    }
-    if (!allowed) return;
-    try {
-      _currentPosition.current = await locationService().getCurrentPosition();
-    } catch (error) {
-      if (!(error instanceof PositionReadError)) throw error;
-      readFailed();
-      return;
-    }
-    showNotice(latest.current.congratulations, latest.current.locationReceived, 'warning');
-  };
-
-  const _onLoad = async (): Promise<void> => {
-    await _getLocation();
-  };
-
-  // Runs once when the form enters the screen.
-  const onLoad = useRef(_onLoad);
-  useEffect(() => {
-    mounted.current = true;
-    void onLoad.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // What was typed into the drawn first screen, read at the moment the app takes it over.
-  useFirstScreenInput((input) => {
-    const carried = carriedTexts(input);
-    phoneText.current = carried.phoneNumber;
-    setTexts(carried);
-    setConsentGiven(input.checked.consent ?? false);
-  });
-
-  // Kept beside the form, so a form built again after a fault starts where this one was.
-  useEffect(() => {
-    formDraft.save({ texts, consent: _consentGiven });
-  }, [texts, _consentGiven]);
-
-  // Notices of the page around the form (a part that could not be loaded) show here too.
-  const pageNotice = useRef(showNotice);
-  useEffect(() => {
-    pageNotice.current = showNotice;
-  });
-  useEffect(
-    () =>
-      onPageNotice((notice) => {
-        pageNotice.current(
-          latest.current[notice.title],
-          latest.current[notice.message],
-          notice.kind,
-        );
-      }),
-    [],
-  );
-
-  // After a failed validation the first invalid field takes the focus, scrolled into view;
-  // its message is its description, so a screen reader reads it with the field.
-  useLayoutEffect(() => {
-    const field = focusInvalid.current;
-    focusInvalid.current = null;
-    if (!field) return;
-    const element = _formKey.current?.querySelector<HTMLElement>(`[name="${field}"]`);
-    element?.focus({ preventScroll: true });
-    element?.scrollIntoView({ block: 'center' });
-  }, [errors]);
-
-  // --- sending ---
-
-  const _onSubmit = (): void => {
-    // The overlay already blocks input; this also keeps a stray second press from sending again.
-    const bloc = _userLoginBloc.current;
-    if (loadingOverlay.view.visible || !bloc) return;
-    const found = _validate(texts);
-    setErrors(found);
-    const firstInvalid = fieldOrder.find((field) => found[field] !== undefined);
-    if (firstInvalid) {
-      focusInvalid.current = firstInvalid;
-      return;
-    }
-    const l10n = latest.current;
-    if (!_consentGiven) {
-      closeKeyboard();
-      showNotice(l10n.warning, l10n.consentRequired, 'warning');
-      return;
-    }
-    const { firstName, lastName, phoneNumber, explanation } = texts;
-    const position = _currentPosition.current;
-    closeKeyboard();
-    loadingOverlay.show(l10n.pleaseWait);
-    bloc.add(
-      new LoginEvent(
-        firstName,
-        lastName,
-        phoneNumber,
-        explanation,
-        position?.latitude,
-        position?.longitude,
-      ),
-    );
-  };
-
-  const _mapStateToActions = (state: BaseBlocState<UserLoginState>): void => {
-    if (state.status === Status.loading) return;
-    loadingOverlay.dismiss();
-    const l10n = latest.current;
-    if (state.status === Status.success) {
-      phoneText.current = '';
-      setTexts(emptyTexts);
-      showNotice(l10n.congratulations, l10n.registrationReceived, 'success');
-    } else if (state.status === Status.failure) {
-      showNotice(l10n.errorTitle, state.message ?? l10n.errorOccurred, 'failure');
-    }
-  };
-
-  const mapState = useRef(_mapStateToActions);
-  useEffect(() => {
-    mapState.current = _mapStateToActions;
-  });
-
-  // The state holder lives exactly as long as this effect; leaving the screen closes it.
-  useEffect(() => {
-    const bloc = sl.get(UserLoginBloc);
-    _userLoginBloc.current = bloc;
-    // Every state published after the listener is attached, never the one current then.
-    const unsubscribe = bloc.subscribe((state) => {
-      mapState.current(state);
-    });
-    return () => {
-      unsubscribe();
-      // A closed state holder publishes no outcome, so nothing else would take the overlay down.
-      if (bloc.state.status === Status.loading) loadingOverlay.dismiss();
-      bloc.close();
-      _userLoginBloc.current = null;
-    };
-  }, []);
-
-  // --- appointment ---
-
-  const _onGetBooking = async (): Promise<void> => {
-    let opened = false;
-    try {
-      if (_bookingUri !== undefined) opened = await launchUrl(_bookingUri);
-    } catch {
-      opened = false;
-    }
-    if (!opened)
-      showNotice(latest.current.warning, latest.current.appointmentPageFailed, 'failure');
-  };
-
-  // --- fields ---
-
-  const setText = (field: Field, value: string) => {
-    setTexts((current) => ({ ...current, [field]: value }));
-  };
-
-  const onTextInput =
-    (field: Field) => (event: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      setText(field, event.currentTarget.value);
-    };
-
-  const onPhoneInput = (event: InputEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const typed = input.value;
-    const next = PhoneNumberFormatter.applyWithLimit(collapsedValue(phoneText.current), {
-      text: typed,
-      selectionStart: input.selectionStart ?? typed.length,
-      selectionEnd: input.selectionEnd ?? typed.length,
-    });
-    phoneText.current = next.text;
-    // The field shows the formatted text at once, also when the state does not change (a refused edit).
-    input.value = next.text;
-    input.setSelectionRange(next.selectionStart, next.selectionEnd);
-    setText('phoneNumber', next.text);
-  };
-
-  // The keyboard's action key moves on to the next field. The complaint field is several lines
-  // long, so its Enter key starts a new line, as a mother would expect.
-  const onFieldKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    const order = [_firstNameFocus.current, _lastNameFocus.current, _phoneNumberFocus.current];
-    const index = order.indexOf(event.currentTarget);
-    if (index < 0) return;
-    event.preventDefault();
-    _fieldFocusChange(event.currentTarget, order[index + 1] ?? _explanationFocus.current);
-  };
-
-  const errorText = (field: Field) => {
-    const key = errors[field];
-    return key ? localizations[key] : undefined;
-  };
-
-  const _buildFirstNameField = () => (
-    <OutlinedInput
-      id="first-name"
-      name="firstName"
-      autoComplete="given-name"
-      ref={_firstNameFocus}
-      label={localizations.firstNameLabel}
-      value={texts.firstName}
-      maxLength={NAME_MAX_LENGTH}
-      error={errorText('firstName')}
-      onInput={onTextInput('firstName')}
-      onKeyDown={onFieldKeyDown}
-    />
-  );
-
-  const _buildLastNameField = () => (
-    <OutlinedInput
-      id="last-name"
-      name="lastName"
-      autoComplete="family-name"
-      ref={_lastNameFocus}
-      label={localizations.lastNameLabel}
-      value={texts.lastName}
-      maxLength={NAME_MAX_LENGTH}
-      error={errorText('lastName')}
-      onInput={onTextInput('lastName')}
-      onKeyDown={onFieldKeyDown}
-    />
-  );
-
-  const _buildPhoneNumberField = () => (
-    <OutlinedInput
-      id="phone-number"
-      name="phoneNumber"
-      className="phone-field"
-      autoComplete="tel-national"
-      ref={_phoneNumberFocus}
-      label={localizations.phoneNumberLabel}
-      value={texts.phoneNumber}
-      inputMode="tel"
-      counterLimit={phoneNumberMaxLength}
-      error={errorText('phoneNumber')}
-      onInput={onPhoneInput}
-      onKeyDown={onFieldKeyDown}
-    />
-  );
-
-  const _buildExplanationField = () => (
-    <OutlinedTextArea
-      id="explanation"
-      name="explanation"
-      ref={_explanationFocus}
-      label={localizations.complaintLabel}
-      value={texts.explanation}
-      error={errorText('explanation')}
-      onInput={onTextInput('explanation')}
-    />
-  );
-
-  // The whole row reacts to a tap: the label wraps both box and text.
-  const _buildCheckField = () => (
-    <label className="consent-row">
-      <input
-        type="checkbox"
-        name="consent"
-        className="consent-box"
-        checked={_consentGiven}
-        onChange={(event) => {
-          setConsentGiven(event.currentTarget.checked);
-        }}
-      />
-      <span className="form-small-text consent-text">{localizations.consentText}</span>
-    </label>
-  );
-
-  const _buildLoginButton = () => <FormButton caption={localizations.send} onPress={_onSubmit} />;
-
-  const _buildGetLocationButton = () => (
-    <FormButton
-      caption={localizations.getLocationAgain}
-      onPress={() => {
-        closeKeyboard();
-        void _getLocation();
-      }}
-    />
-  );
-
-  const _buildGetBookingButton = () => (
-    <FormButton
-      caption={localizations.getAppointment}
-      onPress={() => {
-        closeKeyboard();
-        void _onGetBooking();
-      }}
-    />
-  );
-
-  const _buildBody = () => (
-    <form
-      ref={_formKey}
-      className="home-form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-      }}
-    >
-      <p className="form-small-text form-intro">{localizations.formIntro}</p>
-      {_buildFirstNameField()}
-      {_buildLastNameField()}
-      <p className="form-small-text">{localizations.phoneHint}</p>
-      {_buildPhoneNumberField()}
-      {_buildExplanationField()}
-      {_buildCheckField()}
-      {_buildLoginButton()}
-      {_buildGetLocationButton()}
-      {_buildGetBookingButton()}
-      <NoticeHost
-        notice={notice}
-        onClose={() => {
-          setNotice(null);
-        }}
-      />
-    </form>
-  );
-
-  return _buildBody();
+  return _buildBody({ state: useHomeState(), l10n: useAppLocalizations() });
 }

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { carriedDraft } from './first-screen-carry-over';
+
+describe('carriedDraft', () => {
+  it('takes the drawn texts as typed, the phone laid out as the formatter would', () => {
+    const draft = carriedDraft({
+      values: {
+        firstName: ' Ayşe',
+        lastName: 'Yılmaz ',
+        phoneNumber: '0555 123 45 67',
+        explanation: 'Ağrı\nvar',
+      },
+      checked: { consent: true },
+    });
+    expect(draft).toEqual({
+      texts: {
+        firstName: ' Ayşe',
+        lastName: 'Yılmaz ',
+        phoneNumber: '(555) 123 4567',
+        explanation: 'Ağrı\nvar',
+      },
+      consent: true,
+    });
+  });
+
+  it('starts missing fields empty and the tick clear', () => {
+    expect(carriedDraft({ values: { phoneNumber: '555' }, checked: {} })).toEqual({
+      texts: { firstName: '', lastName: '', phoneNumber: '(555) ', explanation: '' },
+      consent: false,
+    });
+  });
+});

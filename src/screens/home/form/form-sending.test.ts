@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { BaseBlocState, Status } from '../../../core/base-bloc-state';
+import { lookupAppLocalizations } from '../../../gen-l10n/app-localizations';
+import { UserLoginState } from '../../login/presentation/bloc/user-login-state';
+import { _mapStateToActions } from './form-sending';
+
+function actionsFor(state: BaseBlocState<UserLoginState>, language = 'tr') {
+  const done: string[] = [];
+  _mapStateToActions(state, lookupAppLocalizations(language), {
+    dismissOverlay: () => done.push('dismiss'),
+    clearTexts: () => done.push('clear'),
+    showNotice: (title, message, kind) => done.push(`${kind}: ${title} / ${message}`),
+  });
+  return done;
+}
+
+describe('_mapStateToActions', () => {
+  it.each<[string, BaseBlocState<UserLoginState>, string[]]>([
+    ['loading: the overlay stays', BaseBlocState.loading, []],
+    [
+      'success: texts cleared',
+      BaseBlocState.success(new UserLoginState(true)),
+      ['dismiss', 'clear', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
+    ],
+    ['failure: texts kept', BaseBlocState.error(), ['dismiss', 'failure: Hata / Hata oluştu.']],
+    [
+      'failure without a message',
+      new BaseBlocState(Status.failure),
+      ['dismiss', 'failure: Hata / Hata oluştu.'],
+    ],
+    ['empty: only the overlay goes', BaseBlocState.initial, ['dismiss']],
+  ])('%s', (_case, state, done) => {
+    expect(actionsFor(state)).toEqual(done);
+  });
+
+  it('titles a failure in the language in force, with the message in Turkish', () => {
+    const [, notice] = actionsFor(BaseBlocState.error(), 'ar');
+    expect(notice).toBe(`failure: ${lookupAppLocalizations('ar').errorTitle} / Hata oluştu.`);
+  });
+});
