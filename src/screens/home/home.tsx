@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { NAME_MAX_LENGTH } from '../../config/limits';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
@@ -22,53 +23,60 @@ function FormButton({ caption, onPress }: { caption: string; onPress: () => void
   );
 }
 
-function errorText({ state, l10n }: View, field: Field): string | undefined {
+/** What every text field takes from its name: its text and its message. */
+function fieldProps({ state, l10n }: View, field: Field) {
   const key = state.fields.errors[field];
-  return key ? l10n[key] : undefined;
+  return { name: field, value: state.fields.texts[field], error: key ? l10n[key] : undefined };
 }
 
-const _buildFirstNameField = (view: View) => (
-  <OutlinedInput
-    id="first-name"
-    name="firstName"
-    autoComplete="given-name"
-    ref={view.state.focus._firstNameFocus}
-    label={view.l10n.firstNameLabel}
-    value={view.state.fields.texts.firstName}
-    maxLength={NAME_MAX_LENGTH}
-    error={errorText(view, 'firstName')}
-    onInput={view.state.fields.onTextInput('firstName')}
-    onKeyDown={view.state.focus.onFieldKeyDown}
-  />
-);
+/** The two name fields differ only in what names them. */
+function buildNameField(
+  view: View,
+  field: 'firstName' | 'lastName',
+  naming: {
+    readonly id: string;
+    readonly autoComplete: string;
+    readonly label: string;
+    readonly ref: RefObject<HTMLInputElement | null>;
+  },
+) {
+  return (
+    <OutlinedInput
+      {...naming}
+      {...fieldProps(view, field)}
+      maxLength={NAME_MAX_LENGTH}
+      onInput={view.state.fields.onTextInput(field)}
+      onKeyDown={view.state.focus.onFieldKeyDown}
+    />
+  );
+}
 
-const _buildLastNameField = (view: View) => (
-  <OutlinedInput
-    id="last-name"
-    name="lastName"
-    autoComplete="family-name"
-    ref={view.state.focus._lastNameFocus}
-    label={view.l10n.lastNameLabel}
-    value={view.state.fields.texts.lastName}
-    maxLength={NAME_MAX_LENGTH}
-    error={errorText(view, 'lastName')}
-    onInput={view.state.fields.onTextInput('lastName')}
-    onKeyDown={view.state.focus.onFieldKeyDown}
-  />
-);
+const _buildFirstNameField = (view: View) =>
+  buildNameField(view, 'firstName', {
+    id: 'first-name',
+    autoComplete: 'given-name',
+    label: view.l10n.firstNameLabel,
+    ref: view.state.focus._firstNameFocus,
+  });
+
+const _buildLastNameField = (view: View) =>
+  buildNameField(view, 'lastName', {
+    id: 'last-name',
+    autoComplete: 'family-name',
+    label: view.l10n.lastNameLabel,
+    ref: view.state.focus._lastNameFocus,
+  });
 
 const _buildPhoneNumberField = (view: View) => (
   <OutlinedInput
     id="phone-number"
-    name="phoneNumber"
+    {...fieldProps(view, 'phoneNumber')}
     className="phone-field"
     autoComplete="tel-national"
     ref={view.state.focus._phoneNumberFocus}
     label={view.l10n.phoneNumberLabel}
-    value={view.state.fields.texts.phoneNumber}
     inputMode="tel"
     counterLimit={phoneNumberMaxLength}
-    error={errorText(view, 'phoneNumber')}
     onInput={view.state.fields.onPhoneInput}
     onKeyDown={view.state.focus.onFieldKeyDown}
   />
@@ -77,11 +85,9 @@ const _buildPhoneNumberField = (view: View) => (
 const _buildExplanationField = (view: View) => (
   <OutlinedTextArea
     id="explanation"
-    name="explanation"
+    {...fieldProps(view, 'explanation')}
     ref={view.state.focus._explanationFocus}
     label={view.l10n.complaintLabel}
-    value={view.state.fields.texts.explanation}
-    error={errorText(view, 'explanation')}
     onInput={view.state.fields.onTextInput('explanation')}
   />
 );
