@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, configure, render, screen, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ServerFailure, type Failure } from '../../core/error/failures';
@@ -19,6 +19,10 @@ import { UserLoginBloc } from '../login/presentation/bloc/user-login-bloc';
 import { emptyTexts, formDraft } from './form-draft';
 import { FormServicesContext, type FormServices } from './form/form-services';
 import { Home } from './home';
+
+// A busy machine may take a while to render; nothing here is timed.
+const settle = { timeout: 10_000 };
+configure({ asyncUtilTimeout: settle.timeout });
 
 type Outcome = Either<Failure, Login>;
 
@@ -207,14 +211,14 @@ describe('a send', () => {
     // A second press while the overlay is up sends nothing more.
     await send(session);
     await expect
-      .poll(() => session.repository.requests)
+      .poll(() => session.repository.requests, settle)
       .toEqual([['Ayşe', 'Yılmaz', '(555) 123 4567', 'Bebeğim emmiyor', 41.01, 28.97]]);
   });
 
   it('that succeeds takes the overlay down, says so and empties the texts; the tick stays', async () => {
     const session = renderForm();
     await fillAndSend(session);
-    await expect.poll(() => session.repository.requests.length).toBe(1);
+    await expect.poll(() => session.repository.requests.length, settle).toBe(1);
     session.repository.answer(right(new Login('')));
     expect(await shownNotice()).toEqual(['Tebrikler', 'Kaydınız başarıtla alındı.']);
     expect(screen.getByTestId('notice').dataset.kind).toBe('success');
@@ -226,13 +230,13 @@ describe('a send', () => {
   it('that fails takes the overlay down, says so and keeps the texts to send again', async () => {
     const session = renderForm();
     await fillAndSend(session);
-    await expect.poll(() => session.repository.requests.length).toBe(1);
+    await expect.poll(() => session.repository.requests.length, settle).toBe(1);
     session.repository.answer(left(new ServerFailure()));
     expect(await shownNotice()).toEqual(['Hata', 'Hata oluştu.']);
     expect(screen.getByTestId('notice').dataset.kind).toBe('failure');
     expect(loadingOverlay.view.visible).toBe(false);
     expect(texts()).toEqual(['Ayşe', 'Yılmaz', '(555) 123 4567', 'Bebeğim emmiyor']);
     await send(session);
-    await expect.poll(() => session.repository.requests.length).toBe(2);
+    await expect.poll(() => session.repository.requests.length, settle).toBe(2);
   });
 });
