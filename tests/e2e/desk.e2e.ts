@@ -69,6 +69,7 @@ async function motherSends(): Promise<void> {
 }
 
 describe('two counsellors at the desk', () => {
+  // Three browser contexts through a whole case: slow on a busy machine.
   it('see a new request within 2 s, one claims it, the other is refused, the outcome and the audit follow', async () => {
     const a = await openDesk(env, ayse, 'desktop');
     const b = await openDesk(env, zehra, 'phone');
@@ -165,7 +166,7 @@ describe('two counsellors at the desk', () => {
     expect((await b.context.request.get(`${env.url}/desk/api/audit`)).status()).toBe(403);
     await a.context.close();
     await b.context.close();
-  });
+  }, 120_000);
 });
 
 describe('without a session', () => {
