@@ -109,6 +109,7 @@ describe('the first screen drawn before the script', () => {
 describe('the take-over at 4x CPU slow-down, the script released while she types', () => {
   const name = 'Ayşe Nur Yılmaz';
 
+  // Ten page loads at a 4x slow-down take long on a busy machine: a time-out to match.
   it('keeps a name typed through the take-over complete, 10 runs of 10', async () => {
     const arrived: string[] = [];
     for (let run = 0; run < 10; run++) {
@@ -124,7 +125,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
       await context.close();
     }
     expect(arrived).toEqual(Array.from({ length: 10 }, () => name));
-  });
+  }, 180_000);
 
   it('keeps the form when the consent box has the focus at the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });

@@ -57,6 +57,17 @@ async function fillLeaveAndComeBack(
   await field(page, labels.phone).pressSequentially('5551234567');
   await field(page, labels.complaint).fill('Emzirirken ağrı oluyor.');
   await page.getByRole('checkbox').check();
+  // The cache drops a page that its service worker claims, or that has a request under way,
+  // as it leaves: on a busy machine both can still be pending, so leave once they are done.
+  await page.waitForFunction(
+    () =>
+      navigator.serviceWorker.controller !== null &&
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/store/apps/details')),
+    null,
+    { polling: 100 },
+  );
 
   await page.goto(`${env.server.url}/healthz`);
   // A page restored from the cache fires no load event.

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { refusedAddress, startRecordingServer } from '../../test-support/recording-server';
 import type { RecordingServer } from '../../test-support/recording-server';
+import { fakeTimeouts, track, until } from '../../test-support/fake-timeouts';
 import type { Converter, ErrorConverter } from './converter';
 import { HeaderMap } from './headers';
 import { HeadersInterceptor } from './interceptors';
@@ -15,6 +16,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   server.requests.length = 0;
   server.respond(() => ({ status: 201 }));
@@ -62,7 +65,8 @@ function tracingClient(
     converter,
     errorConverter,
     interceptors,
-    timeoutMs: overrides.timeoutMs ?? 2000,
+    // Generous: these tests assert on what is sent and answered, not on time.
+    timeoutMs: overrides.timeoutMs ?? 30_000,
   });
 }
 
@@ -169,13 +173,15 @@ describe('RestClient.send', () => {
     ).toBe(false);
   });
 
-  it('gives up on a server that accepts the request and never answers', async () => {
+  it('gives up on a server that accepts the request and never answers, once the time-out has passed', async () => {
     server.respond(() => ({ hold: 'before-headers' }));
-    const started = Date.now();
-    const client = tracingClient([], { timeoutMs: 300 });
-    await expect(client.send(post(), Object, Object)).rejects.toBeInstanceOf(RequestTimeoutError);
-    expect(server.requests).toHaveLength(1);
-    expect(Date.now() - started).toBeLessThan(2000);
+    fakeTimeouts();
+    const sent = track(tracingClient([], { timeoutMs: 300 }).send(post(), Object, Object));
+    await until(() => server.requests.length === 1);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(sent.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(sent.promise).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   it("gives up in time even where fetch ignores the abort signal, as Android's native HTTP does", async () => {
@@ -184,11 +190,11 @@ describe('RestClient.send', () => {
       realFetch(input, { ...init, signal: null }),
     );
     server.respond(() => ({ hold: 'before-headers' }));
-    const started = Date.now();
-    await expect(
-      tracingClient([], { timeoutMs: 300 }).send(post(), Object, Object),
-    ).rejects.toBeInstanceOf(RequestTimeoutError);
-    expect(Date.now() - started).toBeLessThan(2000);
+    fakeTimeouts();
+    const sent = track(tracingClient([], { timeoutMs: 300 }).send(post(), Object, Object));
+    await until(() => server.requests.length === 1);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(sent.promise).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   it('keeps a success whose body never ends: the status has decided, the body reads as empty', async () => {
@@ -197,8 +203,16 @@ describe('RestClient.send', () => {
       headers: { 'content-length': '100' },
       hold: 'after-headers',
     }));
+    const bodyRead = vi.spyOn(Response.prototype, 'arrayBuffer');
+    fakeTimeouts();
     const steps: string[] = [];
-    const answer = await tracingClient(steps, { timeoutMs: 300 }).send(post(), Object, Object);
+    const sent = track(tracingClient(steps, { timeoutMs: 300 }).send(post(), Object, Object));
+    // Reading the body starts once the status has arrived, with the body's own time-out.
+    await until(() => bodyRead.mock.calls.length > 0);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(sent.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const answer = await sent.promise;
     expect(answer.isSuccessful).toBe(true);
     expect(steps).toContain('convertResponse 201 ');
   });

@@ -6,6 +6,7 @@ import type { Either } from '../../../../platform/either';
 import { ReachabilityChecker } from '../../../../platform/reachability';
 import { complaintArgs } from '../../../../test-support/complaint-factories';
 import { MemoryPreferenceStore } from '../../../../platform/memory-preference-store';
+import { fakeTimeouts, track, until } from '../../../../test-support/fake-timeouts';
 import { refusedAddress, startRecordingServer } from '../../../../test-support/recording-server';
 import type { RecordingServer, Reply } from '../../../../test-support/recording-server';
 import { Login } from '../../domain/entities/login';
@@ -19,7 +20,9 @@ import { ComplaintRepositoryImpl } from './complaint-repository-impl';
 
 let server: RecordingServer;
 let refused: string;
-const timeoutMs = 300;
+// Generous, so a busy machine never turns an answer into a time-out; the time-out itself is
+// tested on a fake clock.
+const timeoutMs = 30_000;
 
 // The reachability probe always gets its answer; complaints get the case's.
 function answerComplaints(reply: Reply): void {
@@ -37,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   server.requests.length = 0;
   answerComplaints({ status: 201 });
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -47,7 +51,7 @@ function pipeline(options: { baseUrl?: string; reachable?: boolean } = {}): Logi
   const probe = options.reachable === false ? refused : `${server.url}/healthz`;
   const repository = new ComplaintRepositoryImpl({
     networkInfo: new NetworkInfoImpl(
-      new ReachabilityChecker({ probes: [probe], timeoutMs: 1000, checkIntervalMs: 1000 }),
+      new ReachabilityChecker({ probes: [probe], timeoutMs, checkIntervalMs: 1000 }),
     ),
     localDataSource: new LoginLocalDataSourceImpl(noStore),
     remoteDataSource: new ComplaintRemoteDataSourceImpl(
@@ -83,7 +87,6 @@ describe('LoginUser over the wire', () => {
   });
 
   it.each<[string, Reply]>([
-    ['199, which the client takes for an interim answer and waits past', { status: 199 }],
     ['300', { status: 300 }],
     [
       '400 with a JSON error',
@@ -109,11 +112,18 @@ describe('LoginUser over the wire', () => {
     expectFailure(await pipeline({ baseUrl: refused }).call(params()), ServerFailure);
   });
 
-  it('an unanswered request gives up within the time-out', async () => {
-    answerComplaints({ hold: 'before-headers' });
-    const started = Date.now();
-    expectFailure(await pipeline().call(params()), ServerFailure);
-    expect(Date.now() - started).toBeLessThan(timeoutMs + 1000);
+  it.each<[string, Reply]>([
+    ['an unanswered request', { hold: 'before-headers' }],
+    ['199, which the client takes for an interim answer and waits past', { status: 199 }],
+  ])('%s gives a ServerFailure once the time-out has passed', async (_case, reply) => {
+    answerComplaints(reply);
+    fakeTimeouts();
+    const result = track(pipeline().call(params()));
+    await until(() => complaints().length === 1);
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(result.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expectFailure(await result.promise, ServerFailure);
   });
 
   it('no connection gives a NoConnectionFailure and sends nothing', async () => {
