@@ -23,10 +23,10 @@ interface PageRecord {
 
 /** The first text field is shown and enabled; asked through the page, so it waits its turn. */
 const fieldShown = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate<boolean>(`(() => {
     const input = document.querySelector('input');
     return Boolean(input && !input.disabled && input.getClientRects().length > 0);
-  });
+  })()`);
 
 interface Run {
   /** Long tasks that started after the first contentful paint, up to 3 s after load. */
