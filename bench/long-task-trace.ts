@@ -10,7 +10,9 @@ import { launchChromium } from '../tests/e2e/chromium';
  * What the long tasks of start-up hold, at 4x CPU slow-down: a performance trace of one
  * start (the main thread's tasks over 50 ms, each with its largest parts) and a CPU profile
  * of the same start, its script time split by the source the built code came from.
- * Run with `npx tsx bench/long-task-trace.ts [runs]`; it builds the app with source maps.
+ * Also the cost of evaluating the entry bundle, split the same way.
+ * Run with `npx tsx bench/long-task-trace.ts [runs] [vite config]`; it builds the app with
+ * source maps (with the config given, to weigh another build of the same code).
  */
 
 interface TraceEvent {
@@ -30,6 +32,7 @@ interface ProfileNode {
 }
 
 const runs = Number(process.argv[2] ?? 3);
+const config = process.argv[3];
 const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-trace-'));
 const distDir = path.join(folder, 'dist');
 execFileSync(
@@ -43,6 +46,7 @@ execFileSync(
     '--sourcemap',
     '--outDir',
     distDir,
+    ...(config ? ['--config', config] : []),
   ],
   { stdio: 'inherit' },
 );
@@ -133,6 +137,39 @@ try {
       (event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > 50_000,
     );
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    /** Script time by origin, from the samples between `from` and `to`. */
+    const samplesByOrigin = (from: number, to: number, into = new Map<string, number>()) => {
+      let at = profile.startTime;
+      profile.samples.forEach((id, index) => {
+        at += profile.timeDeltas[index] ?? 0;
+        const node = nodes.get(id);
+        if (at < from || at > to || !node) return;
+        const label = origin(node.callFrame);
+        into.set(label, (into.get(label) ?? 0) + (profile.timeDeltas[index + 1] ?? 200));
+      });
+      return into;
+    };
+    const top = (map: Map<string, number>) =>
+      [...map]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([label, micros]) => `${label} ${ms(micros)}`)
+        .join(', ');
+    const bundle = onMain.filter(
+      (event) =>
+        event.ph === 'X' &&
+        (event.name === 'v8.compileModule' || event.name === 'v8.evaluateModule'),
+    );
+    const evaluation = new Map<string, number>();
+    for (const event of bundle) samplesByOrigin(event.ts, event.ts + (event.dur ?? 0), evaluation);
+    const total = (name: string) =>
+      bundle
+        .filter((event) => event.name === name)
+        .reduce((sum, event) => sum + (event.dur ?? 0), 0);
+    console.log(
+      `  bundle: compile ${ms(total('v8.compileModule'))} ms, evaluate ${ms(total('v8.evaluateModule'))} ms; ` +
+        `by origin: ${top(evaluation)}`,
+    );
     for (const task of tasks) {
       const end = task.ts + (task.dur ?? 0);
       const parts = new Map<string, number>();
@@ -151,27 +188,11 @@ try {
             : '');
         parts.set(label, (parts.get(label) ?? 0) + (event.dur ?? 0));
       }
-      // Script time by origin, from the samples that fall into this task.
-      const origins = new Map<string, number>();
-      let at = profile.startTime;
-      profile.samples.forEach((id, index) => {
-        at += profile.timeDeltas[index] ?? 0;
-        if (at < task.ts || at > end) return;
-        const node = nodes.get(id);
-        if (!node) return;
-        const label = origin(node.callFrame);
-        origins.set(label, (origins.get(label) ?? 0) + (profile.timeDeltas[index + 1] ?? 200));
-      });
+      const origins = samplesByOrigin(task.ts, end);
       const after = paint && task.ts >= paint.ts ? 'after' : 'before';
       console.log(
         `  long task ${ms(task.dur ?? 0)} ms, ${after} the first paint (+${ms(task.ts - (paint?.ts ?? task.ts))} ms)`,
       );
-      const top = (map: Map<string, number>) =>
-        [...map]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 8)
-          .map(([label, micros]) => `${label} ${ms(micros)}`)
-          .join(', ');
       console.log(`    trace (nested, overlapping): ${top(parts)}`);
       console.log(`    script samples by origin: ${top(origins)}`);
     }
