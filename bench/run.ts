@@ -6,6 +6,7 @@ import { startServer } from '../server/app';
 import { launchChromium } from '../tests/e2e/chromium';
 import { measureBundle } from './bundle-size';
 import { runLighthouse } from './lighthouse-run';
+import { measureResponsiveness } from './responsiveness';
 import { measureStartup, startBarePage } from './startup';
 
 const distDir = path.resolve('dist');
@@ -72,6 +73,18 @@ try {
       `start-up to a usable form, 4x CPU slow-down, median of ${String(startup.runs)}: ` +
         `app ${startup.appMedianMs.toFixed(0)} ms, bare HTML ${startup.bareMedianMs.toFixed(0)} ms, ` +
         `ratio ${startup.ratio.toFixed(2)} (budget 1.5)`,
+    );
+    const felt = await measureResponsiveness(browser, `${server.url}/home`, bare.url);
+    console.log(
+      `long tasks after the first paint, 4x CPU, up to 3 s after load, median of ${String(felt.runs)}: ` +
+        `app ${String(felt.app.longTasks)} (excess over 50 ms ${felt.app.excessMs.toFixed(0)} ms), ` +
+        `bare HTML ${String(felt.bare.longTasks)} (${felt.bare.excessMs.toFixed(0)} ms) (budget 30 ms excess)`,
+    );
+    console.log(`  excess of each run, app: ${felt.app.excessEach.join(', ')} ms`);
+    console.log(
+      `page answers after the field shows (polled, then the page's clock read), median of ${String(felt.runs)}: ` +
+        `app ${felt.app.answerMs.toFixed(0)} ms, bare HTML ${felt.bare.answerMs.toFixed(0)} ms, ` +
+        `ratio ${(felt.app.answerMs / felt.bare.answerMs).toFixed(2)}`,
     );
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
+import { median } from './median';
 
 // Marks the moment the first text field exists, is shown and is enabled. A string, not a
 // function: the TypeScript runner would wrap a function with helpers the page lacks.
@@ -69,14 +70,6 @@ async function timeToUsableForm(browser: Browser, url: string): Promise<number> 
   await context.close();
   return usableAt;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 /** Both pages measured in turns, so that the machine's state affects both alike. */
 export async function measureStartup(browser: Browser, appUrl: string, bareUrl: string, runs = 7) {

@@ -1,4 +1,4 @@
-import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { StrictMode, startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { setInitialLanguageCode } from './core/lang-bloc/initial-language';
@@ -8,8 +8,10 @@ import { Level, Logger, formatRecord } from './platform/logging';
 import { FaultBoundary } from './platform/fault-boundary';
 import { reportFault } from './platform/fault-report';
 import { prepareAppContainer, takeOverFirstScreen } from './platform/first-screen';
+import { whenIdle } from './platform/idle';
 import { loadingOverlay } from './platform/loading-overlay';
 import { registerServiceWorker } from './platform/service-worker-registration';
+import { yieldToPage } from './platform/yield-to-page';
 import './styles.css';
 
 export function _setupLogging(): void {
@@ -30,10 +32,18 @@ export function _setupLoading(): void {
   });
 }
 
-/** Replaces the drawn first screen at the app's first commit, after every part has mounted. */
+let serviceWorkerDue = true;
+
+/**
+ * Replaces the drawn first screen at the app's first commit, after every part has mounted;
+ * what the form does not need to answer a key waits until the page is idle after that.
+ */
 function FirstScreenTakeOver({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     takeOverFirstScreen();
+    // Once, even when a fault builds the app again.
+    if (serviceWorkerDue) whenIdle(registerServiceWorker);
+    serviceWorkerDue = false;
   }, []);
   return children;
 }
@@ -56,9 +66,11 @@ function _setupFaultReports(): void {
 async function main(): Promise<void> {
   _setupFaultReports();
   setInitialLanguageCode(await SharedPrefHelper.getLanguageCode());
+  await yieldToPage();
   await init();
   _setupLogging();
   _setupLoading();
+  await yieldToPage();
   const drawn = document.getElementById('root');
   if (!drawn) throw new Error('The page has no #root element');
   const root = createRoot(prepareAppContainer(drawn), {
@@ -75,8 +87,11 @@ async function main(): Promise<void> {
       </FirstScreenTakeOver>
     </FaultBoundary>
   );
-  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  registerServiceWorker();
+  // Rendered in slices, between which the drawn screen keeps taking input; only the commit,
+  // which carries that input over, is one task.
+  startTransition(() => {
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  });
 }
 
 void main();

@@ -99,6 +99,17 @@ function readFields(root: HTMLElement): FirstScreenInput {
   return { values, checked };
 }
 
+/**
+ * Whether the app's fields already show what the drawn ones hold (nothing was typed):
+ * then the app's state needs no change, and the take-over renders nothing again.
+ */
+function sameFields(input: FirstScreenInput, into: HTMLElement): boolean {
+  const shown = readFields(into);
+  const differs = (a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) =>
+    Object.keys(a).some((name) => b[name] !== undefined && a[name] !== b[name]);
+  return !differs(input.values, shown.values) && !differs(input.checked, shown.checked);
+}
+
 /** Writes the drawn fields' state into the app's own, so the next render changes nothing. */
 function copyFields(input: FirstScreenInput, into: HTMLElement): void {
   for (const field of into.querySelectorAll<Field>('input[name], textarea[name]')) {
@@ -112,12 +123,17 @@ function copyFields(input: FirstScreenInput, into: HTMLElement): void {
   }
 }
 
-function copyScroll(from: HTMLElement, into: HTMLElement): void {
-  const scrolled = [...from.querySelectorAll('main')];
-  const targets = [...into.querySelectorAll('main')];
-  scrolled.forEach((element, index) => {
-    const target = targets[index];
-    if (target) target.scrollTop = element.scrollTop;
+/** How far each scrolling part of the drawn screen was scrolled, in order. */
+function readScroll(from: HTMLElement): number[] {
+  return [...from.querySelectorAll('main')].map((element) => element.scrollTop);
+}
+
+function copyScroll(scroll: readonly number[], into: HTMLElement): void {
+  // Nothing scrolled, nothing to set: setting it would lay the page out in this task.
+  if (scroll.every((top) => top === 0)) return;
+  [...into.querySelectorAll('main')].forEach((target, index) => {
+    const top = scroll[index];
+    if (top !== undefined) target.scrollTop = top;
   });
 }
 
@@ -146,14 +162,18 @@ export function takeOverFirstScreen(): void {
   const into = app;
   drawn = null;
   if (!from || !into) return;
+  // Everything is read before anything changes, so that the page is laid out once, not per read.
   const input = readFields(from);
   const focus = readFocus(from);
   const taps = readTaps(from);
-  copyFields(input, into);
-  for (const receive of receivers) receive(input);
+  const scroll = readScroll(from);
+  if (!sameFields(input, into)) {
+    copyFields(input, into);
+    for (const receive of receivers) receive(input);
+  }
   into.hidden = false;
-  copyScroll(from, into);
   from.remove();
+  copyScroll(scroll, into);
   restoreFocus(focus, into);
   // After this commit has settled, the taps reach the app's own controls as if made now.
   queueMicrotask(() => {

@@ -162,6 +162,47 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
     await context.close();
   });
 
+  it('keeps typing and a tap made while the app renders beside the drawn screen', async () => {
+    // The app renders in slices into a hidden #app while the drawn screen takes input; each
+    // key and tap notes whether it fell into that window. A start whose input all came too
+    // late to fall into it proves nothing, and is made again.
+    for (let attempt = 1; ; attempt++) {
+      const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 6 });
+      await page.evaluate(() => {
+        const during: string[] = [];
+        (window as unknown as { __during: string[] }).__during = during;
+        for (const type of ['input', 'click'])
+          document.addEventListener(
+            type,
+            () => {
+              if (document.getElementById('app')?.hidden) during.push(type);
+            },
+            true,
+          );
+      });
+      await nameField(page).focus();
+      release(undefined);
+      await page.locator('#app').waitFor({ state: 'attached', timeout: 60_000 });
+      await page.keyboard.type('Ayşe');
+      await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+      await appRunning();
+      await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
+      expect(
+        await page
+          .getByRole('tab', { name: 'Sıkça Sorulan Sorular' })
+          .getAttribute('aria-selected'),
+      ).toBe('true');
+      // The form's tab is hidden now, out of the accessibility tree: the field by its name.
+      expect(await page.locator('[name="firstName"]').inputValue()).toBe('Ayşe');
+      const during = await page.evaluate(
+        () => (window as unknown as { __during: string[] }).__during,
+      );
+      await context.close();
+      if (during.includes('click') && during.includes('input')) break;
+      expect(attempt, 'no start had its input fall into the render').toBeLessThan(8);
+    }
+  });
+
   it('opens the language menu for a tap on the gear during the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
     await page.getByRole('button', { name: 'Dil / Language' }).click();

@@ -6,6 +6,7 @@ import { LangChanged } from '../../core/lang-bloc/lang-bloc';
 import { useLangBloc } from '../../core/lang-bloc/lang-bloc-context';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { FaultBoundary } from '../../platform/fault-boundary';
+import { whenIdle } from '../../platform/idle';
 import { getPackageInfo } from '../../platform/package-info';
 import { canLaunchUrl, launchExternalUrl } from '../../platform/url-launcher';
 import { Home } from './home';
@@ -84,12 +85,10 @@ export function HomePage() {
 
   useEffect(() => {
     if (!Capacitor.isNativePlatform() && !settings.storeCheckOnWeb) return undefined;
-    const timer = setTimeout(() => {
+    // Once per start, when the page has nothing else to do: never inside the take-over.
+    return whenIdle(() => {
       void _checkUpdate(setUpdate);
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-    };
+    });
   }, []);
 
   useEffect(() => {
