@@ -18,6 +18,8 @@ describe('the notice', () => {
     const { page } = app;
     const card = noticeCard(page);
     await card.waitFor();
+    // A notice under the pointer waits, so a busy machine cannot let it close mid-test.
+    await card.hover();
     await page.screenshot({ path: '/tmp/velora-form-tr.png', animations: 'disabled' });
     const cardBox = await card.boundingBox();
     const barBox = await page.locator('.home-page > nav').boundingBox();
