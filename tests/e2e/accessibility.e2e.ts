@@ -1,48 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import { consentBox, fillForm, overlay } from './form-page';
 
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
 const env = browserAndServerForFile();
-
-interface Finding {
-  id: string;
-  impact: string | null;
-  targets: string[];
-}
-
-/** The serious and critical findings of axe on the page as it is now. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  // Evaluated, not added as a script tag: the page's policy allows no inline script.
-  await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: () => Promise<{
-            violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      }));
-  });
-}
 
 /** Controls smaller than 48 by 48 px, by their text or label. */
 function smallTargets(page: Page): Promise<string[]> {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sendComplaint, aComplaint } from '../../server/desk/testing';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import {
   card,
@@ -19,30 +19,6 @@ import { fillForm, noticeCard, openForm } from './form-page';
 
 const env = deskForFile();
 const { ayse, zehra, kilit } = COUNSELLORS;
-
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: () => Promise<{
-            violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run();
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-}
 
 /** Stops the page's timers and clock where they are, until the test resumes them. */
 async function pauseClock(page: Page): Promise<void> {
