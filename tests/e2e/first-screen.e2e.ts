@@ -167,7 +167,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
     // key and tap notes whether it fell into that window. A start whose input all came too
     // late to fall into it proves nothing, and is made again.
     for (let attempt = 1; ; attempt++) {
-      const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 6 });
+      const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 20 });
       await page.evaluate(() => {
         const during: string[] = [];
         (window as unknown as { __during: string[] }).__during = during;
