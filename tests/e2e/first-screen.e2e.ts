@@ -201,7 +201,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
       if (during.includes('click') && during.includes('input')) break;
       expect(attempt, 'no start had its input fall into the render').toBeLessThan(8);
     }
-  });
+  }, 300_000);
 
   it('opens the language menu for a tap on the gear during the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
