@@ -1,9 +1,9 @@
 import http from 'node:http';
-import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, expect, it } from 'vitest';
 import {
   APP_HEADERS,
+  crashServerEnv,
   makeTempDir,
   removeTempDirs,
   spawnTs,
@@ -44,14 +44,8 @@ function post(url: string, agent: http.Agent, firstName: string): Promise<number
 
 it('keeps every request that got a 201 when the process is killed mid-burst', async () => {
   const dir = makeTempDir();
-  const dbPath = path.join(dir, 'requests.sqlite');
-  const env = {
-    INTAKE_DB: dbPath,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    RATE_LIMIT_PER_MINUTE: '1000000',
-    DIST_DIR: path.join(dir, 'no-dist'),
-  };
+  const env = crashServerEnv(dir);
+  const dbPath = env.INTAKE_DB;
 
   const first = spawnTs('server/main.ts', [], env);
   const url = await waitForAddress(first);

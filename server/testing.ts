@@ -114,6 +114,17 @@ export function rawRequest(
 }
 
 /** Runs a TypeScript entry point in one Node process (no tsx wrapper process in between). */
+/** The settings of a server process started by a crash test: its own database, no rate limit. */
+export function crashServerEnv(dir: string) {
+  return {
+    INTAKE_DB: path.join(dir, 'requests.sqlite'),
+    PORT: '0',
+    HOST: '127.0.0.1',
+    RATE_LIMIT_PER_MINUTE: '1000000',
+    DIST_DIR: path.join(dir, 'no-dist'),
+  };
+}
+
 export function spawnTs(file: string, args: string[], env: Record<string, string>): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, file), ...args], {
     cwd: REPO_ROOT,

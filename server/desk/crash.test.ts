@@ -1,7 +1,13 @@
-import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, expect, it } from 'vitest';
-import { makeTempDir, removeTempDirs, spawnTs, waitForAddress, waitForExit } from '../testing';
+import {
+  crashServerEnv,
+  makeTempDir,
+  removeTempDirs,
+  spawnTs,
+  waitForAddress,
+  waitForExit,
+} from '../testing';
 import { addCounsellor, DeskClient, sendComplaint } from './testing';
 
 afterEach(() => {
@@ -10,14 +16,8 @@ afterEach(() => {
 
 it('keeps every claim and outcome that was answered when the process is killed mid-work', async () => {
   const dir = makeTempDir();
-  const dbPath = path.join(dir, 'requests.sqlite');
-  const env = {
-    INTAKE_DB: dbPath,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    RATE_LIMIT_PER_MINUTE: '1000000',
-    DIST_DIR: path.join(dir, 'no-dist'),
-  };
+  const env = crashServerEnv(dir);
+  const dbPath = env.INTAKE_DB;
   const first = spawnTs('server/main.ts', [], env);
   const url = await waitForAddress(first);
   await addCounsellor(dbPath, 'ayse', 'ayse-parola-2026');

@@ -157,7 +157,7 @@ function AnswerPending({
     <Part>
       <div className="faq-busy" role="status">
         <ion-spinner name="crescent" aria-hidden="true" />
-        <span className="faq-visually-hidden">{localizations.pleaseWait}</span>
+        <span className="visually-hidden">{localizations.pleaseWait}</span>
       </div>
     </Part>
   );
