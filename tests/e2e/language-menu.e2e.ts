@@ -130,6 +130,8 @@ describe('the language menu', () => {
 
   it("closes on Android's back button", async () => {
     const { page } = await openApp();
+    // The start-up notice comes first, so that nothing but the back button can close the menu.
+    await page.locator('[data-testid="notice"]').first().waitFor();
     await openMenu(page);
     // The open menu listens once the platform's web part has loaded.
     await expect
