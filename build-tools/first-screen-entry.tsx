@@ -1,11 +1,11 @@
 import { renderToString } from 'react-dom/server';
-import { Application } from '../src/application';
 import { setInitialLanguageCode } from '../src/core/lang-bloc/initial-language';
 import { supportedLanguages } from '../src/core/lang-bloc/language';
 import { init } from '../src/injection-container';
 import { MemoryPreferenceStore } from '../src/platform/memory-preference-store';
+import { rootElement } from '../src/root-element';
 
-/** The markup of the first screen in each language, as the app renders it. */
+/** The markup of the first screen in each language, as the app renders it (and hydrates it). */
 export async function renderFirstScreens(): Promise<Record<string, string>> {
   await init({
     obtainPreferenceStore: () => Promise.resolve(new MemoryPreferenceStore()),
@@ -18,7 +18,7 @@ export async function renderFirstScreens(): Promise<Record<string, string>> {
   try {
     for (const { locale } of supportedLanguages) {
       setInitialLanguageCode(locale);
-      screens[locale] = renderToString(<Application />);
+      screens[locale] = renderToString(rootElement());
     }
   } finally {
     console.log = log;

@@ -35,8 +35,10 @@
   document.addEventListener(
     'click',
     function (event) {
+      // Once the app is being started, its own handlers take the taps.
+      if (!root || root.dataset.takeOver) return;
       var control = event.target instanceof Element && event.target.closest('[data-early-tap]');
-      if (!control || !root || !root.contains(control) || !control.id) return;
+      if (!control || !root.contains(control) || !control.id) return;
       root.dataset.taps = ((root.dataset.taps || '') + ' ' + control.id).trim();
     },
     true,

@@ -3,12 +3,12 @@ import { useLayoutEffect, useRef } from 'react';
 /**
  * The screen that index.html draws before the app's script runs, and its take-over.
  *
- * The app renders into a hidden container of its own while the drawn screen stays live and
- * takes input. At the app's first commit, in one task, the drawn fields are read as they
- * stand at that moment (texts, ticks, focus, selection, scroll and the taps on the tabs and
- * the gear), copied into the app's fields, and the app's container replaces the drawn one.
- * No event can fall between the reading and the swap, so nothing typed or tapped is lost,
- * however long the render before it took.
+ * The drawn screen is the app's own markup, so the app hydrates it: it renders in slices
+ * while the drawn screen stays on the page and takes input, and then adopts the drawn
+ * elements as they are. Texts, ticks, focus, selection and scroll stay where the mother
+ * left them, since nothing is replaced; at the first commit the drawn fields' texts and
+ * ticks are handed to the form's state, and the taps made before the app listened are
+ * replayed on the now live controls.
  */
 
 /** What was typed into the drawn screen, read at the take-over. */
@@ -21,31 +21,19 @@ type Receiver = (input: FirstScreenInput) => void;
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
-interface FocusedControl {
-  readonly selector: string;
-  /** Only for controls that have a text selection; a checkbox or a button has none. */
-  readonly selection?: { readonly start: number; readonly end: number };
-}
-
 const receivers = new Set<Receiver>();
 let drawn: HTMLElement | null = null;
-let app: HTMLElement | null = null;
 
 /**
- * Makes the container the app renders into: beside the drawn screen and hidden until the
- * take-over, or the drawn element itself when nothing was drawn (development, tests).
+ * Whether `root` holds a drawn screen for the app to hydrate; if so, marks it as being taken
+ * over, so that first-screen.js leaves the taps from now on to the app's own handlers.
+ * Development and the tests draw nothing.
  */
-export function prepareAppContainer(drawnScreen: HTMLElement): HTMLElement {
-  if (!drawnScreen.firstElementChild) {
-    app = drawnScreen;
-    return drawnScreen;
-  }
-  drawn = drawnScreen;
-  app = document.createElement('div');
-  app.id = 'app';
-  app.hidden = true;
-  drawnScreen.after(app);
-  return app;
+export function beginTakeOver(root: HTMLElement): boolean {
+  if (!root.firstElementChild) return false;
+  drawn = root;
+  root.dataset.takeOver = 'rendering';
+  return true;
 }
 
 /** Lets a part of the app receive the texts of the drawn fields at the take-over. */
@@ -65,29 +53,6 @@ export function useFirstScreenInput(receive: Receiver): void {
   }, []);
 }
 
-const hasSelection = (element: Element): element is Field =>
-  (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
-  typeof element.selectionStart === 'number';
-
-function selectorOf(element: Element): string | undefined {
-  if (element.id) return `#${CSS.escape(element.id)}`;
-  const name = element.getAttribute('name');
-  return name ? `[name="${CSS.escape(name)}"]` : undefined;
-}
-
-function readFocus(root: HTMLElement): FocusedControl | undefined {
-  const active = document.activeElement;
-  if (!active || active === root || !root.contains(active)) return undefined;
-  const selector = selectorOf(active);
-  if (!selector) return undefined;
-  return hasSelection(active)
-    ? {
-        selector,
-        selection: { start: active.selectionStart ?? 0, end: active.selectionEnd ?? 0 },
-      }
-    : { selector };
-}
-
 function readFields(root: HTMLElement): FirstScreenInput {
   const values: Record<string, string> = {};
   const checked: Record<string, boolean> = {};
@@ -99,54 +64,9 @@ function readFields(root: HTMLElement): FirstScreenInput {
   return { values, checked };
 }
 
-/**
- * Whether the app's fields already show what the drawn ones hold (nothing was typed):
- * then the app's state needs no change, and the take-over renders nothing again.
- */
-function sameFields(input: FirstScreenInput, into: HTMLElement): boolean {
-  const shown = readFields(into);
-  const differs = (a: Readonly<Record<string, unknown>>, b: Readonly<Record<string, unknown>>) =>
-    Object.keys(a).some((name) => b[name] !== undefined && a[name] !== b[name]);
-  return !differs(input.values, shown.values) && !differs(input.checked, shown.checked);
-}
-
-/** Writes the drawn fields' state into the app's own, so the next render changes nothing. */
-function copyFields(input: FirstScreenInput, into: HTMLElement): void {
-  for (const field of into.querySelectorAll<Field>('input[name], textarea[name]')) {
-    if (field instanceof HTMLInputElement && field.type === 'checkbox') {
-      const tick = input.checked[field.name];
-      if (tick !== undefined) field.checked = tick;
-    } else {
-      const value = input.values[field.name];
-      if (value !== undefined) field.value = value;
-    }
-  }
-}
-
-/** How far each scrolling part of the drawn screen was scrolled, in order. */
-function readScroll(from: HTMLElement): number[] {
-  return [...from.querySelectorAll('main')].map((element) => element.scrollTop);
-}
-
-function copyScroll(scroll: readonly number[], into: HTMLElement): void {
-  // Nothing scrolled, nothing to set: setting it would lay the page out in this task.
-  if (scroll.every((top) => top === 0)) return;
-  [...into.querySelectorAll('main')].forEach((target, index) => {
-    const top = scroll[index];
-    if (top !== undefined) target.scrollTop = top;
-  });
-}
-
-function restoreFocus(focus: FocusedControl | undefined, into: HTMLElement): void {
-  if (!focus) return;
-  const target = into.querySelector<HTMLElement>(focus.selector);
-  if (!target) return;
-  target.focus({ preventScroll: true });
-  if (focus.selection && hasSelection(target)) {
-    const end = Math.min(focus.selection.end, target.value.length);
-    target.setSelectionRange(Math.min(focus.selection.start, end), end);
-  }
-}
+/** The app's first render is the empty form: only a text or a tick makes a change. */
+const anythingEntered = ({ values, checked }: FirstScreenInput) =>
+  Object.values(values).some((value) => value !== '') || Object.values(checked).some(Boolean);
 
 /** The ids of the controls tapped on the drawn screen, in order (recorded by first-screen.js). */
 function readTaps(root: HTMLElement): string[] {
@@ -154,27 +74,18 @@ function readTaps(root: HTMLElement): string[] {
 }
 
 /**
- * Replaces the drawn screen by the app; runs once, in the layout effect of the app's
- * outermost component, after every receiver has been registered.
+ * Hands the drawn fields to the app; runs once, in the layout effect of the app's outermost
+ * component at the first commit, after every receiver has been registered.
  */
 export function takeOverFirstScreen(): void {
-  const from = drawn;
-  const into = app;
+  const root = drawn;
   drawn = null;
-  if (!from || !into) return;
-  // Everything is read before anything changes, so that the page is laid out once, not per read.
-  const input = readFields(from);
-  const focus = readFocus(from);
-  const taps = readTaps(from);
-  const scroll = readScroll(from);
-  if (!sameFields(input, into)) {
-    copyFields(input, into);
-    for (const receive of receivers) receive(input);
-  }
-  into.hidden = false;
-  from.remove();
-  copyScroll(scroll, into);
-  restoreFocus(focus, into);
+  if (!root) return;
+  const input = readFields(root);
+  const taps = readTaps(root);
+  delete root.dataset.takeOver;
+  delete root.dataset.taps;
+  if (anythingEntered(input)) for (const receive of receivers) receive(input);
   // After this commit has settled, the taps reach the app's own controls as if made now.
   queueMicrotask(() => {
     for (const id of taps) document.getElementById(id)?.click();

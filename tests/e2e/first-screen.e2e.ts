@@ -162,44 +162,44 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
     await context.close();
   });
 
-  it('keeps typing and a tap made while the app renders beside the drawn screen', async () => {
-    // The app renders in slices into a hidden #app while the drawn screen takes input; each
-    // key and tap notes whether it fell into that window. A start whose input all came too
-    // late to fall into it proves nothing, and is made again.
-    for (let attempt = 1; ; attempt++) {
+  it('keeps typing and a tap made while the app renders over the drawn screen', async () => {
+    // The app renders in slices while the drawn screen takes input; the first key or press
+    // that comes in the meantime makes it finish at once and is then handled by the app.
+    // Starts alternate between typing first and tapping first, until each has been the
+    // input that fell into that window; a start whose input came too late proves nothing.
+    const firstInWindow = new Set<string>();
+    for (let attempt = 1; firstInWindow.size < 2; attempt++) {
+      expect(attempt, 'no start had its input fall into the render').toBeLessThanOrEqual(12);
       const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 20 });
       await page.evaluate(() => {
         const during: string[] = [];
         (window as unknown as { __during: string[] }).__during = during;
-        for (const type of ['input', 'click'])
+        for (const type of ['keydown', 'pointerdown'])
           document.addEventListener(
             type,
             () => {
-              if (document.getElementById('app')?.hidden) during.push(type);
+              if (document.getElementById('root')?.dataset.takeOver) during.push(type);
             },
             true,
           );
       });
       await nameField(page).focus();
       release(undefined);
-      await page.locator('#app').waitFor({ state: 'attached', timeout: 60_000 });
-      await page.keyboard.type('Ayşe');
-      await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
+      await page.locator('#root[data-take-over]').waitFor({ state: 'attached', timeout: 60_000 });
+      const faqTab = page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' });
+      const typed = attempt % 2 === 1 ? 'Ayşe' : '';
+      if (typed) await page.keyboard.type(typed);
+      await faqTab.click();
       await appRunning();
       await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
-      expect(
-        await page
-          .getByRole('tab', { name: 'Sıkça Sorulan Sorular' })
-          .getAttribute('aria-selected'),
-      ).toBe('true');
+      expect(await faqTab.getAttribute('aria-selected')).toBe('true');
       // The form's tab is hidden now, out of the accessibility tree: the field by its name.
-      expect(await page.locator('[name="firstName"]').inputValue()).toBe('Ayşe');
+      expect(await page.locator('[name="firstName"]').inputValue()).toBe(typed);
       const during = await page.evaluate(
         () => (window as unknown as { __during: string[] }).__during,
       );
       await context.close();
-      if (during.includes('click') && during.includes('input')) break;
-      expect(attempt, 'no start had its input fall into the render').toBeLessThan(8);
+      if (during[0]) firstInWindow.add(during[0]);
     }
   }, 300_000);
 
