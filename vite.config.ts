@@ -38,6 +38,15 @@ export default defineConfig({
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
     rolldownOptions: {
+      // React in a file of its own: an update of the app does not download it again, and
+      // its evaluation is not one task with the app's.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'framework', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((pattern) => pattern.test(id)),
       },

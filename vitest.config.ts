@@ -23,6 +23,7 @@ export default defineConfig({
             'build-tools/**/*.test.ts',
             'desk/**/*.test.ts',
           ],
+          setupFiles: ['src/test-support/dom-setup.ts'],
           // Some tests start servers or child processes; a busy machine makes that slow.
           testTimeout: 30_000,
           hookTimeout: 60_000,

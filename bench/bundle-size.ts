@@ -11,12 +11,16 @@ function allFiles(folder: string): string[] {
   });
 }
 
-/** The JS and CSS that index.html loads for the first screen: entry (started after paint), styles. */
+/** The JS and CSS that index.html loads for the first screen: entry and its imports (started after paint), styles. */
 export function firstScreenFiles(distDir: string): string[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const references = [
+  const referenced = [
     ...html.matchAll(/(?:src|href|data-app-script)="(\/assets\/[^"]+\.(?:js|css))"/g),
   ].map((match) => match[1] ?? '');
+  const imported = [...html.matchAll(/data-app-imports="([^"]*)"/g)].flatMap((match) =>
+    (match[1] ?? '').split(' ').filter(Boolean),
+  );
+  const references = [...referenced, ...imported];
   return [...new Set(references)].map((reference) => path.join(distDir, reference));
 }
 

@@ -89,6 +89,22 @@ try {
   } finally {
     await browser.close();
   }
+  // A page watched through DevTools (as here, and by Lighthouse) has a stack captured for
+  // every Error made: React makes a few while its file is evaluated, and V8 then parses that
+  // whole file again for source positions. A phone that nobody debugs does neither; with
+  // the positions made at compile time instead, the same measure leaves that cost out.
+  const unwatched = await launchChromium(['--js-flags=--no-enable-lazy-source-positions']);
+  try {
+    const felt = await measureResponsiveness(unwatched, `${server.url}/home`, bare.url);
+    console.log(
+      `  the same without DevTools' stack capture (source positions made at compile time): ` +
+        `app ${String(felt.app.longTasks)} (excess ${felt.app.excessMs.toFixed(0)} ms), ` +
+        `bare HTML ${String(felt.bare.longTasks)} (${felt.bare.excessMs.toFixed(0)} ms); ` +
+        `each run, app: ${felt.app.excessEach.join(', ')} ms`,
+    );
+  } finally {
+    await unwatched.close();
+  }
 } finally {
   await bare.close();
   await server.close();

@@ -1,9 +1,32 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /**
- * Leaves the app's entry script to first-screen.js, which starts it once the drawn
- * screen has been painted: the script is not needed for the first paint, and fetching
- * it early only competes with the page's own bytes on a slow line.
+ * The files the entry needs to start the app: what it imports, statically or at start, and
+ * what those import in turn. What the app loads later (the FAQ) is not among them.
+ */
+function startFiles(entry: OutputChunk, bundle: OutputBundle): string[] {
+  const files = new Set<string>();
+  const visit = (names: readonly string[]) => {
+    for (const name of names) {
+      const chunk = bundle[name];
+      if (files.has(name) || chunk?.type !== 'chunk') continue;
+      // Its styles would be fetched at start although index.html holds the first screen's.
+      if (chunk.viteMetadata?.importedCss.size)
+        throw new Error(`${name} brings styles of its own: import them in first-screen-styles.ts`);
+      files.add(name);
+      visit(chunk.imports);
+    }
+  };
+  visit([...entry.imports, ...entry.dynamicImports]);
+  return [...files].map((name) => `/${name}`);
+}
+
+/**
+ * Leaves the app's entry script, and the files it starts the app with, to first-screen.js,
+ * which fetches them all at once when the drawn screen has been painted: they are not needed
+ * for the first paint, and fetching them early only competes with the page's own bytes on a
+ * slow line.
  */
 export function startAfterPaintPlugin(): Plugin {
   return {
@@ -11,15 +34,21 @@ export function startAfterPaintPlugin(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { chunk, bundle }) {
         const entry =
           /<script type="module" crossorigin src="(\/assets\/[^"]+\.js)"><\/script>\s*/.exec(html);
-        if (!entry?.[1]) throw new Error('index.html has no entry script to start after paint');
-        return html
+        if (!entry?.[1] || !chunk || !bundle)
+          throw new Error('index.html has no entry script to start after paint');
+        const withoutPreloads = html.replace(
+          /<link rel="modulepreload" crossorigin href="\/assets\/[^"]+\.js">\s*/g,
+          '',
+        );
+        const imports = startFiles(chunk, bundle).join(' ');
+        return withoutPreloads
           .replace(entry[0], '')
           .replace(
             '<script src="/first-screen.js"></script>',
-            `<script src="/first-screen.js" data-app-script="${entry[1]}"></script>`,
+            `<script src="/first-screen.js" data-app-script="${entry[1]}" data-app-imports="${imports}"></script>`,
           );
       },
     },

@@ -45,12 +45,22 @@
   );
   // The app's script is fetched once the drawn screen has been painted (its first contentful
   // paint has been reported), so it competes with nothing the first paint needs.
-  var source = document.currentScript && document.currentScript.dataset.appScript;
+  var data = document.currentScript ? document.currentScript.dataset : {};
+  var source = data.appScript;
   if (!source) return;
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    // The files the script imports are fetched beside it, not one after the other.
+    (data.appImports || '').split(' ').forEach(function (file) {
+      if (!file) return;
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.appendChild(link);
+    });
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';

@@ -5,7 +5,6 @@ import { supportedLanguages } from './core/lang-bloc/language';
 import { LangBlocContext } from './core/lang-bloc/lang-bloc-context';
 import { Routers } from './core/utils/routers';
 import { applySystemBarStyle } from './core/utils/system-bar';
-import './core/utils/theme';
 import { lookupAppLocalizations } from './gen-l10n/app-localizations';
 import { LocalizationsScope } from './gen-l10n/localizations-scope';
 import { useBlocState } from './platform/bloc-react';

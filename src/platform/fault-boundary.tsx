@@ -16,7 +16,7 @@ interface FaultBoundaryState {
 
 /**
  * Keeps a fault in one part of the screen from unmounting the rest. The fault itself
- * reaches the console through the root's error hooks (main.tsx), without personal data.
+ * reaches the console through the root's error hooks (start.tsx), without personal data.
  */
 export class FaultBoundary extends Component<FaultBoundaryProps, FaultBoundaryState> {
   override state: FaultBoundaryState = { faulted: false, attempt: 0 };

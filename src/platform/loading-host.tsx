@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { loadingOverlay } from './loading-overlay';
-import './loading-host.css';
 
 function useLoadingView() {
   const read = () => loadingOverlay.view;

@@ -1,7 +1,3 @@
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import './theme.css';
-
 export interface TextStyle {
   readonly color?: number;
   readonly size?: number;

@@ -16,7 +16,6 @@ import { showPageNotice } from './page-notice';
 import { canUpdate, checkStoreVersion, type VersionStatus } from './store-version-check';
 import { UpdateDialog } from './update-dialog';
 import { WebUpdatePrompt } from './web-update-prompt';
-import './home-page.css';
 
 type FaqComponent = typeof import('./faq').Faq;
 

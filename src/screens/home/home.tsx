@@ -7,7 +7,6 @@ import type { Field } from './form/form-fields';
 import { useHomeState, type _HomeState } from './form/home-state';
 import { NoticeHost } from './notice-host';
 import { OutlinedInput, OutlinedTextArea } from './outlined-field';
-import './home.css';
 
 /** The form's state and the catalogue in force, for the parts of the view. */
 interface View {

@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguageCode } from '../../gen-l10n/localizations-scope';
 import { Icon, type IconName } from './icons';
-import './notice-host.css';
 
 export type NoticeKind = 'success' | 'failure' | 'warning';
 
@@ -32,11 +31,8 @@ const closeLabels: Record<string, string> = { tr: 'Kapat', ar: 'إغلاق', gl:
 const gap = 8;
 
 /** Distance from the window's bottom edge to just above the page's bottom bar. */
-function bottomOffset(): number {
-  const bar = document.querySelector('.home-page > nav');
-  if (!bar) return 16;
-  return Math.max(gap, window.innerHeight - bar.getBoundingClientRect().top + gap);
-}
+const bottomOffset = (bar: Element) =>
+  Math.max(gap, window.innerHeight - bar.getBoundingClientRect().top + gap);
 
 interface CardProps {
   readonly notice: ShownNotice;
@@ -126,19 +122,23 @@ export function NoticeHost({
     () => null,
   );
 
-  const noticeId = notice?.id;
-  useLayoutEffect(() => {
+  // Placed again whenever the bar or the window changes size, when the browser has laid the
+  // page out anyway: a notice that appears then makes no task lay out the page on its own.
+  useEffect(() => {
     const element = host.current;
-    if (noticeId === undefined || !element) return undefined;
+    const bar = document.querySelector('.home-page > nav');
+    if (!element || !bar) return undefined;
     const place = () => {
-      element.style.bottom = `${String(bottomOffset())}px`;
+      element.style.bottom = `${String(bottomOffset(bar))}px`;
     };
-    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(bar);
     window.addEventListener('resize', place);
     return () => {
+      observer.disconnect();
       window.removeEventListener('resize', place);
     };
-  }, [noticeId]);
+  }, [body]);
 
   if (!body) return null;
   return createPortal(

@@ -1,5 +1,4 @@
 import type { InputEvent, KeyboardEvent, ReactNode, Ref } from 'react';
-import './outlined-field.css';
 
 interface FieldProps<E extends HTMLInputElement | HTMLTextAreaElement> {
   readonly id: string;
