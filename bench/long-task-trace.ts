@@ -3,8 +3,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
-import { startServer } from '../server/app';
 import { launchChromium } from '../tests/e2e/chromium';
+import { startBenchServer } from './app-server';
 
 /**
  * What the long tasks of start-up hold, at 4x CPU slow-down: a performance trace of one
@@ -74,14 +74,7 @@ function origin(frame: ProfileNode['callFrame']): string {
   return /(src\/[^/]+(?:\/[^/]+)?)/.exec(source)?.[1] ?? source;
 }
 
-const server = await startServer({
-  dbPath: path.join(folder, 'requests.sqlite'),
-  distDir,
-  allowedOrigins: [],
-  rateLimitPerMinute: 1000,
-  port: 0,
-  host: '127.0.0.1',
-});
+const server = await startBenchServer(folder, distDir);
 const browser = await launchChromium();
 const ms = (micros: number) => (micros / 1000).toFixed(0);
 try {

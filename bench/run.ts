@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer } from '../server/app';
 import { launchChromium } from '../tests/e2e/chromium';
+import { startBenchServer } from './app-server';
 import { measureBundle } from './bundle-size';
 import { runLighthouse } from './lighthouse-run';
 import { measureResponsiveness } from './responsiveness';
@@ -11,6 +11,11 @@ import { measureStartup, startBarePage } from './startup';
 
 const distDir = path.resolve('dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+type Felt = Awaited<ReturnType<typeof measureResponsiveness>>;
+const longTasks = ({ app, bare }: Felt) =>
+  `app ${String(app.longTasks)} (excess over 50 ms ${app.excessMs.toFixed(0)} ms), ` +
+  `bare HTML ${String(bare.longTasks)} (${bare.excessMs.toFixed(0)} ms)`;
 
 console.log(`Velora benchmark, ${new Date().toISOString()}`);
 console.log(
@@ -38,14 +43,7 @@ console.log(
 );
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));
-const server = await startServer({
-  dbPath: path.join(folder, 'requests.sqlite'),
-  distDir,
-  allowedOrigins: [],
-  rateLimitPerMinute: 1000,
-  port: 0,
-  host: '127.0.0.1',
-});
+const server = await startBenchServer(folder, distDir);
 const bare = await startBarePage();
 try {
   const lighthouse = await runLighthouse(`${server.url}/home`);
@@ -77,8 +75,7 @@ try {
     const felt = await measureResponsiveness(browser, `${server.url}/home`, bare.url);
     console.log(
       `long tasks after the first paint, 4x CPU, up to 3 s after load, median of ${String(felt.runs)}: ` +
-        `app ${String(felt.app.longTasks)} (excess over 50 ms ${felt.app.excessMs.toFixed(0)} ms), ` +
-        `bare HTML ${String(felt.bare.longTasks)} (${felt.bare.excessMs.toFixed(0)} ms) (budget 30 ms excess)`,
+        `${longTasks(felt)} (budget 30 ms excess)`,
     );
     console.log(`  excess of each run, app: ${felt.app.excessEach.join(', ')} ms`);
     console.log(
@@ -98,9 +95,7 @@ try {
     const felt = await measureResponsiveness(unwatched, `${server.url}/home`, bare.url);
     console.log(
       `  the same without DevTools' stack capture (source positions made at compile time): ` +
-        `app ${String(felt.app.longTasks)} (excess ${felt.app.excessMs.toFixed(0)} ms), ` +
-        `bare HTML ${String(felt.bare.longTasks)} (${felt.bare.excessMs.toFixed(0)} ms); ` +
-        `each run, app: ${felt.app.excessEach.join(', ')} ms`,
+        `${longTasks(felt)}; each run, app: ${felt.app.excessEach.join(', ')} ms`,
     );
   } finally {
     await unwatched.close();

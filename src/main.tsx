@@ -1,8 +1,8 @@
 import './first-screen-styles';
+import { yieldToPage } from './platform/yield-to-page';
 
 // React and the app are evaluated in tasks of their own, each far shorter than both in one;
-// first-screen.js has the files of both fetched at once. Nothing here is shared with the app,
-// so the entry stays one small file with the first screen's styles.
+// first-screen.js has the files of both fetched at once.
 await import('react-dom/client');
-await new Promise((resolve) => setTimeout(resolve, 0));
+await yieldToPage();
 await import('./start');
