@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { median } from './median';
+import type { ThrottledPage } from './quiet-chromium';
 
 // Records every long task and the first contentful paint from navigation on. A string, not a
 // function: the TypeScript runner would wrap a function with helpers the page lacks.
@@ -21,12 +22,19 @@ interface PageRecord {
   __fcp?: number;
 }
 
-/** The first text field is shown and enabled; asked through the page, so it waits its turn. */
-const fieldShown = (page: Page) =>
-  page.evaluate<boolean>(`(() => {
+/**
+ * The first text field is shown and enabled; asked through the page, so it waits its turn.
+ * A question that meets the page being replaced by the navigation counts as not yet.
+ */
+const fieldShown = (page: ThrottledPage) =>
+  page
+    .evaluate<boolean>(
+      `(() => {
     const input = document.querySelector('input');
     return Boolean(input && !input.disabled && input.getClientRects().length > 0);
-  })()`);
+  })()`,
+    )
+    .catch(() => false);
 
 interface Run {
   /** Long tasks that started after the first contentful paint, up to 3 s after load. */
@@ -37,29 +45,43 @@ interface Run {
   readonly answerMs: number;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<Run> {
+/** Pages opened through Playwright, which watches them as DevTools does. */
+export const playwrightPages = (browser: Browser) => async (): Promise<ThrottledPage> => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return {
+    addInitScript: async (source) => {
+      await page.addInitScript(source);
+    },
+    goto: async (url) => {
+      await page.goto(url, { waitUntil: 'commit' });
+    },
+    evaluate: (expression) => page.evaluate(expression),
+    close: () => context.close(),
+  };
+};
+
+async function measureOnce(openPage: () => Promise<ThrottledPage>, url: string): Promise<Run> {
+  const page = await openPage();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(recorderScript);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(url);
     while (!(await fieldShown(page)));
-    const answerMs = await page.evaluate(() => performance.now());
+    const answerMs = await page.evaluate<number>('performance.now()');
     // Up to 3 s after the load event, as a task that blocks the mother may come late.
     await page.evaluate(`new Promise((resolve) => {
       const wait = () => setTimeout(resolve, 3000);
       if (document.readyState === 'complete') wait();
       else addEventListener('load', wait, { once: true });
     })`);
-    const { tasks, fcp } = await page.evaluate(() => {
-      const record = globalThis as unknown as PageRecord;
-      return { tasks: record.__longTasks, fcp: record.__fcp ?? 0 };
-    });
+    const { tasks, fcp } = await page.evaluate<{ tasks: PageRecord['__longTasks']; fcp: number }>(
+      '({ tasks: window.__longTasks, fcp: window.__fcp ?? 0 })',
+    );
     const after = tasks.filter((task) => task.start >= fcp);
     return {
       longTasks: after.length,
@@ -67,7 +89,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
       answerMs,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -83,18 +105,18 @@ const summary = (runs: Run[]) => ({
  * the page first answers after the field shows. Both pages in turns, medians of `runs`.
  */
 export async function measureResponsiveness(
-  browser: Browser,
+  openPage: () => Promise<ThrottledPage>,
   appUrl: string,
   bareUrl: string,
   runs = 9,
 ) {
   const app: Run[] = [];
   const bare: Run[] = [];
-  await measureOnce(browser, appUrl);
-  await measureOnce(browser, bareUrl);
+  await measureOnce(openPage, appUrl);
+  await measureOnce(openPage, bareUrl);
   for (let i = 0; i < runs; i++) {
-    app.push(await measureOnce(browser, appUrl));
-    bare.push(await measureOnce(browser, bareUrl));
+    app.push(await measureOnce(openPage, appUrl));
+    bare.push(await measureOnce(openPage, bareUrl));
   }
   return { runs, app: summary(app), bare: summary(bare) };
 }

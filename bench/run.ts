@@ -6,7 +6,8 @@ import { launchChromium } from '../tests/e2e/chromium';
 import { startBenchServer } from './app-server';
 import { measureBundle } from './bundle-size';
 import { runLighthouse } from './lighthouse-run';
-import { measureResponsiveness } from './responsiveness';
+import { launchQuietChromium } from './quiet-chromium';
+import { measureResponsiveness, playwrightPages } from './responsiveness';
 import { measureStartup, startBarePage } from './startup';
 
 const distDir = path.resolve('dist');
@@ -72,7 +73,11 @@ try {
         `app ${startup.appMedianMs.toFixed(0)} ms, bare HTML ${startup.bareMedianMs.toFixed(0)} ms, ` +
         `ratio ${startup.ratio.toFixed(2)} (budget 1.5)`,
     );
-    const felt = await measureResponsiveness(browser, `${server.url}/home`, bare.url);
+    const felt = await measureResponsiveness(
+      playwrightPages(browser),
+      `${server.url}/home`,
+      bare.url,
+    );
     console.log(
       `long tasks after the first paint, 4x CPU, up to 3 s after load, median of ${String(felt.runs)}: ` +
         `${longTasks(felt)} (budget 30 ms excess)`,
@@ -86,19 +91,21 @@ try {
   } finally {
     await browser.close();
   }
-  // A page watched through DevTools (as here, and by Lighthouse) has a stack captured for
-  // every Error made: React makes a few while its file is evaluated, and V8 then parses that
-  // whole file again for source positions. A phone that nobody debugs does neither; with
-  // the positions made at compile time instead, the same measure leaves that cost out.
-  const unwatched = await launchChromium(['--js-flags=--no-enable-lazy-source-positions']);
+  // The same measure with the page unwatched, as on the phone: see launchQuietChromium.
+  const quiet = await launchQuietChromium();
   try {
-    const felt = await measureResponsiveness(unwatched, `${server.url}/home`, bare.url);
+    const felt = await measureResponsiveness(quiet.newPage, `${server.url}/home`, bare.url);
     console.log(
-      `  the same without DevTools' stack capture (source positions made at compile time): ` +
-        `${longTasks(felt)}; each run, app: ${felt.app.excessEach.join(', ')} ms`,
+      `the same with the page unwatched (DevTools' Runtime domain not enabled, so no stack is kept for each Error): ` +
+        `${longTasks(felt)} (budget 30 ms excess)`,
+    );
+    console.log(`  excess of each run, app: ${felt.app.excessEach.join(', ')} ms`);
+    console.log(
+      `  page answers after the field shows: app ${felt.app.answerMs.toFixed(0)} ms, bare HTML ${felt.bare.answerMs.toFixed(0)} ms, ` +
+        `ratio ${(felt.app.answerMs / felt.bare.answerMs).toFixed(2)}`,
     );
   } finally {
-    await unwatched.close();
+    await quiet.close();
   }
 } finally {
   await bare.close();
