@@ -10,6 +10,7 @@ import { whenIdle } from '../../platform/idle';
 import { getPackageInfo } from '../../platform/package-info';
 import { canLaunchUrl, launchExternalUrl } from '../../platform/url-launcher';
 import { Home } from './home';
+import { HomeBackground } from './home-background';
 import { Icon } from './icons';
 import { LanguageMenu } from './language-menu';
 import { showPageNotice } from './page-notice';
@@ -155,6 +156,7 @@ export function HomePage() {
       </header>
       <main ref={body} className="home-content">
         <div className="home-body">
+          <HomeBackground />
           <div className="home-tabs">
             <section
               id={panelIds[0]}
