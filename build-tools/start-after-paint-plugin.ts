@@ -19,14 +19,30 @@ function startFiles(entry: OutputChunk, bundle: OutputBundle): string[] {
     }
   };
   visit([...entry.imports, ...entry.dynamicImports]);
-  return [...files].map((name) => `/${name}`);
+  return [...files];
+}
+
+// Chromium's hint to compile every function of the file while it is fetched, off the main
+// thread: React's and the app's start code is all run at start, and compiling each function
+// lazily on its first call made the hydration slices and the commit long tasks.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint at the top of a file, and its source map (if built) a line down with it. */
+function hintEagerCompile(name: string, bundle: OutputBundle): void {
+  const chunk = bundle[name];
+  if (chunk?.type !== 'chunk') return;
+  chunk.code = compileHint + chunk.code;
+  const map = bundle[`${name}.map`];
+  if (map?.type !== 'asset') return;
+  const raw = JSON.parse(String(map.source)) as { mappings: string };
+  map.source = JSON.stringify({ ...raw, mappings: `;${raw.mappings}` });
 }
 
 /**
  * Leaves the app's entry script, and the files it starts the app with, to first-screen.js,
  * which fetches them all at once when the drawn screen has been painted: they are not needed
  * for the first paint, and fetching them early only competes with the page's own bytes on a
- * slow line.
+ * slow line. Those files are compiled whole as they arrive.
  */
 export function startAfterPaintPlugin(): Plugin {
   return {
@@ -43,7 +59,9 @@ export function startAfterPaintPlugin(): Plugin {
           /<link rel="modulepreload" crossorigin href="\/assets\/[^"]+\.js">\s*/g,
           '',
         );
-        const imports = startFiles(chunk, bundle).join(' ');
+        const files = startFiles(chunk, bundle);
+        for (const name of files) hintEagerCompile(name, bundle);
+        const imports = files.map((name) => `/${name}`).join(' ');
         return withoutPreloads
           .replace(entry[0], '')
           .replace(
