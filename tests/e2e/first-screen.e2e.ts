@@ -165,31 +165,46 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
   it('keeps typing and a tap made while the app renders over the drawn screen', async () => {
     // The app renders in slices while the drawn screen takes input; the first key or press
     // that comes in the meantime makes it finish at once and is then handled by the app.
-    // Starts alternate between typing first and tapping first, until each has been the
-    // input that fell into that window; a start whose input came too late proves nothing.
+    // Starts type first until a key has been the input that fell into that window, then tap
+    // first until a press has; a start whose input came too late proves nothing.
     const firstInWindow = new Set<string>();
     for (let attempt = 1; firstInWindow.size < 2; attempt++) {
       expect(attempt, 'no start had its input fall into the render').toBeLessThanOrEqual(12);
       const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 20 });
       await page.evaluate(() => {
-        const during: string[] = [];
-        (window as unknown as { __during: string[] }).__during = during;
+        const record = window as unknown as { __during: string[]; __renderBegun: boolean };
+        record.__during = [];
+        record.__renderBegun = false;
         for (const type of ['keydown', 'pointerdown'])
           document.addEventListener(
             type,
             () => {
-              if (document.getElementById('root')?.dataset.takeOver) during.push(type);
+              if (document.getElementById('root')?.dataset.takeOver) record.__during.push(type);
             },
             true,
           );
+        // Noted as it happens: a check made only at frames could miss a short render.
+        const root = document.getElementById('root');
+        if (root)
+          new MutationObserver(() => {
+            if (root.dataset.takeOver) record.__renderBegun = true;
+          }).observe(root, { attributes: true, attributeFilter: ['data-take-over'] });
       });
+      const faqTab = page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' });
+      // Tapped where it is drawn: a click's checks on the element take frames, and the
+      // render can be over by then.
+      const tab = await faqTab.boundingBox();
+      if (!tab) throw new Error('The FAQ tab is not drawn');
       await nameField(page).focus();
       release(undefined);
-      await page.locator('#root[data-take-over]').waitFor({ state: 'attached', timeout: 60_000 });
-      const faqTab = page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' });
-      const typed = attempt % 2 === 1 ? 'Ayşe' : '';
+      await page.waitForFunction(
+        () => (window as unknown as { __renderBegun: boolean }).__renderBegun,
+        null,
+        { timeout: 60_000, polling: 50 },
+      );
+      const typed = firstInWindow.has('keydown') ? '' : 'Ayşe';
       if (typed) await page.keyboard.type(typed);
-      await faqTab.click();
+      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
       await appRunning();
       await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
       expect(await faqTab.getAttribute('aria-selected')).toBe('true');
