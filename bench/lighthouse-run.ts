@@ -1,6 +1,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../tests/e2e/chromium';
+import { chromiumFlags, findChromium } from '../tests/e2e/chromium';
 
 /** Lighthouse's mobile profile (its default) against a served page; a failed run is tried again. */
 export async function runLighthouse(url: string, attempts = 3) {
@@ -15,14 +15,7 @@ export async function runLighthouse(url: string, attempts = 3) {
 }
 
 async function runOnce(url: string) {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const flags = [...chromiumFlags, '--headless=new'];
   // Chromium refuses to start as root without this; ordinary users never need it.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });

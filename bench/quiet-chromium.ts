@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { findChromium } from '../tests/e2e/chromium';
+import { chromiumFlags, findChromium } from '../tests/e2e/chromium';
 
 /** A page at 4x CPU slow-down, phone-sized, that a measure drives by expressions. */
 export interface ThrottledPage {
@@ -33,13 +33,9 @@ export async function launchQuietChromium() {
   const browser = spawn(
     findChromium(),
     [
+      ...chromiumFlags,
       '--headless',
       '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       'about:blank',
