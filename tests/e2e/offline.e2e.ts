@@ -22,8 +22,9 @@ describe('the installed web app', () => {
     await page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' }).click();
     const firstCard = page.locator('ion-card').first();
     await firstCard.locator('ion-item').click();
+    // The answer arrives after the card opens: its text is waited for, not read at once.
     await expect.poll(() => firstCard.innerText()).toContain('\n');
-    expect((await firstCard.innerText()).length).toBeGreaterThan(200);
+    await expect.poll(async () => (await firstCard.innerText()).length).toBeGreaterThan(200);
     await context.close();
   });
 
