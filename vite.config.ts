@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { androidBuildPlugin } from './build-tools/android-build-plugin';
-import { deskBuildPlugin } from './build-tools/desk-build-plugin';
-import { devIntakeProxy } from './build-tools/dev-intake-proxy';
-import { faqContentPlugin } from './build-tools/faq-content-plugin';
-import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
-import { firstScreenPlugin } from './build-tools/first-screen-plugin';
-import { inlineCssPlugin } from './build-tools/inline-css-plugin';
-import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
-import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
+import { androidBuildPlugin } from './build-tools/android-build-plugin.ts';
+import { deskBuildPlugin } from './build-tools/desk-build-plugin.ts';
+import { devIntakeProxy } from './build-tools/dev-intake-proxy.ts';
+import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
+import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin.ts';
+import { firstScreenPlugin } from './build-tools/first-screen-plugin.ts';
+import { inlineCssPlugin } from './build-tools/inline-css-plugin.ts';
+import { serviceWorkerPlugin } from './build-tools/service-worker-plugin.ts';
+import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -34,7 +34,7 @@ export default defineConfig({
     deskBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  server: { proxy: devIntakeProxy },
+  server: { proxy: devIntakeProxy() },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
     rolldownOptions: {

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
-import { faqContentPlugin } from './build-tools/faq-content-plugin';
+import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
 
 const require = createRequire(import.meta.url);
 // The same build-time constant that vite.config.ts defines; projects don't inherit it.
