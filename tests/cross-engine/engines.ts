@@ -19,6 +19,17 @@ import { DriverService } from 'selenium-webdriver/remote';
 export const shotsDir =
   process.env.VELORA_SHOTS_DIR ?? path.join(os.tmpdir(), 'velora-cross-engine');
 
+/** Resolves once the page has drawn a frame after the last change, for a picture of it. */
+function drawn(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        resolve();
+      });
+    });
+  });
+}
+
 /** How long an element or a state may take to appear on a busy machine. */
 export const waitMs = 30_000;
 
@@ -108,6 +119,7 @@ function puppeteerPage(page: PuppeteerPage, close: () => Promise<void>): EngineP
     },
     screenshot: async (file) => {
       mkdirSync(path.dirname(file), { recursive: true });
+      await page.evaluate(callOf(drawn, []));
       await page.screenshot({ path: file });
     },
     close,
@@ -258,6 +270,7 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
     },
     screenshot: async (file) => {
       mkdirSync(path.dirname(file), { recursive: true });
+      await evaluate(drawn);
       writeFileSync(file, await driver.takeScreenshot(), 'base64');
     },
     close,

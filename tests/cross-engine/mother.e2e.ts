@@ -32,12 +32,13 @@ async function openApp(engine: Engine, url: string, language?: string): Promise<
     }, language);
   }
   await page.goto(`${url}/home`);
-  // The notice region is made only by the running app, not by the first screen drawn before it.
+  // The notice region is made only by the running app, not by the first screen drawn before
+  // it; the cases start once the app has taken the drawn screen over.
   await page.waitFor(
     (notice) =>
       document.querySelector(
         notice ? 'body > .notice-host [data-testid="notice"]' : 'body > .notice-host',
-      ) !== null,
+      ) !== null && document.querySelector('[data-take-over]') === null,
     engine.refusesPosition,
   );
   await page.evaluate(() => {
@@ -209,6 +210,11 @@ describe.each(Object.keys(engines) as (keyof typeof engines)[])('the mother in %
       );
     });
     expect(shown).toEqual([answer.beforeImage, '/assets/images/emzirme.jpg', answer.afterImage]);
+    await page.evaluate(() => {
+      const image = document.querySelectorAll('ion-card.faq-card')[40]?.querySelector('img');
+      image?.scrollIntoView({ block: 'center' });
+      return image?.decode();
+    });
     await page.screenshot(`${shotsDir}/${name}-faq-41-tr.png`);
   });
 
