@@ -9,6 +9,7 @@ import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import type { FaqAnswers, SplitAnswer } from '../../src/screens/home/faq-answer-types';
 import { faqQuestionTable, shownTitle } from '../../src/screens/home/faq-questions-table.fixture';
 import { browserAndServerForFile } from './app-server';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 
 const env = browserAndServerForFile();
@@ -409,6 +410,7 @@ describe('Arabic figures on phones of several widths', () => {
       }
     }
     expect(split).toEqual([]);
+    expect(await seriousFindings(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
