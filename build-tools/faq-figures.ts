@@ -9,7 +9,7 @@ import path from 'node:path';
  * card must be one of its figures, so a correction made in one language only stops the build.
  */
 
-export const figuresFile = 'figures.tsv';
+const figuresFile = 'figures.tsv';
 const header = ['card', 'what', 'value', 'left out on purpose'];
 
 export interface FigureRow {
@@ -130,7 +130,7 @@ function arabicForms(word: string): string[] {
 }
 
 /** Every number a text states, in digits or in the number words the check knows. */
-export function statedNumbers(text: string, language: string): Set<number> {
+function statedNumbers(text: string, language: string): Set<number> {
   const stated = new Set(numbersIn(text));
   const words = numberWords[language] ?? {};
   const plain = language === 'ar' ? text.replace(/\p{M}/gu, '') : text.toLocaleLowerCase(language);
