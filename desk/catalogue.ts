@@ -69,6 +69,7 @@ export interface DeskTexts {
     language: string;
     phone: string;
     phoneNotUsable: string;
+    claimToCall: string;
     complaint: string;
     position: string;
     noPosition: string;
@@ -219,6 +220,7 @@ const tr: DeskTexts = {
     language: 'Dil',
     phone: 'Telefon',
     phoneNotUsable: 'aranabilir bir numara değil',
+    claimToCall: 'Aramak için önce talebi üstlenin.',
     complaint: 'Şikayet',
     position: 'Konum',
     noPosition: 'Konum gönderilmemiş',
