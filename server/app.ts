@@ -416,8 +416,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   registerStrictJsonParser(app);
 
   app.addHook('onSend', (request, reply, payload, done) => {
-    // Desk addresses the desk's routes never saw (an address that cannot be read) still
-    // carry its policy.
+    // Desk addresses that no desk route answers (a POST to /desk/anything) still carry
+    // the desk's policy.
     reply.headers(isDeskPath(request.url) ? DESK_HEADERS : headers);
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
