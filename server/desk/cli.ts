@@ -135,7 +135,7 @@ async function run(args: string[]): Promise<void> {
           if (check.intact) {
             // The last hash, noted elsewhere, shows later whether rows were cut off the end.
             console.log(
-              `The audit log is intact: ${check.rows} rows, last hash ${check.lastHash}.`,
+              `The audit log is intact: ${check.rows} row${check.rows === 1 ? '' : 's'}, last hash ${check.lastHash}.`,
             );
             return;
           }
