@@ -19,6 +19,9 @@ import { DriverService } from 'selenium-webdriver/remote';
 export const shotsDir =
   process.env.VELORA_SHOTS_DIR ?? path.join(os.tmpdir(), 'velora-cross-engine');
 
+/** How long a browser may take to start on a busy machine. */
+const launchMs = 120_000;
+
 /** Resolves once the page has drawn a frame after the last change, for a picture of it. */
 function drawn(): Promise<void> {
   return new Promise((resolve) => {
@@ -76,7 +79,8 @@ export async function launchFirefox(): Promise<Engine> {
     browser: 'firefox',
     executablePath: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr',
     headless: true,
-    protocolTimeout: 120_000,
+    timeout: launchMs,
+    protocolTimeout: launchMs,
     extraPrefsFirefox: { 'permissions.default.geo': 2 },
   });
   return {
@@ -186,7 +190,7 @@ export async function launchWebKit(): Promise<Engine> {
     await stop(xvfb.process);
   };
   try {
-    const url = await service.start(waitMs);
+    const url = await service.start(launchMs);
     const capabilities = () =>
       new Capabilities({
         browserName: 'MiniBrowser',
