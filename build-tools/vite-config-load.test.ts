@@ -7,10 +7,11 @@ import { expect, it } from 'vitest';
 it.each(['vite.config.ts', 'desk/vite.config.ts'])('%s loads without a warning', async (file) => {
   const warnings: string[] = [];
   const logger = createLogger('warn');
-  logger.warn = (message) => {
+  const note = (message: string) => {
     warnings.push(message);
   };
-  logger.warnOnce = logger.warn;
+  logger.warn = note;
+  logger.warnOnce = note;
   const root = path.resolve(import.meta.dirname, '..');
   const loaded = await loadConfigFromFile(
     { command: 'build', mode: 'production' },
