@@ -226,14 +226,18 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
    * Acts on the element once it is there and can take it: while the app takes over the drawn
    * first screen, an element may be replaced or not yet take input.
    */
-  const act = (xpath: string, action: (element: WebElement) => Promise<void>) =>
-    driver.wait(
-      async () => {
+  const act = async (xpath: string, action: (element: WebElement) => Promise<void>) => {
+    let refusal = 'not found';
+    await driver
+      .wait(async () => {
         try {
           const element = await driver.findElement(By.xpath(xpath));
           // The driver scrolls the page, not the app's own scrolling panes.
           await driver.executeScript('arguments[0].scrollIntoView({ block: "center" });', element);
-          if (!(await element.isDisplayed())) return false;
+          if (!(await element.isDisplayed())) {
+            refusal = 'not displayed';
+            return false;
+          }
           await action(element);
           return true;
         } catch (failure) {
@@ -242,14 +246,17 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
             failure instanceof error.StaleElementReferenceError ||
             failure instanceof error.ElementNotInteractableError ||
             failure instanceof error.ElementClickInterceptedError
-          )
+          ) {
+            refusal = `${failure.name} ${failure.message}`;
             return false;
+          }
           throw failure;
         }
-      },
-      waitMs,
-      `Nothing to act on at ${xpath}`,
-    );
+      }, waitMs)
+      .catch((failure: unknown) => {
+        throw new Error(`Could not act on ${xpath}: ${refusal}`, { cause: failure });
+      });
+  };
   const evaluate = <A extends unknown[], T>(fn: PageFunction<A, T>, ...args: A) =>
     driver.executeScript<T>(`return ${callOf(fn, args)};`);
   return {
@@ -266,8 +273,12 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
         waitMs,
         `Waited in vain for ${fn.toString()}`,
       ) as never,
+    // A pointer pressed and released at the element's middle, as a finger or mouse does; the
+    // driver's element click refuses elements of the app's fixed bars now and then.
     click: async (xpath) => {
-      await act(xpath, (element) => element.click());
+      await act(xpath, (element) =>
+        driver.actions().move({ origin: element }).press().release().perform(),
+      );
     },
     type: async (xpath, text) => {
       await act(xpath, (element) => element.sendKeys(text));
