@@ -10,9 +10,13 @@ function major(version: string): number {
   return Number(version.replace(/^v/, '').split('.')[0]);
 }
 
+const bundled = process.platform === 'linux' && ['x64', 'arm64'].includes(process.arch);
+
 if (major(process.version) < requiredMajor) {
   console.error(
-    `Velora needs Node ${requiredMajor}, found ${process.version}: npm ci brings it on Linux (x64, arm64) only; install Node ${requiredMajor} on this ${process.platform}-${process.arch} machine and run npm ci again.`,
+    bundled
+      ? `Velora needs Node ${requiredMajor}, found ${process.version}: the node-linux-${process.arch} package that brings it is not installed (npm ci --omit=optional?); run npm ci again.`
+      : `Velora needs Node ${requiredMajor}, found ${process.version}: npm ci brings it on Linux (x64, arm64) only; install Node ${requiredMajor} on this ${process.platform}-${process.arch} machine and run npm ci again.`,
   );
   process.exit(1);
 }
