@@ -39,7 +39,7 @@ export const complaintBodySchema = {
     first_name: oneLine(NAME_MAX_LENGTH),
     last_name: oneLine(NAME_MAX_LENGTH),
     phone_number: oneLine(PHONE_MAX_LENGTH),
-    // Bounded by the body limit only, so the form needs no limit of its own.
+    // Bounded by the body limit only; the form stops the complaint where any language still fits.
     explanation: { type: 'string', minLength: 1, pattern: LINES },
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },

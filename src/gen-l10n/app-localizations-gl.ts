@@ -31,4 +31,12 @@ export class AppLocalizationsGl implements AppLocalizations {
   readonly warning = 'Hişyarî';
   readonly getAppointment = 'Randevûyê Çebıke';
   readonly appointmentPageFailed = 'Rûpelê randevûyê nehat vekirin.';
+  readonly phoneNumberStart = 'Hejmara telefonê bi 2, 3, 4, 5 an 8 dest pê dike.';
+  readonly phoneNumberRefused = 'Hejmara telefonê 10 reqem e; yên zêde nehatin nivîsîn.';
+  readonly complaintRoomLeft = 'Maye: {0}';
+  readonly receiptTitle = 'Daxwaza we hat wergirtin';
+  readonly receiptReceivedAt = 'Dema wergirtinê: {0}';
+  readonly receiptCallBack = 'Yek ji pisporên me wê li we bigere.';
+  readonly close = 'Bigire';
+  readonly languageMenu = 'Ziman';
 }

@@ -31,4 +31,12 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly warning = 'Uyarı';
   readonly getAppointment = 'Randevu Al';
   readonly appointmentPageFailed = 'Randevu sayfası açılamadı.';
+  readonly phoneNumberStart = 'Telefon numarası 2, 3, 4, 5 veya 8 ile başlar.';
+  readonly phoneNumberRefused = 'Telefon numarası 10 hanedir; fazlası yazılmadı.';
+  readonly complaintRoomLeft = 'Kalan: {0}';
+  readonly receiptTitle = 'Talebiniz alındı';
+  readonly receiptReceivedAt = 'Alınma zamanı: {0}';
+  readonly receiptCallBack = 'Uzmanlarımızdan biri sizi arayacak.';
+  readonly close = 'Kapat';
+  readonly languageMenu = 'Dil';
 }

@@ -98,4 +98,27 @@ export const catalogueTable: readonly (readonly [string, string, string, string]
     'Rûpelê randevûyê nehat vekirin.',
     'فشل في فتح صفحة الموعد',
   ],
+  [
+    'phoneNumberStart',
+    'Telefon numarası 2, 3, 4, 5 veya 8 ile başlar.',
+    'Hejmara telefonê bi 2, 3, 4, 5 an 8 dest pê dike.',
+    'يبدأ رقم الهاتف بـ 2 أو 3 أو 4 أو 5 أو 8.',
+  ],
+  [
+    'phoneNumberRefused',
+    'Telefon numarası 10 hanedir; fazlası yazılmadı.',
+    'Hejmara telefonê 10 reqem e; yên zêde nehatin nivîsîn.',
+    'رقم الهاتف مكوّن من 10 أرقام؛ لم تُكتب الأرقام الزائدة.',
+  ],
+  ['complaintRoomLeft', 'Kalan: {0}', 'Maye: {0}', 'المتبقي: {0}'],
+  ['receiptTitle', 'Talebiniz alındı', 'Daxwaza we hat wergirtin', 'تم استلام طلبك'],
+  ['receiptReceivedAt', 'Alınma zamanı: {0}', 'Dema wergirtinê: {0}', 'وقت الاستلام: {0}'],
+  [
+    'receiptCallBack',
+    'Uzmanlarımızdan biri sizi arayacak.',
+    'Yek ji pisporên me wê li we bigere.',
+    'سيتصل بك أحد خبرائنا.',
+  ],
+  ['close', 'Kapat', 'Bigire', 'إغلاق'],
+  ['languageMenu', 'Dil', 'Ziman', 'اللغة'],
 ];

@@ -55,8 +55,7 @@ export class RequestIdentityInterceptor implements RequestInterceptor {
 
   onRequest(request: RestRequest): RestRequest {
     const headers = request.headers.copy();
-    if (typeof request.body === 'string')
-      headers.set('Idempotency-Key', this.keys.key());
+    if (typeof request.body === 'string') headers.set('Idempotency-Key', this.keys.key());
     const language = this.currentLanguage();
     if (language !== undefined && REQUEST_LANGUAGES.has(language))
       headers.set('Accept-Language', language);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguageCode } from '../../gen-l10n/localizations-scope';
+import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { Icon, type IconName } from './icons';
 
 export type NoticeKind = 'success' | 'failure' | 'warning';
@@ -9,6 +9,8 @@ export interface Notice {
   readonly title: string;
   readonly message: string;
   readonly kind: NoticeKind;
+  /** The message's language when it is not the page's ("Hata oluştu." is Turkish everywhere). */
+  readonly messageLang?: string;
 }
 
 /** A notice as shown; a new id is a new notice, even with the same texts. */
@@ -16,17 +18,21 @@ export interface ShownNotice extends Notice {
   readonly id: number;
 }
 
-/** The toolkit's standard display time of a floating notice. */
-export const noticeDisplayMs = 4000;
+/** The shortest time a notice stays: long enough to be read on a slow day. */
+export const noticeMinimumMs = 10_000;
+/** Reading time per character, for the notices with longer texts. */
+const msPerCharacter = 120;
+
+/** How long `notice` stays when nothing holds it: at least 10 s, longer for longer texts. */
+export function noticeDisplayMs(notice: Notice): number {
+  return Math.max(noticeMinimumMs, (notice.title.length + notice.message.length) * msPerCharacter);
+}
 
 const icons: Record<NoticeKind, IconName> = {
   success: 'checkCircle',
   failure: 'error',
   warning: 'warning',
 };
-
-// The close mark's spoken name; the catalogue has no entry for it.
-const closeLabels: Record<string, string> = { tr: 'Kapat', ar: 'إغلاق', gl: 'Bigire' };
 
 const gap = 8;
 
@@ -52,11 +58,11 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
     if (held) return undefined;
     const timer = setTimeout(() => {
       latestClose.current();
-    }, noticeDisplayMs);
+    }, noticeDisplayMs(notice));
     return () => {
       clearTimeout(timer);
     };
-  }, [held]);
+  }, [held, notice]);
 
   // Escape closes the notice, unless something else (an open menu, a dialog) took the key.
   useEffect(() => {
@@ -90,7 +96,9 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
       <Icon className="notice-icon" name={icons[notice.kind]} />
       <div className="notice-texts">
         <div className="notice-title">{notice.title}</div>
-        <div className="notice-message">{notice.message}</div>
+        <div className="notice-message" lang={notice.messageLang}>
+          {notice.message}
+        </div>
       </div>
       <button type="button" className="notice-close" aria-label={closeLabel} onClick={onClose}>
         <Icon name="close" />
@@ -113,7 +121,7 @@ export function NoticeHost({
   notice: ShownNotice | null;
   onClose: () => void;
 }) {
-  const languageCode = useLanguageCode();
+  const l10n = useAppLocalizations();
   const host = useRef<HTMLDivElement>(null);
   // No page body when the first screen is rendered at build time.
   const body = useSyncExternalStore(
@@ -144,12 +152,7 @@ export function NoticeHost({
   return createPortal(
     <div ref={host} className="notice-host" role="status" aria-live="polite" aria-atomic="true">
       {notice && (
-        <NoticeCard
-          key={notice.id}
-          notice={notice}
-          closeLabel={closeLabels[languageCode] ?? 'Kapat'}
-          onClose={onClose}
-        />
+        <NoticeCard key={notice.id} notice={notice} closeLabel={l10n.close} onClose={onClose} />
       )}
     </div>,
     body,
