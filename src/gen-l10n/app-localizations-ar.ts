@@ -39,4 +39,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly receiptCallBack = 'سيتصل بك أحد خبرائنا.';
   readonly close = 'إغلاق';
   readonly languageMenu = 'اللغة';
+  readonly latchPictureAlt =
+    'الالتقام الصحيح: فم الطفل مفتوح على اتساعه وشفتاه مقلوبتان إلى الخارج، والحلمة ومعظم الهالة داخل فمه.';
+  readonly positionPictureAlt =
+    'الوضعية الصحيحة: الأم جالسة مع وسادة، وبطن الطفل مواجه لبطنها؛ أذنه وكتفه ووركه على خط واحد، وقدما الأم على مسند صغير.';
 }

@@ -39,4 +39,8 @@ export class AppLocalizationsGl implements AppLocalizations {
   readonly receiptCallBack = 'Yek ji pisporên me wê li we bigere.';
   readonly close = 'Bigire';
   readonly languageMenu = 'Ziman';
+  readonly latchPictureAlt =
+    'Girtina rast: devê pitikê fireh vekirî ye, lêvên wê ber bi derve ne; serê memikê û piraniya dora wê ya tarî di devê wê de ne.';
+  readonly positionPictureAlt =
+    'Rewşa rast: dayik bi balîfekê rûniştiye, zikê pitikê li zikê dayikê ye; guh, mil û kemaxa wê li ser xetekê ne, lingên dayikê li ser kursiyeke piçûk in.';
 }

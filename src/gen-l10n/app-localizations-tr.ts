@@ -39,4 +39,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly receiptCallBack = 'Uzmanlarımızdan biri sizi arayacak.';
   readonly close = 'Kapat';
   readonly languageMenu = 'Dil';
+  readonly latchPictureAlt =
+    'Doğru kavrama: bebeğin ağzı geniş açık, dudakları dışa dönük; meme başı ve çevresindeki koyu alanın çoğu ağzında.';
+  readonly positionPictureAlt =
+    'Doğru duruş: anne yastıkla oturuyor, bebeğin karnı annenin karnına dönük; kulağı, omzu ve kalçası bir hizada, annenin ayakları bir taburede.';
 }

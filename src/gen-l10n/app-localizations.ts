@@ -76,6 +76,10 @@ export interface AppLocalizations {
   readonly close: string;
   /** Spoken name of the gear that opens the language menu. */
   readonly languageMenu: string;
+  /** Spoken text of the first picture of the latch card: the mouth at the breast. */
+  readonly latchPictureAlt: string;
+  /** Spoken text of the second picture of the latch card: how mother and baby sit. */
+  readonly positionPictureAlt: string;
 }
 
 /** The language codes that have a catalogue. */

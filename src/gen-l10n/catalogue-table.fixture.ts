@@ -121,4 +121,16 @@ export const catalogueTable: readonly (readonly [string, string, string, string]
   ],
   ['close', 'Kapat', 'Bigire', 'إغلاق'],
   ['languageMenu', 'Dil', 'Ziman', 'اللغة'],
+  [
+    'latchPictureAlt',
+    'Doğru kavrama: bebeğin ağzı geniş açık, dudakları dışa dönük; meme başı ve çevresindeki koyu alanın çoğu ağzında.',
+    'Girtina rast: devê pitikê fireh vekirî ye, lêvên wê ber bi derve ne; serê memikê û piraniya dora wê ya tarî di devê wê de ne.',
+    'الالتقام الصحيح: فم الطفل مفتوح على اتساعه وشفتاه مقلوبتان إلى الخارج، والحلمة ومعظم الهالة داخل فمه.',
+  ],
+  [
+    'positionPictureAlt',
+    'Doğru duruş: anne yastıkla oturuyor, bebeğin karnı annenin karnına dönük; kulağı, omzu ve kalçası bir hizada, annenin ayakları bir taburede.',
+    'Rewşa rast: dayik bi balîfekê rûniştiye, zikê pitikê li zikê dayikê ye; guh, mil û kemaxa wê li ser xetekê ne, lingên dayikê li ser kursiyeke piçûk in.',
+    'الوضعية الصحيحة: الأم جالسة مع وسادة، وبطن الطفل مواجه لبطنها؛ أذنه وكتفه ووركه على خط واحد، وقدما الأم على مسند صغير.',
+  ],
 ];

@@ -160,3 +160,15 @@ export async function fillForm(
 export const consentBox = (page: Page): Locator => page.getByRole('checkbox');
 
 export const overlay = (page: Page): Locator => page.getByTestId('loading-overlay');
+
+/** Waits until every animation that ends has ended (a notice gliding in, a label moving up). */
+export function animationsDone(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

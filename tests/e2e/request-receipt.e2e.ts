@@ -9,6 +9,7 @@ import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
 import { startFaultProxy } from './fault-server';
 import {
+  animationsDone,
   consentBox,
   dismissNotice,
   field,
@@ -233,6 +234,7 @@ describe('a receipt that stays', () => {
     expect(await card.getByRole('heading').textContent()).toBe(tr.receiptTitle);
     expect(await card.textContent()).toContain(tr.receiptCallBack);
     expect(await card.locator('time').textContent()).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+    await animationsDone(page);
     await page.screenshot({ path: path.join(shots, 'receipt-tr.png') });
 
     await dismissNotice(page, tr.registrationReceived);
@@ -246,6 +248,7 @@ describe('a receipt that stays', () => {
 
     await page.reload();
     await receipt(page).waitFor();
+    await animationsDone(page);
     await page.screenshot({ path: path.join(shots, 'receipt-tr-after-reload.png') });
 
     await receipt(page).getByRole('button', { name: tr.close }).click();

@@ -59,6 +59,10 @@ describe('a notice', () => {
 
   it('marks a message in another language as such', () => {
     show({ id: 1, title: 'خطأ', message: 'Hata oluştu.', messageLang: 'tr', kind: 'failure' });
-    expect(screen.getByText('Hata oluştu.').getAttribute('lang')).toBe('tr');
+    const message = screen.getByText('Hata oluştu.');
+    expect([message.getAttribute('lang'), message.getAttribute('dir')]).toStrictEqual([
+      'tr',
+      'auto',
+    ]);
   });
 });

@@ -96,7 +96,12 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
       <Icon className="notice-icon" name={icons[notice.kind]} />
       <div className="notice-texts">
         <div className="notice-title">{notice.title}</div>
-        <div className="notice-message" lang={notice.messageLang}>
+        <div
+          className="notice-message"
+          lang={notice.messageLang}
+          // Its own direction too, so a Turkish text in an Arabic page keeps its full stop at the end.
+          dir={notice.messageLang === undefined ? undefined : 'auto'}
+        >
           {notice.message}
         </div>
       </div>
@@ -132,18 +137,28 @@ export function NoticeHost({
 
   // Placed again whenever the bar or the window changes size, when the browser has laid the
   // page out anyway: a notice that appears then makes no task lay out the page on its own.
+  // The page keeps room under its content as tall as the notice, so nothing stays covered.
   useEffect(() => {
     const element = host.current;
     const bar = document.querySelector('.home-page > nav');
     if (!element || !bar) return undefined;
+    const root = document.documentElement;
     const place = () => {
       element.style.bottom = `${String(bottomOffset(bar))}px`;
     };
+    const makeRoom = () => {
+      const height = element.getBoundingClientRect().height;
+      root.style.setProperty('--notice-room', `${String(height > 0 ? height + gap : 0)}px`);
+    };
     const observer = new ResizeObserver(place);
     observer.observe(bar);
+    const room = new ResizeObserver(makeRoom);
+    room.observe(element);
     window.addEventListener('resize', place);
     return () => {
       observer.disconnect();
+      room.disconnect();
+      root.style.removeProperty('--notice-room');
       window.removeEventListener('resize', place);
     };
   }, [body]);
