@@ -11,7 +11,7 @@ import {
   animationsDone,
   consentBox,
   dismissNotice,
-  fieldMessage,
+  fieldDescription,
   fillForm,
   noticeCard,
   openForm,
@@ -149,7 +149,11 @@ describe('the accessibility mends', () => {
 
   it('the phone hint describes the phone field', async () => {
     const page = await openQuiet();
-    expect(await fieldMessage(page, tr.phoneNumberLabel)).toBe(tr.phoneHint);
+    expect(await fieldDescription(page, tr.phoneNumberLabel)).toBe(tr.phoneHint);
+    await page.getByRole('button', { name: tr.send }).click();
+    await expect
+      .poll(() => fieldDescription(page, tr.phoneNumberLabel))
+      .toBe(`${tr.phoneHint} ${tr.phoneNumberLabel}`);
     await keep(page, 'a11y-phone-hint', page.locator('form'));
   });
 
