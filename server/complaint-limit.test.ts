@@ -20,8 +20,8 @@ const longest = (unit: string) => ({
   last_name: '€'.repeat(NAME_MAX_LENGTH),
   phone_number: '(555) 123 4567',
   explanation: unit.repeat(COMPLAINT_MAX_LENGTH / unit.length).padEnd(COMPLAINT_MAX_LENGTH, 'a'),
-  latitude: -41.00821234567891,
-  longitude: -128.97841234567891,
+  latitude: -41.0082123456789,
+  longitude: -128.9784123456789,
 });
 
 describe('the longest complaint the form takes', () => {

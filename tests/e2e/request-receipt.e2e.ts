@@ -242,7 +242,7 @@ describe('a receipt that stays', () => {
     await dismissNotice(page, tr.locationReceived);
 
     // Kept on the device: the time alone, nothing she wrote.
-    const kept = await page.evaluate(() => ({ ...localStorage }));
+    const kept = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
     expect(kept['CapacitorStorage.receipt']).toMatch(/^\d{4}-\d\d-\d\dT/);
     expect(JSON.stringify(kept)).not.toMatch(/Receipt|Yılmaz|Bebeğim|555/);
 
