@@ -171,7 +171,7 @@ describe('a phone number is never sent other than she meant', () => {
     await phone(page).focus();
     const cdp = await page.context().newCDPSession(page);
     // The keyboard shows "5", "55", "555" while composing, then commits "555"; and so on.
-    for (const run of ['555', '512', '3445']) {
+    for (const run of ['555', '123', '4567']) {
       for (let end = 1; end <= run.length; end++) {
         await cdp.send('Input.imeSetComposition', {
           text: run.slice(0, end),
@@ -181,7 +181,7 @@ describe('a phone number is never sent other than she meant', () => {
       }
       await cdp.send('Input.insertText', { text: run });
     }
-    expect(await phone(page).inputValue()).toBe('(555) 512 3445');
+    expect(await phone(page).inputValue()).toBe('(555) 123 4567');
   });
 
   it('the same keys give the same number on the drawn first screen and in the app', async () => {

@@ -57,6 +57,24 @@ describe('a notice', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
+  it('waits while the page is hidden, and stays its full time once shown again', () => {
+    const onClose = show({ id: 1, title: 'Tebrikler', message: 'Kaydınız.', kind: 'success' });
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      act(() => {
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    };
+    setVisibility('hidden');
+    advance(60_000);
+    expect(onClose).not.toHaveBeenCalled();
+    setVisibility('visible');
+    advance(9_999);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(1);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
   it('marks a message in another language as such', () => {
     show({ id: 1, title: 'خطأ', message: 'Hata oluştu.', messageLang: 'tr', kind: 'failure' });
     const message = screen.getByText('Hata oluştu.');

@@ -64,6 +64,17 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
     };
   }, [held, notice]);
 
+  // Away in another app, she reads nothing: the notice waits for her and its time starts again.
+  useEffect(() => {
+    const onVisibility = () => {
+      setHeld(document.visibilityState === 'hidden');
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, []);
+
   // Escape closes the notice, unless something else (an open menu, a dialog) took the key.
   useEffect(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
