@@ -109,6 +109,7 @@ describe('limits that agree with the server', () => {
     await complaint.pressSequentially('ğa');
     expect(await complaint.inputValue()).toBe(long);
     expect(await page.locator('#explanation-counter').textContent()).toBe('Kalan: 0');
+    await page.screenshot({ path: '/tmp/velora-complaint-at-its-limit.png' });
     const posts = await recordComplaints(page);
     await send(page, tr, tr.registrationReceived);
     expect(posts).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsGl } from '../../src/gen-l10n/app-localizations-gl';
 import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import { browserAndServerForFile } from './app-server';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import { startFaultProxy } from './fault-server';
 import {
@@ -151,6 +152,9 @@ describe('a phone number is never sent other than she meant', () => {
     expect(await phone(page).inputValue()).toBe('(532) 123 4567');
     await page.getByRole('status').filter({ hasText: tr.phoneNumberRefused }).waitFor();
     expect(await fieldMessage(page, tr.phoneNumberLabel)).toContain(tr.phoneNumberRefused);
+    await animationsDone(page);
+    await page.screenshot({ path: path.join(shots, 'phone-refused.png') });
+    expect(await seriousFindings(page)).toStrictEqual([]);
 
     await consentBox(page).check();
     await send(page, tr.registrationReceived);
@@ -250,6 +254,8 @@ describe('a receipt that stays', () => {
     await receipt(page).waitFor();
     await animationsDone(page);
     await page.screenshot({ path: path.join(shots, 'receipt-tr-after-reload.png') });
+    writeFileSync(path.join(shots, 'receipt-tr.aria.yml'), await receipt(page).ariaSnapshot());
+    expect(await seriousFindings(page)).toStrictEqual([]);
 
     await receipt(page).getByRole('button', { name: tr.close }).click();
     await receipt(page).waitFor({ state: 'detached' });
@@ -279,6 +285,9 @@ describe('a receipt that stays', () => {
     expect(await card.textContent()).toContain(l.receiptReceivedAt.replace(' {0}', ''));
     expect(await card.getByRole('button').getAttribute('aria-label')).toBe(l.close);
     await dismissNotice(page, l.locationPermissionMissing);
+    await animationsDone(page);
     await page.screenshot({ path: path.join(shots, `receipt-${code}.png`) });
+    writeFileSync(path.join(shots, `receipt-${code}.aria.yml`), await card.ariaSnapshot());
+    expect(await seriousFindings(page)).toStrictEqual([]);
   });
 });
