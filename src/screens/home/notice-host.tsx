@@ -19,7 +19,7 @@ export interface ShownNotice extends Notice {
 }
 
 /** The shortest time a notice stays: long enough to be read on a slow day. */
-export const noticeMinimumMs = 10_000;
+const noticeMinimumMs = 10_000;
 /** Reading time per character, for the notices with longer texts. */
 const msPerCharacter = 120;
 

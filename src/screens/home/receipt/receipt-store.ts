@@ -36,5 +36,3 @@ export const receiptStore = {
     }
   },
 };
-
-export type ReceiptStore = typeof receiptStore;
