@@ -68,11 +68,15 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
+  // A file tried again after a failed import carries ?retry=N (src/platform/retry-import.ts):
+  // it is the same file.
+  url.searchParams.delete('retry');
+  const file = url.href;
   // A page of an older version asks for its own files, which only its version's cache holds.
   event.respondWith(
     caches
-      .match(request, { cacheName: CACHE, ignoreVary: true })
-      .then((hit) => hit ?? caches.match(request, { ignoreVary: true }))
+      .match(file, { cacheName: CACHE, ignoreVary: true })
+      .then((hit) => hit ?? caches.match(file, { ignoreVary: true }))
       .then((hit) => hit ?? fetch(request)),
   );
 });
