@@ -68,9 +68,11 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  // A file tried again after a failed import carries ?retry=N (src/platform/retry-import.ts):
-  // it is the same file.
+  // A file tried again after a failed import is the same file: under ?retry=N
+  // (src/platform/retry-import.ts), or under /assets/retry-N/ for a start made again
+  // (public/first-screen.js).
   url.searchParams.delete('retry');
+  url.pathname = url.pathname.replace(/^\/assets\/retry-\d+\//, '/assets/');
   const file = url.href;
   // A page of an older version asks for its own files, which only its version's cache holds.
   event.respondWith(
