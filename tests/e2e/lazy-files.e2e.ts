@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import { aRequest, fillForm, noticeCard, overlay } from './form-page';
 
@@ -141,6 +142,7 @@ describe('a start file whose first fetch fails', () => {
     await app.page.getByRole('status').filter({ hasText: 'Lütfen bekleyiniz...' }).waitFor();
     await app.page.screenshot({ path: '/tmp/velora-start-retry-wait.png' });
     expect(await app.page.locator('body > .notice-host').count()).toBe(0);
+    expect(await seriousFindings(app.page)).toEqual([]);
 
     release();
     await appRunning(app.page);
