@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -16,19 +17,26 @@ interface Span {
   readonly end: number;
 }
 
-/** The source text of an import of a built file: a plain relative string, as the bundler writes it. */
-function builtFileSpecifier(node: Record<string, unknown>, code: string): Span | undefined {
+/** The built file an import names, as the bundler writes it: a plain string relative to the chunk. */
+function builtFileSpecifier(
+  node: Record<string, unknown>,
+  isBuiltFile: (specifier: string) => boolean,
+) {
   const source = node.source as (Span & Record<string, unknown>) | undefined;
-  if (!source) return undefined;
-  const plain =
-    (source.type === 'Literal' && typeof source.value === 'string') ||
-    (source.type === 'TemplateLiteral' && (source.expressions as unknown[]).length === 0);
-  if (!plain) return undefined;
-  return /^["'`]\.\.?\//.test(code.slice(source.start, source.end)) ? source : undefined;
+  const text =
+    source?.type === 'Literal'
+      ? source.value
+      : source?.type === 'TemplateLiteral' && (source.expressions as unknown[]).length === 0
+        ? (source.quasis as { value: { cooked: unknown } }[])[0]?.value.cooked
+        : undefined;
+  return typeof text === 'string' && isBuiltFile(text) ? source : undefined;
 }
 
 /** Every `import(...)` of a built file in a chunk, in order. */
-function importsOfBuiltFiles(program: unknown, code: string): { whole: Span; specifier: Span }[] {
+function importsOfBuiltFiles(
+  program: unknown,
+  isBuiltFile: (specifier: string) => boolean,
+): { whole: Span; specifier: Span }[] {
   const found: { whole: Span; specifier: Span }[] = [];
   const visit = (value: unknown) => {
     if (Array.isArray(value)) {
@@ -38,7 +46,7 @@ function importsOfBuiltFiles(program: unknown, code: string): { whole: Span; spe
     if (typeof value !== 'object' || value === null) return;
     const node = value as Span & Record<string, unknown>;
     if (node.type === 'ImportExpression') {
-      const specifier = builtFileSpecifier(node, code);
+      const specifier = builtFileSpecifier(node, isBuiltFile);
       if (specifier) found.push({ whole: node, specifier });
     }
     for (const child of Object.values(node)) visit(child);
@@ -70,10 +78,12 @@ export function retryImportPlugin(): Plugin {
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !dynamicImport.test(chunk.code)) continue;
-          const { code } = chunk;
+          const { code, fileName, dynamicImports } = chunk;
+          const isBuiltFile = (specifier: string) =>
+            dynamicImports.includes(path.posix.join(path.posix.dirname(fileName), specifier));
           let rewritten = '';
           let from = 0;
-          for (const { whole, specifier } of importsOfBuiltFiles(this.parse(code), code)) {
+          for (const { whole, specifier } of importsOfBuiltFiles(this.parse(code), isBuiltFile)) {
             const file = code.slice(specifier.start, specifier.end);
             rewritten += `${code.slice(from, whole.start)}__veloraImport(new URL(${file},import.meta.url).href)`;
             from = whole.end;
