@@ -98,28 +98,34 @@
     load();
   }
   // A start that failed (a file not fetched, even when the app tried it again) is made
-  // again, sooner at first and then every 16 s, each time under a folder not tried before:
-  // many browsers remember a failed module for the page's life, and a folder of its own
-  // gives every file the script imports a fresh URL too. The server and the service worker
-  // serve /assets/retry-N/ as /assets/.
+  // again, sooner at first and then every 16 s or as soon as the connection is back, each
+  // time under a folder not tried before: many browsers remember a failed module for the
+  // page's life, and a folder of its own gives every file the script imports a fresh URL
+  // too. The server and the service worker serve /assets/retry-N/ as /assets/. The Android
+  // app reads its files from its own package, by their names alone: a query there.
+  var capacitor = window.Capacitor;
+  var packaged = !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform());
   var attempt = 0;
-  var pending = false;
+  var timer = 0;
   var under = function (file) {
-    return attempt ? file.replace(/^\/assets\//, '/assets/retry-' + attempt + '/') : file;
+    if (!attempt) return file;
+    if (packaged) return file + '?retry=' + attempt;
+    return file.replace(/^\/assets\//, '/assets/retry-' + attempt + '/');
   };
+  function loadNow() {
+    clearTimeout(timer);
+    timer = 0;
+    load();
+  }
   function loadAgain() {
-    if (pending) return;
-    pending = true;
+    if (timer) return;
     attempt += 1;
-    setTimeout(
-      function () {
-        pending = false;
-        load();
-      },
-      Math.min(1000 * Math.pow(2, attempt - 1), 16000),
-    );
+    timer = setTimeout(loadNow, Math.min(1000 * Math.pow(2, attempt - 1), 16000));
   }
   window.addEventListener('velora-start-failed', loadAgain);
+  window.addEventListener('online', function () {
+    if (timer) loadNow();
+  });
   function load() {
     // The files the script imports are fetched beside it, not one after the other.
     (data.appImports || '').split(' ').forEach(function (file) {
