@@ -81,10 +81,13 @@
     var status = document.createElement('div');
     status.className = 'loading-status';
     status.setAttribute('role', 'status');
-    status.textContent = text;
     box.append(indicator, status);
     overlay.appendChild(box);
     document.body.appendChild(overlay);
+    // Written once the region is in the page, so that screen readers announce it.
+    setTimeout(function () {
+      status.textContent = text;
+    }, 0);
   }
   // The app's script is fetched once the drawn screen has been painted (its first contentful
   // paint has been reported), so it competes with nothing the first paint needs.
