@@ -8,6 +8,7 @@ import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
 import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin.ts';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin.ts';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin.ts';
+import { retryImportPlugin } from './build-tools/retry-import-plugin.ts';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin.ts';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin.ts';
 
@@ -27,6 +28,7 @@ export default defineConfig({
     faqContentPlugin(),
     firstScreenPlugin(),
     inlineCssPlugin(),
+    retryImportPlugin(),
     startAfterPaintPlugin(),
     firstScreenFontPlugin(),
     serviceWorkerPlugin(),
