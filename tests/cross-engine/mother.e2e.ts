@@ -7,7 +7,7 @@ import type { SplitAnswer } from '../../src/screens/home/faq-answer-types';
 import { startAppServer, type AppServer } from '../e2e/app-server';
 import { recordNotices } from '../e2e/form-page';
 import { engines, shotsDir, type Engine, type EnginePage } from './engines';
-import { buttonNamed, fieldLabelled } from './xpath';
+import { buttonNamed, fieldLabelled, literal } from './xpath';
 
 const tr = new AppLocalizationsTr();
 const ar = new AppLocalizationsAr();
@@ -174,7 +174,8 @@ describe.each(Object.keys(engines) as (keyof typeof engines)[])('the mother in %
         (input) =>
           (input.getAttribute('aria-describedby') ?? '')
             .split(/\s+/)
-            .filter(Boolean)
+            // The field's error or note, not the hint above it that it is described by too.
+            .filter((id) => id.endsWith('-error') || id.endsWith('-note'))
             .map((id) => document.getElementById(id)?.textContent ?? '')
             .join(''),
       );
@@ -220,7 +221,7 @@ describe.each(Object.keys(engines) as (keyof typeof engines)[])('the mother in %
 
   it('switches to Arabic from the language menu, right to left, and remembers it', async () => {
     page = await openApp(engine, server.url);
-    await page.click('//button[@aria-label = "Dil / Language"]');
+    await page.click(`//button[@aria-label = ${literal(tr.languageMenu)}]`);
     const items = await page.waitFor(() => {
       const texts = [
         ...document.querySelectorAll<HTMLElement>('[role="menu"] [role="menuitem"]'),
