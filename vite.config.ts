@@ -5,9 +5,10 @@ import { androidBuildPlugin } from './build-tools/android-build-plugin';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin';
 import { devIntakeProxy } from './build-tools/dev-intake-proxy';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
-import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
+import { interFontPlugin } from './build-tools/inter-font-plugin';
+import { LanguageFiles } from './build-tools/language-files';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
 
@@ -21,6 +22,9 @@ const { version } = JSON.parse(
 // component in the bundle; they only define elements when asked to.
 const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
+// Files only a page in one language uses: the font plugin finds some, the service worker lists them.
+const languageFiles = new LanguageFiles();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -28,8 +32,8 @@ export default defineConfig({
     firstScreenPlugin(),
     inlineCssPlugin(),
     startAfterPaintPlugin(),
-    firstScreenFontPlugin(),
-    serviceWorkerPlugin(),
+    interFontPlugin(languageFiles),
+    serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),
     deskBuildPlugin(),
   ],

@@ -97,7 +97,10 @@ async function renderPictures(page: Page): Promise<void> {
       avif: sharp(drawn).avif({ quality: avifQuality, effort: 9 }),
       jpg: sharp(drawn).jpeg({ quality: jpegQuality, mozjpeg: true }),
     };
-    for (const [format, image] of Object.entries(encoded) as [keyof typeof encoded, sharp.Sharp][]) {
+    for (const [format, image] of Object.entries(encoded) as [
+      keyof typeof encoded,
+      ReturnType<typeof sharp>,
+    ][]) {
       const path = `${base}.${format}`;
       await image.toFile(path);
       const written = statSync(path).size;
