@@ -7,6 +7,7 @@ import { devIntakeProxy } from './build-tools/dev-intake-proxy';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
+import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin';
 import { interFontPlugin } from './build-tools/inter-font-plugin';
 import { LanguageFiles } from './build-tools/language-files';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
@@ -32,6 +33,7 @@ export default defineConfig({
     firstScreenPlugin(),
     inlineCssPlugin(),
     startAfterPaintPlugin(),
+    inlineStartScriptPlugin(),
     interFontPlugin(languageFiles),
     serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),

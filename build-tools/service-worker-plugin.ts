@@ -13,9 +13,11 @@ function publicFiles(folder: string, prefix = ''): string[] {
 }
 
 // Files the page never asks for: the install icons, which the browser fetches itself when it
-// installs the app, and the home background, which the page draws from its own markup.
+// installs the app, and the start script and the home background, which the build writes
+// into the page.
 const notForThePage = [
   /^\/icons\//,
+  /^\/first-screen\.js$/,
   /^\/apple-touch-icon\.png$/,
   /^\/assets\/images\/login_background\.svg$/,
 ];

@@ -13,6 +13,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { contentSecurityPolicy } from '../src/config/content-security-policy';
 import { BODY_LIMIT_BYTES } from '../src/config/limits';
 import {
   answerFor,
@@ -31,6 +32,7 @@ import { appLanguageOf, checkHeaders, headerText } from './request-headers';
 import { registerDesk, type DeskOptions } from './desk/routes';
 import { DEFAULT_DESK_SETTINGS } from './desk/settings';
 import { keepForDays } from './retention';
+import { pageScriptHashes } from './page-scripts';
 import { registerStaticSite } from './static-site';
 import { ComplaintStore, DatabaseGone, DiskCapReached } from './store';
 
@@ -94,24 +96,11 @@ const APP_HEADERS = [
   'idempotency-key',
 ];
 
-export const contentSecurityPolicy = (connectOrigins: readonly string[] = []): string =>
-  [
-    "default-src 'self'",
-    "script-src 'self'",
-    // Ionic's components inject their styles at run time.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    // The app's own server; other origins only when its build was pointed at them.
-    ['connect-src', "'self'", ...connectOrigins].join(' '),
-    "frame-ancestors 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "object-src 'none'",
-  ].join('; ');
-
-const securityHeaders = (connectOrigins: readonly string[] = []): Record<string, string> => ({
-  'content-security-policy': contentSecurityPolicy(connectOrigins),
+const securityHeaders = (
+  connectOrigins: readonly string[] = [],
+  scriptHashes: readonly string[] = [],
+): Record<string, string> => ({
+  'content-security-policy': contentSecurityPolicy({ connectOrigins, scriptHashes }),
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
@@ -414,11 +403,13 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   app.removeContentTypeParser('text/plain');
   registerStrictJsonParser(app);
 
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.headers(headers);
+  // The page's own start script is written into it; the policy allows exactly that one.
+  const scriptHashes = pageScriptHashes(options.distDir);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(securityHeaders(options.connectOrigins, await scriptHashes()));
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    done(null, payload);
+    return payload;
   });
 
   app.setErrorHandler<FastifyError | PublicError>((error, request, reply) => {
