@@ -1,0 +1,30 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
+
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+describe('the page policy', () => {
+  it('hashes each script written into the page, as a browser does, and no script with a src', async () => {
+    const start = 'var code = "tr"; // ş and </p> inside\n';
+    const page =
+      `<head><script type="module" crossorigin src="/assets/index.js"></script></head>` +
+      `<body><script data-app-script="/assets/index.js">${start}</script><script>1</script></body>`;
+    expect(await inlineScriptHashes(page)).toEqual([hashOf(start), hashOf('1')]);
+  });
+
+  it.each([
+    [false, "frame-ancestors 'none'"],
+    [true, undefined],
+  ])('in a meta element %s, forbids framing only where it can: %s', (inMetaElement, framing) => {
+    const policy = contentSecurityPolicy({
+      connectOrigins: ['https://api.example.org'],
+      scriptHashes: ["'sha256-abc='"],
+      inMetaElement,
+    });
+    const directives = policy.split('; ');
+    expect(directives).toContain("script-src 'self' 'sha256-abc='");
+    expect(directives).toContain("connect-src 'self' https://api.example.org");
+    expect(directives.find((directive) => directive.startsWith('frame-ancestors'))).toBe(framing);
+  });
+});
