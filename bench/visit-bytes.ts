@@ -32,7 +32,9 @@ async function countingProxy(target: URL) {
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
+        server.close(() => {
+          resolve();
+        });
       }),
   };
 }
@@ -67,6 +69,15 @@ async function seeded(browser: Browser, code: string, serviceWorkers: 'allow' | 
   return context;
 }
 
+/** Page code (the benchmark has no DOM types): whether the worker holds the language's answers. */
+const storedAnswers = (code: string) => `(async () => {
+  await navigator.serviceWorker.ready;
+  for (const name of await caches.keys())
+    for (const request of await (await caches.open(name)).keys())
+      if (request.url.includes('/faq-answers-${code}-')) return true;
+  return false;
+})()`;
+
 export interface VisitBytes {
   /** The page and what the form needs to start, no service worker. */
   firstScreen: number;
@@ -93,17 +104,7 @@ export async function measureVisitBytes(
     const before = proxy.sent();
     const page = await openIn(installed, proxy.url);
     // Stored once her language's answers are in the cache.
-    await page.waitForFunction(
-      async (language) => {
-        await navigator.serviceWorker.ready;
-        for (const name of await caches.keys())
-          for (const request of await (await caches.open(name)).keys())
-            if (request.url.includes(`/faq-answers-${language}-`)) return true;
-        return false;
-      },
-      code,
-      { timeout: 60_000, polling: 250 },
-    );
+    await page.waitForFunction(storedAnswers(code), undefined, { timeout: 60_000, polling: 250 });
     const firstVisit = (await settled(proxy.sent)) - before;
     await page.close();
     const beforeSecond = proxy.sent();
