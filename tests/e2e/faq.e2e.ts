@@ -176,7 +176,7 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
         .evaluateAll((images) =>
           (images as HTMLImageElement[]).map((image) => {
             const box = image.getBoundingClientRect();
-            const room = (image.parentElement?.clientWidth ?? 0) - 32;
+            const room = (image.closest('.faq-part')?.clientWidth ?? 0) - 32;
             return {
               loaded: image.complete && image.naturalWidth > 0,
               avif: image.currentSrc.endsWith('.avif'),
