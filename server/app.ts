@@ -30,6 +30,7 @@ import {
 import { registerStrictJsonParser } from './json-body';
 import { appLanguageOf, checkHeaders, headerText } from './request-headers';
 import { registerDesk, type DeskOptions } from './desk/routes';
+import { DESK_HEADERS, isDeskPath } from './desk/headers';
 import { DEFAULT_DESK_SETTINGS } from './desk/settings';
 import { keepForDays } from './retention';
 import { pageScriptHashes } from './page-scripts';
@@ -321,10 +322,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         socket.destroy();
       }
     },
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
+    frameworkErrors: (error, request, reply: FastifyReply) => {
       void reply
         .code(400)
-        .headers(headers)
+        .headers(isDeskPath(request.url) ? DESK_HEADERS : headers)
         .header('cache-control', 'no-store')
         .send(
           errorBody(
@@ -405,8 +406,14 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
 
   // The page's own start script is written into it; the policy allows exactly that one.
   const scriptHashes = pageScriptHashes(options.distDir);
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(securityHeaders(options.connectOrigins, await scriptHashes()));
+  app.addHook('onSend', async (request, reply, payload) => {
+    // Desk addresses that no desk route answers (a POST to /desk/anything) still carry
+    // the desk's policy.
+    reply.headers(
+      isDeskPath(request.url)
+        ? DESK_HEADERS
+        : securityHeaders(options.connectOrigins, await scriptHashes()),
+    );
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     return payload;
