@@ -10,6 +10,7 @@ import { inlineCssPlugin } from './build-tools/inline-css-plugin';
 import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin';
 import { interFontPlugin } from './build-tools/inter-font-plugin';
 import { LanguageFiles } from './build-tools/language-files';
+import { retryImportPlugin } from './build-tools/retry-import-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
 
@@ -32,6 +33,7 @@ export default defineConfig({
     faqContentPlugin(),
     firstScreenPlugin(),
     inlineCssPlugin(),
+    retryImportPlugin(),
     startAfterPaintPlugin(),
     inlineStartScriptPlugin(),
     interFontPlugin(languageFiles),

@@ -49,7 +49,7 @@ describe('the first screen drawn before the script', () => {
     await nameField(page).fill('Ayşe');
     await page.getByLabel('Peruna Derneği uzmanı', { exact: false }).check();
     // A press of a button before the app runs does not reload the page.
-    await page.getByRole('button', { name: 'Gönder' }).click();
+    await page.getByRole('button', { name: 'Konumu Tekrar Al' }).click();
     await page.getByRole('textbox', { name: 'Telefon Numarası' }).pressSequentially('5551234567');
 
     release(undefined);
@@ -251,7 +251,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
 
   it('opens the language menu for a tap on the gear during the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
-    await page.getByRole('button', { name: 'Dil / Language' }).click();
+    await page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ }).click();
     release(undefined);
     await appRunning();
     await page.getByRole('menuitem', { name: 'Arabic' }).waitFor();

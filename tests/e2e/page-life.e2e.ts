@@ -20,7 +20,7 @@ describe('a part of the app that cannot be loaded', () => {
   it('shows a notice and keeps the form when the FAQ cannot be fetched', async () => {
     // No service worker: it would answer from its cache, which the route cannot reach.
     const context = await phoneContext(env.browser, { serviceWorkers: 'block' });
-    await context.route(/\/assets\/faq-[^/]*\.js$/, (route) => route.abort());
+    await context.route(/\/assets\/faq-[^/?]*\.js(\?retry=\d+)?$/, (route) => route.abort());
     await context.addInitScript(recordNotices);
     const page = await context.newPage();
     await page.goto(`${env.server.url}/home`);
@@ -150,7 +150,12 @@ describe('a new version of the web app', () => {
             });
           }),
       );
-      await page.getByRole('button', { name: 'Update' }).click({ timeout: 30_000 });
+      // The offer waits while she types; she leaves the field and it comes, telling her when.
+      await page.getByRole('heading', { name: 'Velora' }).click();
+      const offer = page.getByRole('dialog');
+      await offer.waitFor({ timeout: 30_000 });
+      expect(await offer.textContent()).toContain('It will be used the next time Velora starts');
+      await page.getByRole('button', { name: 'Update' }).click();
       await tookOver;
 
       expect(
