@@ -92,7 +92,7 @@ describe('the installed web app', () => {
 
   it("stores another language's answers when she switches to it", async () => {
     const { context, page } = await visit('tr');
-    await page.getByRole('button', { name: 'Dil / Language' }).click();
+    await page.getByRole('button', { name: 'Dil', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Arabic' }).click();
     await expect
       .poll(async () => answersOf(await cachedPaths(page)).sort(), { timeout: 30_000 })
