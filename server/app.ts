@@ -154,12 +154,28 @@ function errorBody(status: number, message: string): ErrorBody {
   return { error: STATUS_CODES[status] ?? 'Error', message };
 }
 
+/** What a store failure was, by kind and code only: safe for a log line. */
+interface FailureKind {
+  type: string;
+  code: string | undefined;
+}
+
+function kindOf(error: unknown): FailureKind {
+  const code = (error as { code?: unknown }).code;
+  return {
+    type: error instanceof Error ? error.name : typeof error,
+    code: typeof code === 'string' ? code : undefined,
+  };
+}
+
 /** Thrown by our own code with a message that is safe to send as it is. */
 class PublicError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
     readonly retryAfterSeconds?: number,
+    /** The store failure behind it, for the log line. */
+    readonly failure?: FailureKind,
   ) {
     super(message);
   }
@@ -172,9 +188,19 @@ const SQLITE_UNAVAILABLE = /^SQLITE_(READONLY|IOERR|CANTOPEN|BUSY|LOCKED|NOTADB|
 function storeFailure(error: unknown): PublicError | undefined {
   const code = (error as { code?: unknown }).code;
   if (error instanceof DiskCapReached || (typeof code === 'string' && SQLITE_FULL.has(code)))
-    return new PublicError(507, 'the server cannot store more requests now', RETRY_AFTER_SECONDS);
+    return new PublicError(
+      507,
+      'the server cannot store more requests now',
+      RETRY_AFTER_SECONDS,
+      kindOf(error),
+    );
   if (error instanceof DatabaseGone || (typeof code === 'string' && SQLITE_UNAVAILABLE.test(code)))
-    return new PublicError(503, 'the server cannot store requests now', RETRY_AFTER_SECONDS);
+    return new PublicError(
+      503,
+      'the server cannot store requests now',
+      RETRY_AFTER_SECONDS,
+      kindOf(error),
+    );
   return undefined;
 }
 
@@ -423,7 +449,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
 
   app.setErrorHandler<FastifyError | PublicError>((error, request, reply) => {
     const { status, body } = describe(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (status >= 500) {
+      const failure = error instanceof PublicError ? error.failure : undefined;
+      request.log.error({ err: error, ...(failure ? { failure } : {}) }, 'request failed');
+    }
     if (error instanceof PublicError && error.retryAfterSeconds !== undefined)
       void reply.header('retry-after', String(error.retryAfterSeconds));
     return reply.code(status).send(body);
@@ -455,16 +484,18 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
 
   // Healthy means a row can be committed now; probes within a second share one check.
   let healthyUntil = 0;
-  app.get('/healthz', (_request, reply) => {
+  app.get('/healthz', (request, reply) => {
     void reply.header('cache-control', 'no-store');
     if (Date.now() < healthyUntil) return reply.send({ status: 'ok' });
     try {
       store.checkWritable();
-    } catch {
+    } catch (error) {
+      const failure = kindOf(error);
+      request.log.error({ failure }, 'health: requests cannot be stored');
       return reply
         .code(503)
         .header('retry-after', String(RETRY_AFTER_SECONDS))
-        .send({ status: 'unavailable' });
+        .send({ status: 'unavailable', reason: failure.code ?? failure.type });
     }
     healthyUntil = Date.now() + HEALTH_MEMO_MS;
     return reply.send({ status: 'ok' });
