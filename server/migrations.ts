@@ -77,13 +77,19 @@ export function schemaVersion(db: Database.Database): number {
   return db.pragma('user_version', { simple: true }) as number;
 }
 
-/** Brings the schema to `SCHEMA_VERSION` in one transaction: all steps or none. */
-export function migrate(db: Database.Database, dbPath: string): void {
+/** Throws before anything is written to a database that a newer server made. */
+export function refuseNewer(db: Database.Database, dbPath: string): void {
   const version = schemaVersion(db);
   if (version > SCHEMA_VERSION)
     throw new NewerSchema(
       `${dbPath} has schema version ${version}, newer than this server's ${SCHEMA_VERSION}; run the newer server or restore a backup made by this one`,
     );
+}
+
+/** Brings the schema to `SCHEMA_VERSION` in one transaction: all steps or none. */
+export function migrate(db: Database.Database, dbPath: string): void {
+  refuseNewer(db, dbPath);
+  const version = schemaVersion(db);
   if (version === SCHEMA_VERSION) return;
   db.transaction(() => {
     for (const step of MIGRATIONS.slice(version)) step(db);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { BODY_LIMIT_BYTES } from '../src/config/limits';
 import { DatabaseFiles } from './database-files';
-import { migrate } from './migrations';
+import { migrate, refuseNewer } from './migrations';
 
 /** One accepted request as it is kept on disk. */
 export interface StoredComplaint {
@@ -151,6 +151,7 @@ export class ComplaintStore {
     this.db = new Database(dbPath);
     this.files = new DatabaseFiles(dbPath);
     try {
+      refuseNewer(this.db, dbPath);
       useIncrementalVacuum(this.db);
       this.db.pragma('journal_mode = WAL');
       this.db.pragma('synchronous = FULL');
