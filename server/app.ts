@@ -24,12 +24,14 @@ import {
 import {
   DEFAULT_MAX_CONNECTIONS,
   DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_RESERVED_CONNECTIONS,
   guardConnections,
 } from './connection-guard';
 import { registerStrictJsonParser } from './json-body';
 import { appLanguageOf, checkHeaders, headerText } from './request-headers';
 import { registerDesk, type DeskOptions } from './desk/routes';
 import { DEFAULT_DESK_SETTINGS } from './desk/settings';
+import { metricsPlugin } from './metrics';
 import { keepForDays } from './retention';
 import { registerStaticSite } from './static-site';
 import { ComplaintStore, DatabaseGone, DiskCapReached } from './store';
@@ -54,8 +56,11 @@ export interface ServerOptions {
   maxDiskBytes?: number;
   maxConnections?: number;
   maxConnectionsPerAddress?: number;
+  reservedConnections?: number;
   /** Origins besides the server's own that the app's build talks to (API, probes, store page). */
   connectOrigins?: readonly string[];
+  /** Serves `/metrics` (counts only) when true; off by default. */
+  metrics?: boolean;
   /** Adds routes of other modules (on the same app and database) before the server starts. */
   extend?: (app: FastifyInstance, store: ComplaintStore) => void | Promise<void>;
 }
@@ -76,7 +81,14 @@ const TIMEOUTS = {
   headersMs: 10_000,
   requestMs: 30_000,
   keepAliveMs: 5_000,
-  idleMs: 20_000,
+  // Longer than a request may take, so that a stalled body is answered 408 at 30 s rather
+  // than cut off silently; it still ends a socket a client stopped reading from.
+  idleMs: 60_000,
+  // How often Node looks for requests over their time-out; its default of 30 s would let a
+  // 10 s time-out run to 40 s.
+  checkEveryMs: 1_000,
+  // A client answered with an error is given this long to read it before its socket goes.
+  closeGraceMs: 1_000,
 };
 /** How long a client should wait before retrying when the database cannot take rows. */
 const RETRY_AFTER_SECONDS = 300;
@@ -332,6 +344,7 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     requestTimeout: TIMEOUTS.requestMs,
     keepAliveTimeout: TIMEOUTS.keepAliveMs,
     connectionTimeout: TIMEOUTS.idleMs,
+    http: { connectionsCheckingInterval: TIMEOUTS.checkEveryMs },
     // Errors Node raises before a request exists (oversized headers, a timed-out request)
     // get the same fixed answers and headers as ours.
     clientErrorHandler: (error: NodeJS.ErrnoException, socket: Socket) => {
@@ -354,6 +367,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         socket.end(
           `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n${lines.join('\r\n')}\r\n\r\n${body}`,
         );
+        // end() leaves the reading side open as long as the client keeps sending.
+        setTimeout(() => socket.destroy(), TIMEOUTS.closeGraceMs).unref();
       } else {
         socket.destroy();
       }
@@ -389,6 +404,7 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     maxConnectionsPerAddress:
       options.maxConnectionsPerAddress ?? DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+    reservedConnections: options.reservedConnections ?? DEFAULT_RESERVED_CONNECTIONS,
     trustedProxies: trustProxy,
   });
 
@@ -442,6 +458,9 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
 
   app.addHook('onSend', (_request, reply, payload, done) => {
     reply.headers(headers);
+    // A refused client's socket is not kept for another request: Node then closes it once
+    // the answer is out, instead of waiting for the rest of a body nobody will read.
+    if (reply.statusCode >= 400) reply.header('connection', 'close');
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     done(null, payload);
@@ -481,6 +500,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     errorResponseBuilder: () =>
       new PublicError(429, 'too many requests from this address; try again in a minute'),
   });
+
+  if (options.metrics === true) await app.register(metricsPlugin, { store });
 
   // Healthy means a row can be committed now; probes within a second share one check.
   let healthyUntil = 0;

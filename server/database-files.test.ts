@@ -49,7 +49,12 @@ async function postMany(url: string, from: number, count: number): Promise<numbe
 
 describe('a WAL file lost or replaced', () => {
   it.each([
-    { name: 'the WAL deleted', tamper: (db: string) => fs.rmSync(`${db}-wal`) },
+    {
+      name: 'the WAL deleted',
+      tamper: (db: string) => {
+        fs.rmSync(`${db}-wal`);
+      },
+    },
     {
       name: 'the WAL replaced by another file',
       tamper: (db: string) => {
@@ -57,7 +62,12 @@ describe('a WAL file lost or replaced', () => {
         fs.writeFileSync(`${db}-wal`, '');
       },
     },
-    { name: 'the shared-memory file deleted', tamper: (db: string) => fs.rmSync(`${db}-shm`) },
+    {
+      name: 'the shared-memory file deleted',
+      tamper: (db: string) => {
+        fs.rmSync(`${db}-shm`);
+      },
+    },
   ])('$name: noticed before the next 201, told in the log and /healthz, then mended', async (c) => {
     const lines: string[] = [];
     const server = await startTestServer({
@@ -101,7 +111,9 @@ function makeReadOnly(file: string): () => void {
     return () => execFileSync('chattr', ['-i', file]);
   }
   fs.chmodSync(file, 0o400);
-  return () => fs.chmodSync(file, 0o600);
+  return () => {
+    fs.chmodSync(file, 0o600);
+  };
 }
 
 describe('a read-only database file', () => {

@@ -104,7 +104,7 @@ function tightenSideFiles(dbPath: string): void {
  * before the first table on a new database; an older one is rebuilt once (VACUUM), which
  * only a quiet start can afford.
  */
-function useIncrementalVacuum(db: Database.Database): void {
+function setIncrementalVacuum(db: Database.Database): void {
   const INCREMENTAL = 2;
   if (db.pragma('auto_vacuum', { simple: true }) === INCREMENTAL) return;
   db.pragma('auto_vacuum = INCREMENTAL');
@@ -152,7 +152,7 @@ export class ComplaintStore {
     this.files = new DatabaseFiles(dbPath);
     try {
       refuseNewer(this.db, dbPath);
-      useIncrementalVacuum(this.db);
+      setIncrementalVacuum(this.db);
       this.db.pragma('journal_mode = WAL');
       this.db.pragma('synchronous = FULL');
       this.db.pragma('busy_timeout = 5000');
