@@ -222,6 +222,9 @@ function clientErrorText(status: number): string {
   return 'the request could not be read';
 }
 
+/** Errors of the body parser whose fixed messages say what to mend. */
+const OWN_400_ERRORS = new Set(['InvalidUtf8Error', 'DuplicateMemberError']);
+
 function fieldOf(instancePath: string): string {
   return instancePath === '' ? 'body' : instancePath.slice(1).replaceAll('/', '.');
 }
@@ -246,7 +249,7 @@ function describe(error: FastifyError | PublicError): { status: number; body: Er
         status,
         body: errorBody(
           status,
-          error.name === 'InvalidUtf8Error' ? error.message : 'the body is not valid JSON',
+          OWN_400_ERRORS.has(error.name) ? error.message : 'the body is not valid JSON',
         ),
       };
     case 408:
