@@ -13,7 +13,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import { BODY_LIMIT_BYTES } from '../src/config/limits';
+import { BODY_LIMIT_BYTES } from '../contract/limits';
 import {
   answerFor,
   complaintBodySchema,

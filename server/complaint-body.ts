@@ -1,4 +1,4 @@
-import { NAME_MAX_LENGTH, PHONE_NUMBER_PATTERN } from '../src/config/limits';
+import { NAME_MAX_LENGTH, PHONE_NUMBER_PATTERN } from '../contract/limits';
 import type { StoredComplaint } from './store';
 
 /** The JSON object the app posts to /api/v1/complaints. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { wellFormedText } from '../src/core/utils/well-formed-text';
+import { wellFormedText } from '../contract/well-formed-text';
 
 /** Raised for a body whose bytes are not UTF-8; the bytes are never echoed. */
 export class InvalidUtf8Error extends Error {

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { HEADER_MAX_LENGTH } from '../src/config/limits';
+import { HEADER_MAX_LENGTH } from '../contract/limits';
 
 /** The languages the app speaks, as it names them in `Accept-Language`. */
 export const APP_LANGUAGES = ['tr', 'ar', 'ku'] as const;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { BODY_LIMIT_BYTES } from '../src/config/limits';
+import { BODY_LIMIT_BYTES } from '../contract/limits';
 import { DatabaseFiles } from './database-files';
 import { migrate, refuseNewer } from './migrations';
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { AuditAction, AuditEntry } from './wire';
+import type { AuditAction, AuditEntry } from '../../contract/desk-wire';
 
 /** The append-only record of who did what to which request, by ids only. */
 export class AuditLog {

@@ -3,7 +3,7 @@ import type { Counsellor } from './accounts';
 import { API, deny } from './answers';
 import { MAX_PASSWORD_LENGTH } from './passwords';
 import type { DeskServices } from './services';
-import { BACKGROUND_HEADER, type Me } from './wire';
+import { BACKGROUND_HEADER, type Me } from '../../contract/desk-wire';
 
 export const SESSION_COOKIE = 'velora_desk';
 

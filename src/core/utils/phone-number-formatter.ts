@@ -1,4 +1,4 @@
-import { PHONE_NUMBER_PATTERN } from '../../config/limits';
+import { PHONE_NUMBER_PATTERN } from '../../../contract/limits';
 
 /** A field's text with its selection; start equals end for a plain cursor. */
 export interface TextEditingValue {
