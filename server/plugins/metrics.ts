@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import type { ComplaintStore } from './store';
+import type { ComplaintStore } from '../store';
 
 export const METRICS_PATH = '/metrics';
 
