@@ -8,6 +8,7 @@ import {
 import { call } from './api';
 import { texts } from './catalogue';
 import { ageOf, dateTimeOf } from './format';
+import { PersonName } from './PersonName';
 import { useLiveUpdates } from './live';
 import { RequestPanel } from './RequestPanel';
 import { useGuard, useSession } from './session';
@@ -203,8 +204,7 @@ function RequestCard({
       onClick={onOpen}
     >
       <span className="card-name">
-        {/* One isolate: a name in Arabic script reads right to left as a whole. */}
-        <bdi>{`${item.firstName} ${item.lastName}`}</bdi>
+        <PersonName first={item.firstName} last={item.lastName} />
       </span>
       <span className="card-meta">
         <span>{ageOf(item.receivedAt, now)}</span>

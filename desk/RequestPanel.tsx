@@ -2,7 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { RequestDetails } from '../contract/desk-wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
-import { ageOf, coordinates, dateTimeOf, internationalPhone, mapLink, spokenPhone } from './format';
+import {
+  ageOf,
+  coordinates,
+  dateTimeOf,
+  internationalPhone,
+  mapLink,
+  shown,
+  spokenPhone,
+} from './format';
+import { PersonName } from './PersonName';
 import { OutcomeForm } from './OutcomeForm';
 import { useGuard, useSession } from './session';
 import { useNow } from './use-now';
@@ -23,6 +32,8 @@ function refusalText(answer: Answer<unknown>): string {
       return texts.refusals.missing;
     case 'not_holder':
       return texts.refusals.notHolder;
+    case 'not_claimed':
+      return texts.refusals.notClaimed;
     default:
       return texts.refusals.failed;
   }
@@ -100,7 +111,7 @@ export function RequestPanel({
     <article className="panel" aria-labelledby={`request-${id}`}>
       <BackButton onBack={onBack} />
       <h2 id={`request-${id}`} ref={heading} tabIndex={-1}>
-        {texts.request.heading} <bdi>{`${details.firstName} ${details.lastName}`}</bdi>
+        {texts.request.heading} <PersonName first={details.firstName} last={details.lastName} />
       </h2>
       <dl className="facts">
         <dt>{texts.request.received}</dt>
@@ -111,19 +122,25 @@ export function RequestPanel({
         <dd>{texts.languages[details.language ?? 'unknown']}</dd>
         <dt>{texts.request.phone}</dt>
         <dd>
-          {phone ? (
+          {/* A call link only for the one who holds the claim: two must not call one mother. */}
+          {phone && mine ? (
             <a className="phone" href={`tel:${phone}`}>
               {spokenPhone(phone)}
             </a>
+          ) : phone ? (
+            <>
+              <span className="phone">{spokenPhone(phone)}</span>
+              {open && <span className="muted call-hint">{texts.request.claimToCall}</span>}
+            </>
           ) : (
             <>
-              <bdi>{details.phoneNumber}</bdi> ({texts.request.phoneNotUsable})
+              <bdi>{shown(details.phoneNumber)}</bdi> ({texts.request.phoneNotUsable})
             </>
           )}
         </dd>
         <dt>{texts.request.complaint}</dt>
         <dd className="complaint" dir="auto">
-          {details.explanation}
+          {shown(details.explanation)}
         </dd>
         <dt>{texts.request.position}</dt>
         <dd>
@@ -209,7 +226,7 @@ export function RequestPanel({
               </span>
               {c.note && (
                 <span className="call-note" dir="auto">
-                  {c.note}
+                  {shown(c.note)}
                 </span>
               )}
             </li>

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { AccountPage } from './AccountPage';
 import { call } from './api';
 import { AuditPage } from './AuditPage';
 import { texts } from './catalogue';
@@ -9,12 +11,18 @@ import { StatisticsPage } from './StatisticsPage';
 /** The signed-in desk: the bar with its sections and sign-out, and the section shown. */
 export function Shell({ route, navigate }: { route: Route; navigate: (route: Route) => void }) {
   const { me, signedOut } = useSession();
+  const [signOutFailed, setSignOutFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
   const sections: Route[] = me.isAdmin
-    ? ['queue', 'closed', 'statistics', 'audit']
-    : ['queue', 'closed'];
+    ? ['queue', 'closed', 'statistics', 'audit', 'account']
+    : ['queue', 'closed', 'account'];
+  // Signed out only once the server says the session is gone; until then the desk stays.
   const signOut = () => {
-    void call('DELETE', '/session').then(() => {
-      signedOut(false);
+    setBusy(true);
+    void call('DELETE', '/session').then((answer) => {
+      setBusy(false);
+      if (answer.ok) signedOut(false);
+      else setSignOutFailed(true);
     });
   };
   return (
@@ -38,10 +46,13 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         </nav>
         <div className="bar-user">
           <span className="bar-name">{texts.nav.signedInAs(me.name)}</span>
-          <button type="button" className="secondary" onClick={signOut}>
+          <button type="button" className="secondary" disabled={busy} onClick={signOut}>
             {texts.nav.signOut}
           </button>
         </div>
+        <p className="bar-alert" role="alert">
+          {signOutFailed ? texts.nav.signOutFailed : null}
+        </p>
       </header>
       <main className="content">
         {route === 'queue' && <QueuePage key="open" mode="open" />}
@@ -49,6 +60,7 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         {route === 'statistics' &&
           (me.isAdmin ? <StatisticsPage /> : <p>{texts.statistics.adminOnly}</p>)}
         {route === 'audit' && (me.isAdmin ? <AuditPage /> : <p>{texts.statistics.adminOnly}</p>)}
+        {route === 'account' && <AccountPage />}
       </main>
     </>
   );

@@ -16,7 +16,8 @@ export type Refusal =
   | { refused: 'missing' }
   | { refused: 'closed' }
   | { refused: 'held'; holder: string }
-  | { refused: 'not_holder' };
+  | { refused: 'not_holder' }
+  | { refused: 'not_claimed' };
 
 export interface ListQuery {
   status: StatusFilter;
@@ -176,7 +177,8 @@ export class Cases {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
-      if (state.holderId === null) return null;
+      // Nothing to give back: answered without the request, which was not opened.
+      if (state.holderId === null) return { refused: 'not_claimed' };
       if (state.holderId !== counsellorId && !isAdmin) return { refused: 'not_holder' };
       this.db
         .prepare(

@@ -4,36 +4,77 @@ import { SettingsError } from '../settings';
 export interface DeskSettings {
   /** A session ends after this long without a counsellor's action. */
   sessionIdleMinutes: number;
+  /** And after this long in any case, however busy. */
+  sessionMaxHours: number;
   /** How long an account or an address waits after too many failed sign-ins. */
   signInLockMinutes: number;
+  /** Live update streams one session may hold open; a new one closes the oldest. */
+  streamsPerSession: number;
+  /**
+   * The origin counsellors open the desk at (`https://desk.example.org`); null: the
+   * server's own listening address.
+   */
+  origin: string | null;
 }
 
 export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   sessionIdleMinutes: 30,
+  sessionMaxHours: 12,
   signInLockMinutes: 15,
+  streamsPerSession: 3,
+  origin: null,
 };
 
-function minutes(env: Record<string, string | undefined>, name: string, fallback: number): number {
+type Env = Record<string, string | undefined>;
+
+function whole(env: Env, name: string, fallback: number, max: number, unit: string): number {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < 1 || Number(raw) > 10_080)
-    throw new SettingsError(`${name} must be a whole number of minutes from 1 to 10080`);
+  if (!/^\d+$/.test(raw) || Number(raw) < 1 || Number(raw) > max)
+    throw new SettingsError(`${name} must be a whole number of ${unit} from 1 to ${max}`);
   return Number(raw);
 }
 
-export function readDeskSettings(
-  env: Record<string, string | undefined> = process.env,
-): DeskSettings {
+/** scheme://host[:port] and nothing more, as a browser sends it in `Origin`. */
+function origin(env: Env): string | null {
+  const raw = env.DESK_ORIGIN?.trim();
+  if (raw === undefined || raw === '') return null;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== raw.replace(/\/$/, '')
+  )
+    throw new SettingsError(
+      `DESK_ORIGIN must be an origin such as https://desk.example.org, without a path, got "${raw}"`,
+    );
+  return url.origin;
+}
+
+export function readDeskSettings(env: Env = process.env): DeskSettings {
+  const d = DEFAULT_DESK_SETTINGS;
   return {
-    sessionIdleMinutes: minutes(
+    sessionIdleMinutes: whole(
       env,
       'DESK_SESSION_IDLE_MINUTES',
-      DEFAULT_DESK_SETTINGS.sessionIdleMinutes,
+      d.sessionIdleMinutes,
+      10_080,
+      'minutes',
     ),
-    signInLockMinutes: minutes(
+    sessionMaxHours: whole(env, 'DESK_SESSION_MAX_HOURS', d.sessionMaxHours, 168, 'hours'),
+    signInLockMinutes: whole(
       env,
       'DESK_SIGNIN_LOCK_MINUTES',
-      DEFAULT_DESK_SETTINGS.signInLockMinutes,
+      d.signInLockMinutes,
+      10_080,
+      'minutes',
     ),
+    streamsPerSession: whole(env, 'DESK_STREAMS_PER_SESSION', d.streamsPerSession, 20, 'streams'),
+    origin: origin(env),
   };
 }

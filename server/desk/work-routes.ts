@@ -47,6 +47,7 @@ const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
   closed: [409, 'the request is closed'],
   held: [409, 'another counsellor holds this request'],
   not_holder: [409, 'claim the request first'],
+  not_claimed: [409, 'nobody holds this request'],
 };
 
 type WithId = { Params: { id: string } };
@@ -82,10 +83,15 @@ export function registerWorkRoutes(
     },
   );
 
-  api.get<WithId>(`${API}/requests/:id`, { schema: { params: idParams } }, (request, reply) => {
-    const details = cases.open(Number(request.params.id), me(request).id);
-    return details ?? deny(reply, 404, 'missing', 'there is no such request');
-  });
+  // No HEAD: it would be recorded as an opening, though nothing was shown.
+  api.get<WithId>(
+    `${API}/requests/:id`,
+    { schema: { params: idParams }, exposeHeadRoute: false },
+    (request, reply) => {
+      const details = cases.open(Number(request.params.id), me(request).id);
+      return details ?? deny(reply, 404, 'missing', 'there is no such request');
+    },
+  );
 
   api.post<WithId>(
     `${API}/requests/:id/claim`,

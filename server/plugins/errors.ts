@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { DESK_HEADERS, isDeskPath } from '../desk/headers';
 import { BODY_LIMIT_BYTES } from '../../contract/limits';
 import { DatabaseGone, DiskCapReached } from '../store';
 
@@ -179,10 +180,10 @@ export function clientErrorHandler(headers: Record<string, string>) {
 
 /** Fastify's own refusals before routing (a bad URL encoding), in our form and headers. */
 export function frameworkErrors(headers: Record<string, string>) {
-  return (error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void => {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     void reply
       .code(400)
-      .headers(headers)
+      .headers(isDeskPath(request.url) ? DESK_HEADERS : headers)
       .header('cache-control', 'no-store')
       .send(
         errorBody(

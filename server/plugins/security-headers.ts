@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { DESK_HEADERS, isDeskPath } from '../desk/headers';
 
 export const contentSecurityPolicy = (connectOrigins: readonly string[] = []): string =>
   [
@@ -34,8 +35,10 @@ function securityHeadersHook(
   done: (error?: Error) => void,
 ): void {
   const headers = securityHeaders(options.connectOrigins);
-  app.addHook('onSend', (_request, reply, payload, next) => {
-    reply.headers(headers);
+  app.addHook('onSend', (request, reply, payload, next) => {
+    // Desk addresses that no desk route answers (a POST to /desk/anything) still carry
+    // the desk's policy.
+    reply.headers(isDeskPath(request.url) ? DESK_HEADERS : headers);
     // A refused client's socket is not kept for another request: Node then closes it once
     // the answer is out, instead of waiting for the rest of a body nobody will read.
     if (reply.statusCode >= 400) reply.header('connection', 'close');
