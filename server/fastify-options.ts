@@ -17,7 +17,7 @@ export const TIMEOUTS = {
   idleMs: 60_000,
   // How often Node looks for requests over their time-out; its default of 30 s would let a
   // 10 s time-out run to 40 s.
-  checkEveryMs: 1_000,
+  checkEveryMs: 250,
 };
 
 export interface LogOptions {
