@@ -49,7 +49,7 @@ describe('the first screen drawn before the script', () => {
     await nameField(page).fill('Ayşe');
     await page.getByLabel('Peruna Derneği uzmanı', { exact: false }).check();
     // A press of a button before the app runs does not reload the page.
-    await page.getByRole('button', { name: 'Gönder' }).click();
+    await page.getByRole('button', { name: 'Konumu Tekrar Al' }).click();
     await page.getByRole('textbox', { name: 'Telefon Numarası' }).pressSequentially('5551234567');
 
     release(undefined);
