@@ -90,7 +90,7 @@ describe('a lazily loaded file whose first fetch fails', () => {
       (await (await route.fetch()).text()).includes('PreferencesWeb');
     const app = await open(failFirst(pluginChunk, isPreferences));
     await appRunning(app.page);
-    await app.page.getByRole('button', { name: 'Dil / Language' }).click();
+    await app.page.getByRole('button', { name: 'Dil' }).click();
     await app.page.getByRole('menuitem', { name: 'Arabic' }).click();
     await expect
       .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.language')))
