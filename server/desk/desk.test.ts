@@ -19,7 +19,7 @@ import {
   type AuditEntry,
   type RequestDetails,
   type RequestSummary,
-} from './wire';
+} from '../../contract/desk-wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
 vi.setConfig({ testTimeout: 60_000 });
