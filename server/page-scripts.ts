@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { inlineScriptHashes } from '../src/config/content-security-policy';
+import { inlineScriptHashes } from '../contract/content-security-policy';
 
 /**
  * The hash sources of the scripts written into the built page, for the policy the server

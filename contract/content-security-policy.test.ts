@@ -1,8 +1,5 @@
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
-
-const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 describe('the page policy', () => {
   it('hashes each script written into the page, as a browser does, and no script with a src', async () => {
@@ -10,7 +7,11 @@ describe('the page policy', () => {
     const page =
       `<head><script type="module" crossorigin src="/assets/index.js"></script></head>` +
       `<body><script data-app-script="/assets/index.js">${start}</script><script>1</script></body>`;
-    expect(await inlineScriptHashes(page)).toEqual([hashOf(start), hashOf('1')]);
+    // SHA-256 of each text, as sha256sum and base64 give them.
+    expect(await inlineScriptHashes(page)).toEqual([
+      "'sha256-MNDR3IQmwLqpbiTX0OXkudz6n8VghfYsTyrtr4vFIWs='",
+      "'sha256-a4ayc/80/OGda4BO/1o/V0etpOqiLx1JwB5S3beHW0s='",
+    ]);
   });
 
   it.each([
