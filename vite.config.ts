@@ -5,9 +5,11 @@ import { androidBuildPlugin } from './build-tools/android-build-plugin.ts';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin.ts';
 import { devIntakeProxy } from './build-tools/dev-intake-proxy.ts';
 import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
-import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin.ts';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin.ts';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin.ts';
+import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin.ts';
+import { interFontPlugin } from './build-tools/inter-font-plugin.ts';
+import { LanguageFiles } from './build-tools/language-files.ts';
 import { retryImportPlugin } from './build-tools/retry-import-plugin.ts';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin.ts';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin.ts';
@@ -22,6 +24,9 @@ const { version } = JSON.parse(
 // component in the bundle; they only define elements when asked to.
 const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
+// Files only a page in one language uses: the font plugin finds some, the service worker lists them.
+const languageFiles = new LanguageFiles();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -30,8 +35,9 @@ export default defineConfig({
     inlineCssPlugin(),
     retryImportPlugin(),
     startAfterPaintPlugin(),
-    firstScreenFontPlugin(),
-    serviceWorkerPlugin(),
+    inlineStartScriptPlugin(),
+    interFontPlugin(languageFiles),
+    serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),
     deskBuildPlugin(),
   ],

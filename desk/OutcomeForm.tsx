@@ -1,5 +1,5 @@
 import { useId, useState, type SubmitEvent } from 'react';
-import { NOTE_MAX_LENGTH, type Outcome } from '../server/desk/wire';
+import { NOTE_MAX_LENGTH, type Outcome } from '../contract/desk-wire';
 import { texts } from './catalogue';
 
 const OUTCOMES: Outcome[] = ['reached', 'no_answer', 'wrong_number'];

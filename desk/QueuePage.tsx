@@ -4,7 +4,7 @@ import {
   type LanguageFilter,
   type RequestSummary,
   type StatusFilter,
-} from '../server/desk/wire';
+} from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { ageOf, dateTimeOf } from './format';

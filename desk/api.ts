@@ -1,4 +1,4 @@
-import { BACKGROUND_HEADER, type ApiError } from '../server/desk/wire';
+import { BACKGROUND_HEADER, type ApiError } from '../contract/desk-wire';
 
 export type Answer<T> =
   { ok: true; data: T } | { ok: false; status: number; error: ApiError | null };

@@ -1,4 +1,4 @@
-import type { AuditAction, LanguageFilter, Outcome, StatusFilter } from '../server/desk/wire';
+import type { AuditAction, LanguageFilter, Outcome, StatusFilter } from '../contract/desk-wire';
 
 /**
  * Every text the desk shows, in one place. Another language is one more object of this

@@ -8,7 +8,7 @@ import type {
   RequestDetails,
   RequestSummary,
   StatusFilter,
-} from './wire';
+} from '../../contract/desk-wire';
 
 const LIST_LIMIT = 500;
 

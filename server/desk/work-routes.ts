@@ -12,7 +12,7 @@ import {
   type Me,
   type Outcome,
   type StatusFilter,
-} from './wire';
+} from '../../contract/desk-wire';
 
 const AUDIT_ROWS_SHOWN = 500;
 

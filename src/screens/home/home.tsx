@@ -1,5 +1,9 @@
 import type { RefObject } from 'react';
-import { COMPLAINT_COUNTER_FROM, COMPLAINT_MAX_LENGTH, NAME_MAX_LENGTH } from '../../config/limits';
+import {
+  COMPLAINT_COUNTER_FROM,
+  COMPLAINT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+} from '../../../contract/limits';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
