@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { androidBuildPlugin } from './build-tools/android-build-plugin';
-import { deskBuildPlugin } from './build-tools/desk-build-plugin';
-import { devIntakeProxy } from './build-tools/dev-intake-proxy';
-import { faqContentPlugin } from './build-tools/faq-content-plugin';
-import { firstScreenPlugin } from './build-tools/first-screen-plugin';
-import { inlineCssPlugin } from './build-tools/inline-css-plugin';
-import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin';
-import { interFontPlugin } from './build-tools/inter-font-plugin';
-import { LanguageFiles } from './build-tools/language-files';
-import { retryImportPlugin } from './build-tools/retry-import-plugin';
-import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
-import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
+import { androidBuildPlugin } from './build-tools/android-build-plugin.ts';
+import { deskBuildPlugin } from './build-tools/desk-build-plugin.ts';
+import { devIntakeProxy } from './build-tools/dev-intake-proxy.ts';
+import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
+import { firstScreenPlugin } from './build-tools/first-screen-plugin.ts';
+import { inlineCssPlugin } from './build-tools/inline-css-plugin.ts';
+import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin.ts';
+import { interFontPlugin } from './build-tools/inter-font-plugin.ts';
+import { LanguageFiles } from './build-tools/language-files.ts';
+import { retryImportPlugin } from './build-tools/retry-import-plugin.ts';
+import { serviceWorkerPlugin } from './build-tools/service-worker-plugin.ts';
+import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -42,7 +42,7 @@ export default defineConfig({
     deskBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  server: { proxy: devIntakeProxy },
+  server: { proxy: devIntakeProxy() },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
     rolldownOptions: {

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { defineConfig } from 'vitest/config';
-import { faqContentPlugin } from './build-tools/faq-content-plugin';
+import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
 
 const require = createRequire(import.meta.url);
 // The same build-time constant that vite.config.ts defines; projects don't inherit it.
@@ -34,7 +34,8 @@ export default defineConfig({
         test: {
           name: 'e2e',
           environment: 'node',
-          include: ['tests/e2e/**/*.e2e.ts'],
+          // The Chromium suite, and a few of its cases in Firefox and WebKit.
+          include: ['tests/e2e/**/*.e2e.ts', 'tests/cross-engine/**/*.e2e.ts'],
           globalSetup: ['tests/e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { nativeApiAddressProblem } from './native-api-address';
+import { nativeApiAddressProblem } from './native-api-address.ts';
 
 /** The record of an Android build in dist/, read again before Capacitor copies dist/. */
 export const androidBuildRecord = 'android-build.json';

@@ -5,7 +5,7 @@ import {
   faqContentRoot,
   readFaqContent,
   type FaqContent,
-} from './faq-content';
+} from './faq-content.ts';
 
 const titlesId = 'virtual:faq-titles';
 const answersId = (language: string) => `virtual:faq-answers-${language}`;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FaqAnswers, SplitAnswer } from '../src/screens/home/faq-answer-types';
-import { arabicRangeWords, figureProblems, readFigures } from './faq-figures';
+import { arabicRangeWords, figureProblems, readFigures } from './faq-figures.ts';
 
 /**
  * The FAQ texts live in content/faq/<language>/NN.txt, one file per card: the title on the

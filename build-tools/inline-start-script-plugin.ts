@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, inlineScriptHashes } from '../contract/content-security-policy';
+import { contentSecurityPolicy, inlineScriptHashes } from '../contract/content-security-policy.ts';
 
 /** The origin of each address the Android build's app talks to besides its own page. */
 function androidConnectOrigins(env: Record<string, string | undefined>): string[] {

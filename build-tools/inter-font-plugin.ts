@@ -4,7 +4,7 @@ import * as harfbuzz from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import type { OutputAsset, OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
-import { faqContentLanguages, faqContentRoot, readFaqContent } from './faq-content';
+import { faqContentLanguages, faqContentRoot, readFaqContent } from './faq-content.ts';
 import type { LanguageFiles } from './language-files';
 
 const require = createRequire(import.meta.url);

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { retryImportPlugin } from '../build-tools/retry-import-plugin';
+import { retryImportPlugin } from '../build-tools/retry-import-plugin.ts';
 
 // The desk is a build of its own: none of its code or its libraries' chunks can end up
 // in the mother's bundle, and the mother's service worker never lists its files.

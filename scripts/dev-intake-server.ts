@@ -1,5 +1,5 @@
 // The intake server on the port that `npm run dev` proxies to, storing in data/ as usual.
 import { devIntakePort } from '../build-tools/dev-intake-proxy';
 
-process.env.PORT ??= String(devIntakePort);
+process.env.PORT = devIntakePort();
 await import('../server/main');

@@ -148,3 +148,28 @@ describe('npm run requests', () => {
     expect((await run(missing, [])).stdout).toContain('No requests stored yet');
   });
 });
+
+describe('npm run requests read by a reader that stops early', () => {
+  it.each([[[]], [['--json']]])('ends quietly when the pipe closes (%j)', async (args) => {
+    const dbPath = path.join(makeTempDir(), 'requests.sqlite');
+    const store = ComplaintStore.open(dbPath);
+    await store.save(oldest);
+    await store.close();
+    const child = spawnTs('server/requests-cli.ts', args, { INTAKE_DB: dbPath });
+    // Closed before the first line, as `| head -0` would: every write meets a closed pipe.
+    child.stdout?.destroy();
+    let stderr = '';
+    child.stderr?.setEncoding('utf8');
+    child.stderr?.on('data', (chunk: string) => {
+      stderr += chunk;
+    });
+    await waitForExit(child);
+    expect({ code: child.exitCode, stderr }).toStrictEqual({ code: 0, stderr: '' });
+  });
+
+  it('--help says --json prints the newest 50 unless --limit 0', async () => {
+    const { code, stdout } = await run(path.join(makeTempDir(), 'none.sqlite'), ['--help']);
+    expect(code).toBe(0);
+    expect(stdout).toMatch(/--json .*newest 50[\s\S]*--limit 0 for all/);
+  });
+});

@@ -108,7 +108,8 @@ const USAGE = `npm run requests [-- options]
 Prints the stored requests from INTAKE_DB, newest first.
   --limit N                 at most N requests (default ${DEFAULT_LIMIT}); --limit 0 for all
   --since DATE              only requests received on or after DATE (ISO, e.g. 2026-05-01)
-  --json                    every field in full, as a JSON array
+  --json                    every field in full, as a JSON array of the newest ${DEFAULT_LIMIT}
+                            requests unless --limit says otherwise (--limit 0 for all)
   --purge-older-than DAYS   delete the requests older than DAYS days, then print how many`;
 
 interface Options {
@@ -174,6 +175,11 @@ async function printRows(dbPath: string, options: Options): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // A reader that has read enough (`| head`) closes the pipe: the listing ends there.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+    process.exit(0);
+  });
   const args = process.argv.slice(2);
   if (args.includes('--help') || args.includes('-h')) {
     console.log(USAGE);

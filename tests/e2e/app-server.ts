@@ -23,6 +23,7 @@ export async function startAppServer(distDir: string) {
   });
   return {
     url: server.url,
+    dbPath,
     /** The requests stored so far. */
     stored: () => readComplaints(dbPath),
     close: async () => {
