@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, type SubmitEvent } fro
 import {
   LANGUAGE_FILTERS,
   type LanguageFilter,
+  type RequestList,
   type RequestSummary,
   type StatusFilter,
 } from '../server/desk/wire';
@@ -37,13 +38,13 @@ export function QueuePage({ mode }: { mode: Mode }) {
     (background: boolean) => {
       const params = new URLSearchParams({ status });
       if (language) params.set('language', language);
-      if (phone) params.set('phone', phone);
+      if (phone) params.set('q', phone);
       const ticket = ++latestLoad.current;
-      void call<RequestSummary[]>('GET', `/requests?${params.toString()}`, undefined, background)
+      void call<RequestList>('GET', `/requests?${params.toString()}`, undefined, background)
         .then(guard)
         .then((answer) => {
           // An older answer arriving late must not replace a newer one.
-          if (answer.ok && ticket === latestLoad.current) setList(answer.data);
+          if (answer.ok && ticket === latestLoad.current) setList(answer.data.items);
         });
     },
     [status, language, phone, guard],

@@ -143,6 +143,7 @@ const tr: DeskTexts = {
     unclaimed: 'Üstlenilmemiş',
     claimed: 'Üstlenilmiş',
     no_answer: 'Cevap alınamamış',
+    callback: 'Tekrar aranacaklar',
     closed: 'Tüm kapananlar',
     reached: 'Ulaşıldı',
     wrong_number: 'Yanlış numara',

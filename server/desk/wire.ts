@@ -1,4 +1,7 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
+import type { DangerSign } from './danger-signs/table';
+
+export { DANGER_SIGNS, type DangerSign } from './danger-signs/table';
 
 export type Language = 'tr' | 'ar' | 'ku';
 
@@ -11,22 +14,36 @@ export type LanguageFilter = Language | 'unknown';
 export type Outcome = 'reached' | 'no_answer' | 'wrong_number';
 export type CaseStatus = 'open' | 'reached' | 'wrong_number';
 
-/** Open: all open; unclaimed, claimed, no_answer: parts of it. Closed: reached or wrong number. */
+/**
+ * Open: all open that are due; unclaimed, claimed, no_answer: parts of it; callback: those
+ * waiting for their planned call-back. Closed: reached or wrong number.
+ */
 export const STATUS_FILTERS = [
   'open',
   'unclaimed',
   'claimed',
   'no_answer',
+  'callback',
   'closed',
   'reached',
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
 export const LANGUAGE_FILTERS: readonly LanguageFilter[] = ['tr', 'ar', 'ku', 'unknown'];
+export const SORT_ORDERS = ['oldest', 'newest'] as const;
+export type SortOrder = (typeof SORT_ORDERS)[number];
+/** Requests the page asks for at a time; it asks for more on "daha fazla". */
+export const PAGE_SIZE = 50;
+/** What a search may ask for in one go, so that no answer is cut without a word. */
+export const LIST_LIMIT_MAX = 10_000;
+/** A call-back is planned at most this far ahead. */
+export const CALLBACK_MAX_DAYS = 14;
 
 export interface Me {
   name: string;
   isAdmin: boolean;
+  /** A session ends after this long without the counsellor's action. */
+  idleMinutes: number;
 }
 
 export interface RequestSummary {
@@ -39,6 +56,22 @@ export interface RequestSummary {
   attempts: number;
   holder: string | null;
   closedAt: string | null;
+  /** Marked by a counsellor, or its text names a danger sign. */
+  urgent: boolean;
+  markedUrgent: boolean;
+  dangerSigns: DangerSign[];
+  /** Open and waiting longer than the desk's overdue time. */
+  overdue: boolean;
+  /** When to try again after no answer; the request is back in the queue from then on. */
+  callbackAt: string | null;
+  /** Other requests from the same phone number. */
+  linkedRequests: number;
+}
+
+/** One page of a list, with the true count of everything the filter matched. */
+export interface RequestList {
+  items: RequestSummary[];
+  total: number;
 }
 
 export interface Call {
@@ -53,6 +86,16 @@ export interface RequestDetails extends RequestSummary {
   explanation: string;
   latitude: number | null;
   longitude: number | null;
+  calls: Call[];
+  /** The same mother's other requests (same phone number), newest first. */
+  linked: LinkedRequest[];
+}
+
+export interface LinkedRequest {
+  id: number;
+  receivedAt: string;
+  explanation: string;
+  status: CaseStatus;
   calls: Call[];
 }
 
@@ -90,6 +133,6 @@ export interface AuditEntry {
   counsellor: string;
   action: AuditAction;
   requestId: number | null;
-  /** The outcome of a recorded call; nothing else. */
+  /** The outcome of a recorded call, or `stale` for a claim that went back by itself; nothing else. */
   detail: string | null;
 }
