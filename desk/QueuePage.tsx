@@ -102,7 +102,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
         {mode === 'closed' && (
           <form role="search" className="search" onSubmit={search}>
             <label>
-              {texts.filters.phone}
+              {texts.filters.search}
               <input
                 type="search"
                 inputMode="tel"
@@ -112,7 +112,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
                 }}
               />
             </label>
-            <button type="submit">{texts.filters.search}</button>
+            <button type="submit">{texts.filters.submit}</button>
           </form>
         )}
         <p className="muted" role="status">
@@ -120,7 +120,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
             ? texts.loading
             : list.length === 0
               ? texts.queue.empty
-              : texts.queue.count(list.length)}
+              : texts.queue.count(list.length, list.length)}
           {' · '}
           {live ? texts.queue.live : texts.queue.offline}
         </p>

@@ -1,9 +1,18 @@
 import { useEffect, useState } from 'react';
-import { LANGUAGE_FILTERS, type Statistics } from '../server/desk/wire';
+import { LANGUAGE_FILTERS, type LanguageFilter, type Statistics } from '../server/desk/wire';
 import { call } from './api';
 import { texts } from './catalogue';
-import { BarChart } from './charts';
+import { BarChart, type Pattern } from './charts';
+import { durationOf } from './format';
 import { useGuard } from './session';
+
+// Each language's bars differ by pattern as well as colour.
+const PATTERNS: Record<LanguageFilter, Pattern> = {
+  tr: 'solid',
+  ar: 'stripes',
+  ku: 'dots',
+  unknown: 'cross',
+};
 
 const percent = (share: number): string =>
   share.toLocaleString(texts.locale, { style: 'percent', maximumFractionDigits: 0 });
@@ -43,7 +52,7 @@ export function StatisticsPage() {
           <dd>
             {stats.medianMinutesToFirstCall === null
               ? s.none
-              : s.minutes(stats.medianMinutesToFirstCall)}
+              : durationOf(stats.medianMinutesToFirstCall)}
           </dd>
         </div>
       </dl>
@@ -52,25 +61,32 @@ export function StatisticsPage() {
           {s.download}
         </a>
       </p>
+      <p id="charts-text" className="muted">
+        {s.chartText}
+      </p>
       <div className="charts">
         <BarChart
+          describedBy="charts-text"
           title={s.perWeek}
           labels={labels}
           series={LANGUAGE_FILTERS.map((code) => ({
             label: texts.languages[code],
             tone: `tone-${code}`,
+            pattern: PATTERNS[code],
             values: stats.weeks.map((w) => w.byLanguage[code]),
           }))}
           format={(v) => String(Math.round(v))}
           floor={10}
         />
         <BarChart
+          describedBy="charts-text"
           title={s.reachedPerWeek}
           labels={labels}
           series={[
             {
               label: s.reached,
               tone: 'tone-reached',
+              pattern: 'solid',
               values: stats.weeks.map((w) => share(w.reached, w.total)),
             },
           ]}
@@ -78,21 +94,26 @@ export function StatisticsPage() {
           maximum={1}
         />
         <BarChart
+          describedBy="charts-text"
           title={s.medianPerWeek}
           labels={labels}
           series={[
             {
               label: s.median,
               tone: 'tone-time',
-              values: stats.weeks.map((w) => w.medianMinutesToFirstCall),
+              pattern: 'solid',
+              values: stats.weeks.map((w) =>
+                w.medianMinutesToFirstCall === null ? null : w.medianMinutesToFirstCall / 60,
+              ),
             },
           ]}
-          format={(v) => String(Math.round(v))}
-          floor={10}
+          format={(v) => v.toLocaleString(texts.locale, { maximumFractionDigits: 1 })}
+          floor={1}
         />
       </div>
-      <div className="table-scroll" role="region" aria-label={s.table} tabIndex={0}>
+      <div className="table-scroll" role="region" aria-labelledby="weeks-table" tabIndex={0}>
         <table>
+          <caption id="weeks-table">{s.table}</caption>
           <thead>
             <tr>
               <th scope="col">{s.week}</th>
@@ -122,7 +143,7 @@ export function StatisticsPage() {
                   <td>
                     {w.medianMinutesToFirstCall === null
                       ? s.none
-                      : s.minutes(w.medianMinutesToFirstCall)}
+                      : durationOf(w.medianMinutesToFirstCall)}
                   </td>
                 </tr>
               );

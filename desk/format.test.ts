@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageOf, internationalPhone, mapLink, spokenPhone } from './format';
+import { ageOf, durationOf, internationalPhone, mapLink, spokenPhone } from './format';
 
 describe('the age of a request', () => {
   const received = '2026-12-20T10:00:00.000Z';
@@ -15,6 +15,19 @@ describe('the age of a request', () => {
   });
 });
 
+describe('a length of time', () => {
+  it.each([
+    [0, '0 dk'],
+    [45, '45 dk'],
+    [60, '1 sa'],
+    [200, '3 sa 20 dk'],
+    [2951, '2 gün 1 sa'],
+    [2 * 1440, '2 gün'],
+  ])('%i minutes read "%s"', (minutes, text) => {
+    expect(durationOf(minutes)).toBe(text);
+  });
+});
+
 describe('the phone in international form', () => {
   it.each([
     ['(555) 123 4567', '+905551234567'],
@@ -23,6 +36,9 @@ describe('the phone in international form', () => {
     ['(555) 123 456', null],
     ['<img src=x>', null],
     ['0090555123456789', null],
+    ['٠٥٥٥ ١٢٣ ٤٥ ٦٧', '+905551234567'],
+    ['0090 555 123 45 67', '+905551234567'],
+    ['+963 944 123 456', null],
   ])('%s gives %s', (typed, international) => {
     expect(internationalPhone(typed)).toBe(international);
   });
