@@ -1,4 +1,5 @@
 import { BACKGROUND_HEADER, type ApiError } from '../server/desk/wire';
+import { noteActivity } from './activity';
 
 export type Answer<T> =
   { ok: true; data: T } | { ok: false; status: number; error: ApiError | null };
@@ -32,6 +33,7 @@ export async function call<T>(
   } catch {
     parsed = null;
   }
+  if (!background && response.status !== 401) noteActivity();
   if (response.ok) return { ok: true, data: parsed as T };
   return { ok: false, status: response.status, error: parsed as ApiError | null };
 }

@@ -157,7 +157,7 @@ export class Cases {
       )
       .all({ ...params, limit: query.limit, offset: query.offset ?? 0 })
       .map((row) => this.summaryOf(row));
-    return { items, total };
+    return { items, total, newestId: this.newestId() };
   }
 
   /**
@@ -334,6 +334,13 @@ export class Cases {
       )
       .get(this.stamp());
     return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
+  }
+
+  private newestId(): number {
+    return (
+      this.db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM complaints').get()
+        ?.id ?? 0
+    );
   }
 
   private summaryOf(row: SummaryRow): RequestSummary {

@@ -72,6 +72,8 @@ export interface RequestSummary {
 export interface RequestList {
   items: RequestSummary[];
   total: number;
+  /** The id of the newest request of all, to notice arrivals. */
+  newestId: number;
 }
 
 export interface Call {
