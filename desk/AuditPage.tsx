@@ -3,12 +3,15 @@ import type { AuditEntry } from '../server/desk/wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { dateTimeOf } from './format';
+import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
 
 const detailText = (detail: string | null): string =>
-  detail !== null && detail in texts.outcomes
-    ? texts.outcomes[detail as keyof typeof texts.outcomes]
-    : (detail ?? '');
+  detail === 'stale'
+    ? texts.audit.stale
+    : detail !== null && detail in texts.outcomes
+      ? texts.outcomes[detail as keyof typeof texts.outcomes]
+      : (detail ?? '');
 
 /** The newest entries of the audit log: who signed in, opened, claimed, released or recorded what. */
 export function AuditPage() {
@@ -24,7 +27,7 @@ export function AuditPage() {
   const a = texts.audit;
   return (
     <section aria-labelledby="audit-heading">
-      <h2 id="audit-heading">{a.heading}</h2>
+      <SectionHeading id="audit-heading">{a.heading}</SectionHeading>
       {entries === null ? (
         <p className="muted">{texts.loading}</p>
       ) : entries.length === 0 ? (

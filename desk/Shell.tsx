@@ -1,6 +1,10 @@
+import { useEffect } from 'react';
 import { call } from './api';
+import { ArrivalsContext, useArrivals } from './arrivals';
 import { AuditPage } from './AuditPage';
 import { texts } from './catalogue';
+import { dropDraft } from './drafts';
+import { IdleWarning } from './IdleWarning';
 import { QueuePage } from './QueuePage';
 import { pathOf, type Route } from './routes';
 import { useSession } from './session';
@@ -9,16 +13,27 @@ import { StatisticsPage } from './StatisticsPage';
 /** The signed-in desk: the bar with its sections and sign-out, and the section shown. */
 export function Shell({ route, navigate }: { route: Route; navigate: (route: Route) => void }) {
   const { me, signedOut } = useSession();
+  const arrivals = useArrivals();
   const sections: Route[] = me.isAdmin
     ? ['queue', 'closed', 'statistics', 'audit']
     : ['queue', 'closed'];
   const signOut = () => {
     void call('DELETE', '/session').then(() => {
+      // Her own sign-out: nothing of her unsaved work stays for whoever signs in next.
+      dropDraft();
       signedOut(false);
     });
   };
+
+  useEffect(() => {
+    document.title = texts.arrivals.title(
+      arrivals.unseen,
+      `${texts.nav[route]} · ${texts.appTitle}`,
+    );
+  }, [route, arrivals.unseen]);
+
   return (
-    <>
+    <ArrivalsContext.Provider value={arrivals}>
       <header className="bar">
         <h1 className="bar-title">{texts.appTitle}</h1>
         <nav aria-label={texts.nav.label} className="bar-nav">
@@ -50,6 +65,7 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
           (me.isAdmin ? <StatisticsPage /> : <p>{texts.statistics.adminOnly}</p>)}
         {route === 'audit' && (me.isAdmin ? <AuditPage /> : <p>{texts.statistics.adminOnly}</p>)}
       </main>
-    </>
+      <IdleWarning idleMinutes={me.idleMinutes} />
+    </ArrivalsContext.Provider>
   );
 }

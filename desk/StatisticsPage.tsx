@@ -4,6 +4,7 @@ import { call } from './api';
 import { texts } from './catalogue';
 import { BarChart, type Pattern } from './charts';
 import { durationOf } from './format';
+import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
 
 // Each language's bars differ by pattern as well as colour.
@@ -30,14 +31,20 @@ export function StatisticsPage() {
         if (answer.ok) setStats(answer.data);
       });
   }, [guard]);
-  if (!stats) return <p className="muted">{texts.loading}</p>;
+  const s = texts.statistics;
+  if (!stats)
+    return (
+      <section className="statistics" aria-labelledby="statistics-heading">
+        <SectionHeading id="statistics-heading">{s.heading}</SectionHeading>
+        <p className="muted">{texts.loading}</p>
+      </section>
+    );
 
   const labels = stats.weeks.map((w) => w.week);
   const overallShare = share(stats.reached, stats.total);
-  const s = texts.statistics;
   return (
     <section className="statistics" aria-labelledby="statistics-heading">
-      <h2 id="statistics-heading">{s.heading}</h2>
+      <SectionHeading id="statistics-heading">{s.heading}</SectionHeading>
       <dl className="figures">
         <div>
           <dt>{s.total}</dt>

@@ -57,12 +57,6 @@ export interface DeskTexts {
     pickOne: string;
     back: string;
   };
-  age: {
-    now: string;
-    minutes: (n: number) => string;
-    hours: (n: number) => string;
-    days: (n: number) => string;
-  };
   /** A length of time: "45 dk", "3 sa 20 dk", "2 gün 1 sa". */
   duration: {
     minutes: (n: number) => string;
@@ -71,6 +65,7 @@ export interface DeskTexts {
   };
   waiting: {
     waited: (duration: string) => string;
+    justNow: string;
     overdue: string;
   };
   urgency: {
@@ -79,7 +74,6 @@ export interface DeskTexts {
     signs: Record<DangerSign, string>;
     marked: string;
     mark: string;
-    unmark: string;
     markedDone: string;
     unmarkedDone: string;
   };
@@ -97,6 +91,7 @@ export interface DeskTexts {
   linked: {
     badge: (n: number) => string;
     heading: string;
+    open: string;
     line: (when: string, status: string) => string;
   };
   arrivals: {
@@ -243,12 +238,6 @@ const tr: DeskTexts = {
     pickOne: 'Ayrıntılarını görmek için listeden bir talep seçin.',
     back: 'Listeye dön',
   },
-  age: {
-    now: 'az önce',
-    minutes: (n) => `${n} dk önce`,
-    hours: (n) => `${n} sa önce`,
-    days: (n) => `${n} gün önce`,
-  },
   duration: {
     minutes: (n) => `${n} dk`,
     hours: (h, m) => (m === 0 ? `${h} sa` : `${h} sa ${m} dk`),
@@ -256,6 +245,7 @@ const tr: DeskTexts = {
   },
   waiting: {
     waited: (duration) => `${duration} bekliyor`,
+    justNow: 'az önce geldi',
     overdue: 'Gecikti',
   },
   urgency: {
@@ -272,7 +262,6 @@ const tr: DeskTexts = {
     },
     marked: 'danışman acil olarak işaretledi',
     mark: 'Acil olarak işaretle',
-    unmark: 'Acil işaretini kaldır',
     markedDone: 'Talep acil olarak işaretlendi.',
     unmarkedDone: 'Acil işareti kaldırıldı.',
   },
@@ -290,6 +279,7 @@ const tr: DeskTexts = {
   linked: {
     badge: (n) => `Aynı numaradan ${n} talep daha`,
     heading: 'Bu numaradan gelen diğer talepler',
+    open: 'Açık',
     line: (when, status) => `${when} · ${status}`,
   },
   arrivals: {

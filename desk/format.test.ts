@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageOf, durationOf, internationalPhone, mapLink, spokenPhone } from './format';
-
-describe('the age of a request', () => {
-  const received = '2026-12-20T10:00:00.000Z';
-  it.each([
-    [0, 'az önce'],
-    [59, 'az önce'],
-    [12 * 60, '12 dk önce'],
-    [59 * 60, '59 dk önce'],
-    [3 * 3600, '3 sa önce'],
-    [2 * 86_400 + 3600, '2 gün önce'],
-  ])('%i s later reads "%s"', (seconds, text) => {
-    expect(ageOf(received, Date.parse(received) + seconds * 1000)).toBe(text);
-  });
-});
+import { durationOf, internationalPhone, mapLink, spokenPhone, waitedOf } from './format';
 
 describe('a length of time', () => {
   it.each([
@@ -52,4 +38,15 @@ it('links a position to the map without loading it', () => {
   expect(mapLink(41.0082, 28.9784)).toBe(
     'https://www.openstreetmap.org/?mlat=41.0082&mlon=28.9784#map=16/41.0082/28.9784',
   );
+});
+
+it('says how long a request has waited', () => {
+  const received = '2026-12-20T10:00:00.000Z';
+  const later = (minutes: number) => Date.parse(received) + minutes * 60_000;
+  expect([0.5, 12, 200, 2951].map((m) => waitedOf(received, later(m)))).toEqual([
+    'az önce geldi',
+    '12 dk bekliyor',
+    '3 sa 20 dk bekliyor',
+    '2 gün 1 sa bekliyor',
+  ]);
 });

@@ -3,16 +3,6 @@ import { texts } from './catalogue';
 
 const MINUTE = 60_000;
 
-/** "az önce", "12 dk önce", "3 sa önce", "2 gün önce". */
-export function ageOf(isoTime: string, nowMs: number): string {
-  const minutes = Math.max(0, Math.floor((nowMs - Date.parse(isoTime)) / MINUTE));
-  if (minutes < 1) return texts.age.now;
-  if (minutes < 60) return texts.age.minutes(minutes);
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return texts.age.hours(hours);
-  return texts.age.days(Math.floor(hours / 24));
-}
-
 /** "45 dk", "3 sa 20 dk", "2 gün 1 sa": a length of time, to the minute below a day. */
 export function durationOf(minutes: number): string {
   const whole = Math.max(0, Math.round(minutes));
@@ -22,9 +12,11 @@ export function durationOf(minutes: number): string {
   return texts.duration.days(Math.floor(hours / 24), hours % 24);
 }
 
-/** How long a request has waited: "3 sa 20 dk bekliyor". */
-export const waitedOf = (isoTime: string, nowMs: number): string =>
-  texts.waiting.waited(durationOf(Math.floor((nowMs - Date.parse(isoTime)) / MINUTE)));
+/** How long a request has waited: "3 sa 20 dk bekliyor", or "az önce geldi". */
+export function waitedOf(isoTime: string, nowMs: number): string {
+  const minutes = Math.floor((nowMs - Date.parse(isoTime)) / MINUTE);
+  return minutes < 1 ? texts.waiting.justNow : texts.waiting.waited(durationOf(minutes));
+}
 
 const dateTime = new Intl.DateTimeFormat(texts.locale, {
   dateStyle: 'medium',

@@ -160,18 +160,14 @@ export class Cases {
     return { items, total, newestId: this.newestId() };
   }
 
-  /**
-   * A request in full; reading it is recorded. Its holder reading it herself (not her page
-   * refreshing it on a live update) keeps her claim from going back.
-   */
-  open(id: number, counsellorId: number, byPerson: boolean): RequestDetails | null {
+  /** A request in full; reading it is recorded, and its holder reading it keeps her claim. */
+  open(id: number, counsellorId: number): RequestDetails | null {
     return this.db.transaction(() => {
-      if (byPerson)
-        this.db
-          .prepare(
-            "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-          )
-          .run(this.stamp(), id, counsellorId);
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId);
       const details = this.details(id);
       if (details) this.audit.append(counsellorId, 'open', id);
       return details;

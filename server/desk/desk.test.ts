@@ -501,3 +501,14 @@ describe('live updates', () => {
     await reader.cancel();
   });
 });
+
+describe('the list', () => {
+  it('pages with the true count, and refuses a page size it cannot answer whole', async () => {
+    for (let i = 0; i < 3; i++) await sendComplaint(server.url);
+    const client = await signedIn();
+    const page = await client.json<RequestList>('GET', '/requests?limit=2&offset=1');
+    expect([page.items.map((r) => r.id), page.total, page.newestId]).toEqual([[2, 3], 3, 3]);
+    for (const bad of ['limit=0', 'limit=10001', 'limit=-1', 'offset=x', 'sort=random'])
+      expect([bad, (await client.send('GET', `/requests?${bad}`)).status]).toEqual([bad, 400]);
+  });
+});

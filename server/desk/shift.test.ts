@@ -157,10 +157,10 @@ describe('a claim left untouched', () => {
     const id = await arrives();
     cases.claim(id, ZEHRA);
     nowMs += 90 * MINUTE;
-    // Her opening it herself counts as touching it; her page refreshing it does not.
-    cases.open(id, ZEHRA, true);
+    // Her opening it counts as touching it; only reading it (a live refresh) does not.
+    cases.open(id, ZEHRA);
     nowMs += 90 * MINUTE;
-    cases.open(id, ZEHRA, false);
+    cases.details(id);
     expect(open().items[0]?.holder).toBe('zehra');
     const before = cases.changeMark();
     nowMs += 31 * MINUTE;

@@ -36,8 +36,9 @@ const listQuery = {
     language: { type: 'string', enum: LANGUAGE_FILTERS },
     q: { type: 'string', maxLength: 100 },
     sort: { type: 'string', enum: SORT_ORDERS },
-    limit: { type: 'integer', minimum: 1, maximum: LIST_LIMIT_MAX },
-    offset: { type: 'integer', minimum: 0 },
+    // Query values are text, taken as sent: whole numbers only.
+    limit: { type: 'string', pattern: '^[1-9][0-9]{0,4}$' },
+    offset: { type: 'string', pattern: '^[0-9]{1,7}$' },
   },
 } as const;
 
@@ -46,8 +47,8 @@ type ListQuerystring = {
   language?: LanguageFilter;
   q?: string;
   sort?: SortOrder;
-  limit?: number;
-  offset?: number;
+  limit?: string;
+  offset?: string;
 };
 
 const outcomeBody = {
@@ -105,22 +106,29 @@ export function registerWorkRoutes(
   api.get<{ Querystring: ListQuerystring }>(
     `${API}/requests`,
     { schema: { querystring: listQuery } },
-    (request) => {
+    (request, reply) => {
       const { status, language, q, sort, limit, offset } = request.query;
+      const pageSize = limit === undefined ? PAGE_SIZE : Number(limit);
+      if (pageSize > LIST_LIMIT_MAX)
+        return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       return cases.list({
         status: status ?? 'open',
         language,
         search: q,
         sort,
-        limit: limit ?? PAGE_SIZE,
-        offset,
+        limit: pageSize,
+        offset: offset === undefined ? 0 : Number(offset),
       });
     },
   );
 
   api.get<WithId>(`${API}/requests/:id`, { schema: { params: idParams } }, (request, reply) => {
-    const byPerson = request.headers[BACKGROUND_HEADER] === undefined;
-    const details = cases.open(Number(request.params.id), me(request).id, byPerson);
+    // A live refresh of an open panel is no new reading: not audited, no touch of a claim.
+    const id = Number(request.params.id);
+    const details =
+      request.headers[BACKGROUND_HEADER] === undefined
+        ? cases.open(id, me(request).id)
+        : cases.details(id);
     return details ?? deny(reply, 404, 'missing', 'there is no such request');
   });
 
