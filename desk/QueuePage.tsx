@@ -206,6 +206,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
           </button>
         )}
         <FocusFirstNew list={list} marker={focusCard} onFound={setFocusCard} />
+        <FocusHeadingIfGone list={list} card={focusCard} headingId={headingId} />
       </section>
       <section className="queue-detail" aria-live="off">
         {selected === null ? (
@@ -226,6 +227,23 @@ export function QueuePage({ mode }: { mode: Mode }) {
       </section>
     </div>
   );
+}
+
+/** Back from a request that has left this list (closed, or planned for later): the heading. */
+function FocusHeadingIfGone({
+  list,
+  card,
+  headingId,
+}: {
+  list: RequestList | null;
+  card: number | null;
+  headingId: string;
+}) {
+  useEffect(() => {
+    if (card === null || card < 0 || !list || list.items.some((item) => item.id === card)) return;
+    document.getElementById(headingId)?.focus();
+  }, [list, card, headingId]);
+  return null;
 }
 
 /**
