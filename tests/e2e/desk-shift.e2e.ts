@@ -291,16 +291,23 @@ describe('the desk at 320 px and 200 % text', () => {
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '200%';
     });
+    // What sticks out past the right edge, if anything.
     const overflow = () =>
-      page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-    expect(await overflow()).toBeLessThanOrEqual(0);
+      page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+      );
+    expect(await overflow()).toEqual([]);
     await card(page, 'Dar Ekran').click();
     await fact(page, 'Telefon').waitFor();
-    expect(await overflow()).toBeLessThanOrEqual(0);
+    expect(await overflow()).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/request-320-200pc.png`, fullPage: true });
     await page.emulateMedia({ forcedColors: 'active' });
     await page.getByRole('button', { name: 'Listeye dön' }).click();
-    await page.screenshot({ path: `${SHOTS}/queue-320-forced-colours.png` });
+    await card(page, 'Dar Ekran').waitFor();
+    expect(await overflow()).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/queue-320-forced-colours.png`, fullPage: true });
     await context.close();
   });
 });
