@@ -34,7 +34,7 @@ const cardTexts = (page: Page) => page.locator('.card').allInnerTexts();
 const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    return element ? `${element.tagName.toLowerCase()}: ${element.textContent ?? ''}` : '';
+    return element ? `${element.tagName.toLowerCase()}: ${element.textContent}` : '';
   });
 
 async function noSeriousFindings(page: Page, state: string): Promise<void> {
