@@ -221,7 +221,8 @@ const tr: DeskTexts = {
     oldest: 'Önce en eski',
     newest: 'Önce en yeni',
     search: 'Telefon ya da adla ara',
-    searchHint: 'Numara her biçimde yazılabilir (0555…, +90 555…, 0090 555…), Arapça rakamlarla da.',
+    searchHint:
+      'Numara her biçimde yazılabilir (0555…, +90 555…, 0090 555…), Arapça rakamlarla da.',
     submit: 'Ara',
     clear: 'Aramayı temizle',
   },
