@@ -117,7 +117,6 @@ export class Cases {
     private readonly now: () => number,
     private readonly rules: CaseRules,
   ) {
-    db.function('desk_fold', { deterministic: true }, (text) => fold(String(text)));
     this.facts = new RequestFacts(db);
     this.facts.readOutdated();
   }
@@ -134,7 +133,7 @@ export class Cases {
     }
     const search = query.search?.trim() ?? '';
     if (/\p{L}/u.test(search)) {
-      where.push("instr(desk_fold(c.first_name || ' ' || c.last_name), @name) > 0");
+      where.push('instr(f.folded_name, @name) > 0');
       params.name = fold(search);
     } else if (phoneSearchDigits(search) !== '') {
       where.push('instr(f.phone_key, @digits) > 0');

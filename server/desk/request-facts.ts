@@ -2,38 +2,43 @@ import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { arabic } from './danger-signs/ar';
 import { kurdish } from './danger-signs/ku';
+import { fold } from './danger-signs/fold';
 import { dangerSigns } from './danger-signs/match';
 import { turkish } from './danger-signs/tr';
 import { phoneKey } from './phone-key';
 
-// Bumped by hand when phoneKey's rules change; the phrase tables are hashed on their own.
-const PHONE_RULES = 'phone-1';
+// Bumped by hand when phoneKey's or fold's rules change; the phrase tables are hashed.
+const HAND_RULES = 'phone-1 fold-1';
 
 /** Changes whenever the rules that read a request do, so older readings are made again. */
 export const RULES_VERSION = createHash('sha256')
-  .update(JSON.stringify([PHONE_RULES, turkish, arabic, kurdish]))
+  .update(JSON.stringify([HAND_RULES, turkish, arabic, kurdish]))
   .digest('hex')
   .slice(0, 16);
 
 interface Unread {
   id: number;
+  name: string;
   phone: string;
   explanation: string;
 }
 
 /**
- * What the desk reads from each request once and keeps beside it: the phone in one form
- * and the danger signs its text names (comma-separated, in their fixed order).
+ * What the desk reads from each request once and keeps beside it: the phone in one form,
+ * the name folded for search, and the danger signs its text names (comma-separated, in
+ * their fixed order).
  */
 export class RequestFacts {
-  private readonly store: Database.Statement<[number, string, string, string]>;
+  private readonly store: Database.Statement<[number, string, string, string, string]>;
 
   constructor(private readonly db: Database.Database) {
     this.store = db.prepare(
-      `INSERT INTO desk_request_facts (complaint_id, phone_key, danger_signs, rules_version)
-       VALUES (?, ?, ?, ?)
+      `INSERT INTO desk_request_facts
+         (complaint_id, phone_key, folded_name, danger_signs, rules_version)
+       VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (complaint_id) DO UPDATE SET phone_key = excluded.phone_key,
-         danger_signs = excluded.danger_signs, rules_version = excluded.rules_version`,
+         folded_name = excluded.folded_name, danger_signs = excluded.danger_signs,
+         rules_version = excluded.rules_version`,
     );
   }
 
@@ -42,7 +47,8 @@ export class RequestFacts {
     this.read(
       this.db
         .prepare<[], Unread>(
-          `SELECT id, phone_number AS phone, explanation FROM complaints
+          `SELECT id, first_name || ' ' || last_name AS name, phone_number AS phone, explanation
+           FROM complaints
            WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)`,
         )
         .all(),
@@ -54,7 +60,8 @@ export class RequestFacts {
     this.read(
       this.db
         .prepare<[string], Unread>(
-          `SELECT c.id, c.phone_number AS phone, c.explanation FROM complaints c
+          `SELECT c.id, c.first_name || ' ' || c.last_name AS name, c.phone_number AS phone,
+             c.explanation FROM complaints c
            LEFT JOIN desk_request_facts f ON f.complaint_id = c.id
            WHERE f.complaint_id IS NULL OR f.rules_version <> ?`,
         )
@@ -69,6 +76,7 @@ export class RequestFacts {
         this.store.run(
           row.id,
           phoneKey(row.phone),
+          fold(row.name),
           dangerSigns(row.explanation).join(','),
           RULES_VERSION,
         );

@@ -55,8 +55,8 @@ const STATEMENTS = [
 // ---- Step: the shift's planning (to become its own numbered migration). ----
 // A counsellor's urgent mark, the planned call-back after no answer, and when the holder last
 // touched her claim (a claim left alone returns to the queue); and per request what the desk
-// reads from it once: the phone in one form (to link one mother's requests, and search) and
-// the danger signs in the text, with the version of the rules that found them.
+// reads from it once: the phone in one form (to link one mother's requests, and search), the
+// name folded for search, and the danger signs in the text, with the version of the rules.
 const SHIFT_COLUMNS = [
   ['marked_urgent', 'INTEGER NOT NULL DEFAULT 0 CHECK (marked_urgent IN (0, 1))'],
   ['callback_at', 'TEXT'],
@@ -67,6 +67,7 @@ const SHIFT_STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS desk_request_facts (
     complaint_id INTEGER PRIMARY KEY REFERENCES complaints(id) ON DELETE CASCADE,
     phone_key TEXT NOT NULL,
+    folded_name TEXT NOT NULL,
     danger_signs TEXT NOT NULL,
     rules_version TEXT NOT NULL
   ) STRICT`,
