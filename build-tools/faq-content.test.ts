@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,8 @@ import {
   readFaqContent,
   splitCard,
 } from './faq-content';
+
+const figuresHeader = 'card\twhat\tvalue\tleft out on purpose';
 
 const answer = (number: number) =>
   `Card ${number}: ${'a plain answer of a fair length. '.repeat(5)}\n\nHEADING\n• a list item`;
@@ -28,6 +30,12 @@ function writeContent(): string {
       `- after the picture\n${answer(41)}\n`,
     );
   }
+  // Each answer states its card's number, its one figure.
+  const rows = Array.from(
+    { length: cardCount },
+    (_, index) => `${index + 1}\tcard\t${index + 1}\n`,
+  );
+  writeFileSync(path.join(root, 'figures.tsv'), `${figuresHeader}\n${rows.join('')}`);
   return root;
 }
 
@@ -245,6 +253,36 @@ describe('reading FAQ texts', () => {
     expect(problemsOf(root)).toContain('gl/: the folder is missing');
   });
 
+  it('shows Arabic ranges with no-break spaces, so that they stay on one line', () => {
+    const root = content();
+    const text = `${answer(7)}\n• 7 إلى 10 أيام، كل ساعة إلى 3 ساعات، بين 4 و8 أشهر، ثم إلى البيت`;
+    writeFileSync(path.join(root, 'ar', '07.txt'), `TITLE\n\n${text}\n`);
+    appendFileSync(
+      path.join(root, 'figures.tsv'),
+      '7\tranges\t10, 3, 4, 8, 1\ttr: not in the fixture; gl: as tr\n',
+    );
+    expect(readFaqContent(root).ar.answers[6]).toBe(
+      `${answer(7)}\n• 7\u00A0إلى\u00A010 أيام، كل ساعة\u00A0إلى\u00A03 ساعات، بين 4\u00A0و8 أشهر، ثم إلى البيت`,
+    );
+    expect(readFaqContent(root).tr.answers[6]).toBe(answer(7));
+  });
+
+  it.each([
+    ['a hyphen range', '150-200 غرام', 'a range written with a hyphen ("150-200")'],
+    ['a spaced hyphen range', '3 - 4 أشهر', 'a range written with a hyphen ("3 - 4")'],
+    ['an en dash range', '20–30 دقيقة', 'a range written with a hyphen ("20–30")'],
+    ['a plus sign', '(+4 درجات مئوية)', 'a sign before a figure ("+4")'],
+    ['a minus sign', 'في المجمّد (-18 درجة)', 'a sign before a figure ("-18")'],
+  ])('refuses in Arabic %s', (_what, figures, problem) => {
+    const root = content();
+    writeFileSync(path.join(root, 'ar', '30.txt'), `TITLE\n\n${answer(30)} ${figures}\n`);
+    // The same text passes in Turkish: the sign and the hyphen read rightly left to right.
+    writeFileSync(path.join(root, 'tr', '30.txt'), `TITLE\n\n${answer(30)} ${figures}\n`);
+    const problems = problemsOf(root);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`ar/30.txt: ${problem}`);
+  });
+
   it('lists every problem of every language at once', () => {
     const root = content();
     for (const language of faqContentLanguages) unlinkSync(path.join(root, language, '46.txt'));
@@ -255,5 +293,80 @@ describe('reading FAQ texts', () => {
       'gl/46.txt: missing',
       'ar/46.txt: missing',
     ]);
+  });
+});
+
+describe('the figures table', () => {
+  /** The fixture with one card's answer replaced in one language. */
+  function withAnswer(file: string, text: string): string {
+    const root = content();
+    writeFileSync(path.join(root, file), `TITLE\n\n${text}\n`);
+    return root;
+  }
+
+  it.each([
+    [
+      'a figure one language leaves out',
+      'gl/05.txt',
+      answer(5).replace('Card 5', 'Card five'),
+      'gl/05: does not state 5 of "card: 5"',
+    ],
+    [
+      'a made-up figure',
+      'ar/09.txt',
+      `${answer(9)} 99`,
+      'ar/09: states 99, which figures.tsv does not list for card 9 (its figures: 9)',
+    ],
+    ['a changed figure', 'tr/42.txt', answer(42).replace('42', '43'), 'tr/42: does not state 42'],
+  ])('refuses %s', (_what, file, text, problem) => {
+    const problems = problemsOf(withAnswer(file, text));
+    expect(problems[0]).toContain(problem);
+    expect(problems.every((line) => line.startsWith(file.slice(0, 5)))).toBe(true);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', 'ar/10.txt', answer(10).replace('10', '١٠')],
+    ['a Turkish number word', 'tr/01.txt', answer(1).replace('Card 1', 'Bir yaşından önce')],
+    ['a Kurdish number word', 'gl/01.txt', answer(1).replace('Card 1', 'heta salekê')],
+    ['an Arabic dual with a prefix', 'ar/02.txt', answer(2).replace('Card 2', 'بسنتين')],
+  ])('counts %s as the figure', (_what, file, text) => {
+    expect(problemsOf(withAnswer(file, text))).toEqual([]);
+  });
+
+  it('lets a language leave a figure out where the table says why, and only that language', () => {
+    const root = content();
+    appendFileSync(
+      path.join(root, 'figures.tsv'),
+      '12\tfeeds a day\t8 to 12\tgl: says often, without a count\n',
+    );
+    expect(problemsOf(root)).toEqual([
+      'tr/12: does not state 8 of "feeds a day: 8 to 12" (figures.tsv line 48); mend the card, or say in the table why it leaves the figure out',
+      'ar/12: does not state 8 of "feeds a day: 8 to 12" (figures.tsv line 48); mend the card, or say in the table why it leaves the figure out',
+    ]);
+  });
+
+  it.each([
+    ['a missing table', null, 'figures.tsv: missing'],
+    ['a missing header', '1\tcard\t1\n', 'figures.tsv: the first line must be the header'],
+    [
+      'a card out of range',
+      `${figuresHeader}\n47\tcard\t47\n`,
+      'figures.tsv line 2: "47" is not a card number',
+    ],
+    [
+      'a value without digits',
+      `${figuresHeader}\n1\tcard\tone\n`,
+      'figures.tsv line 2: a row names what the figure is',
+    ],
+    [
+      'an unknown language',
+      `${figuresHeader}\n1\tcard\t1\ten: not here\n`,
+      'figures.tsv line 2: "en: not here" in "left out on purpose" must read',
+    ],
+  ])('refuses %s', (_what, table, problem) => {
+    const root = content();
+    if (table === null) unlinkSync(path.join(root, 'figures.tsv'));
+    else writeFileSync(path.join(root, 'figures.tsv'), table);
+    expect(problemsOf(root).join('\n')).toContain(problem);
   });
 });

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FaqAnswers, SplitAnswer } from '../src/screens/home/faq-answer-types';
+import { arabicRangeWords, figureProblems, readFigures } from './faq-figures';
 
 /**
  * The FAQ texts live in content/faq/<language>/NN.txt, one file per card: the title on the
@@ -60,8 +61,47 @@ const dashLine = /^- /m;
 // Control characters other than the line break: tabs, carriage returns, escapes.
 const controlCharacter = /(?!\n)\p{Cc}/u;
 
-function answerProblems(text: string, where: string, dashAllowed: boolean): string[] {
+// Right to left, Chromium may break a line after the hyphen of "150-200" and show «-150» at
+// the end of one line, and draws the sign of "+4" after the figure, as «4+» ("4 or more").
+const hyphenRange = /\p{Nd}+\s*[-\u2010-\u2015\u2212]\s*\p{Nd}+/u;
+const signedFigure = /(?<![\p{Nd}\p{L}])[+\-\u2010-\u2015\u2212]\p{Nd}+/u;
+
+function arabicProblems(text: string, where: string): string[] {
   const problems: string[] = [];
+  const range = hyphenRange.exec(text);
+  if (range) {
+    problems.push(
+      `${where}: a range written with a hyphen ("${range[0]}"); right to left write it with «إلى», as "150 إلى 200"`,
+    );
+  }
+  const signed = signedFigure.exec(text);
+  if (signed) {
+    problems.push(
+      `${where}: a sign before a figure ("${signed[0]}"), which right to left is drawn after it; say it in words, as «4 درجات مئوية أو أبرد», «18 درجة تحت الصفر»`,
+    );
+  }
+  return problems;
+}
+
+const rangeWord = `(?:\\p{Nd}|${arabicRangeWords.join('|')})`;
+const arabicRange = new RegExp(`(?<=${rangeWord}) (إلى) (?=${rangeWord})`, 'gu');
+const arabicAndRange = /(?<=\p{Nd}) (?=و\p{Nd})/gu;
+
+/**
+ * An Arabic range ("150 إلى 200", "بين 4 و8") with no-break spaces, so that no line breaks
+ * inside it; the files keep ordinary spaces, which an editor can see.
+ */
+export function keepArabicRangesTogether(text: string): string {
+  return text.replace(arabicRange, '\u00A0$1\u00A0').replace(arabicAndRange, '\u00A0');
+}
+
+function answerProblems(
+  text: string,
+  where: string,
+  language: FaqContentLanguage,
+  dashAllowed: boolean,
+): string[] {
+  const problems: string[] = language === 'ar' ? arabicProblems(text, where) : [];
   if (text.trim() === '') return [`${where}: the answer is empty`];
   if (text.length < answerLength.min || text.length > answerLength.max) {
     problems.push(
@@ -114,7 +154,7 @@ interface Card {
   readonly problems: readonly string[];
 }
 
-function readCard(folder: string, language: string, number: number): Card {
+function readCard(folder: string, language: FaqContentLanguage, number: number): Card {
   const where = `${language}/${cardFile(number)}`;
   const { text, problems } = readText(path.join(folder, cardFile(number)), where);
   if (text === undefined) return { problems };
@@ -126,7 +166,7 @@ function readCard(folder: string, language: string, number: number): Card {
       problems: [`${where}: the title must be followed by exactly one blank line, then the answer`],
     };
   }
-  return { title, answer, problems: answerProblems(answer, where, number === splitCard) };
+  return { title, answer, problems: answerProblems(answer, where, language, number === splitCard) };
 }
 
 function readLanguage(root: string, language: FaqContentLanguage): FaqLanguageContent | string[] {
@@ -162,7 +202,7 @@ function readLanguage(root: string, language: FaqContentLanguage): FaqLanguageCo
     const after = readText(path.join(folder, afterPictureFile), where);
     problems.push(...after.problems);
     if (after.text !== undefined) {
-      problems.push(...answerProblems(after.text, where, true));
+      problems.push(...answerProblems(after.text, where, language, true));
       const before = answers[splitCard - 1];
       if (typeof before === 'string')
         answers[splitCard - 1] = { beforeImage: before, afterImage: after.text };
@@ -181,8 +221,28 @@ export function readFaqContent(root: string): FaqContent {
     else content[language] = result;
   }
   if (problems.length > 0) throw new FaqContentError(problems);
-  return content as FaqContent;
+  const read = content as FaqContent;
+  const figures = readFigures(root, faqContentLanguages, cardCount);
+  problems.push(
+    ...figures.problems,
+    ...figureProblems(figures.rows, faqContentLanguages, cardCount, (language, card) =>
+      wholeAnswer(read[language as FaqContentLanguage].answers[card - 1]),
+    ),
+  );
+  if (problems.length > 0) throw new FaqContentError(problems);
+  return { ...read, ar: { ...read.ar, answers: read.ar.answers.map(arabicAnswerShown) } };
 }
+
+const wholeAnswer = (answer: string | SplitAnswer | undefined) =>
+  typeof answer === 'object' ? `${answer.beforeImage}\n${answer.afterImage}` : (answer ?? '');
+
+const arabicAnswerShown = (answer: string | SplitAnswer) =>
+  typeof answer === 'object'
+    ? {
+        beforeImage: keepArabicRangesTogether(answer.beforeImage),
+        afterImage: keepArabicRangesTogether(answer.afterImage),
+      }
+    : keepArabicRangesTogether(answer);
 
 /** Where the app's FAQ texts are. */
 export const faqContentRoot = fileURLToPath(new URL('../content/faq', import.meta.url));

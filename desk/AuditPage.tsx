@@ -7,13 +7,9 @@ import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
 
 const detailText = (detail: string | null): string =>
-  detail === 'stale'
-    ? texts.audit.stale
-    : detail !== null && detail in texts.outcomes
-      ? texts.outcomes[detail as keyof typeof texts.outcomes]
-      : (detail ?? '');
+  detail === null ? '' : (texts.audit.details[detail] ?? detail);
 
-/** The newest entries of the audit log: who signed in, opened, claimed, released or recorded what. */
+/** The newest entries of the audit log: who signed in (or failed to), opened, claimed, released or recorded what. */
 export function AuditPage() {
   const guard = useGuard();
   const [entries, setEntries] = useState<AuditEntry[] | null>(null);
@@ -48,7 +44,7 @@ export function AuditPage() {
               {entries.map((e) => (
                 <tr key={e.id}>
                   <td>{dateTimeOf(e.at)}</td>
-                  <td>{e.counsellor}</td>
+                  <td>{e.counsellor ?? a.unknownName}</td>
                   <td>{a.actions[e.action]}</td>
                   <td>{e.requestId === null ? '' : `#${e.requestId}`}</td>
                   <td>{detailText(e.detail)}</td>

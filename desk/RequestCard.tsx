@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { RequestSummary } from '../server/desk/wire';
 import { texts } from './catalogue';
 import { dateTimeOf, waitedOf } from './format';
+import { PersonName } from './PersonName';
 import { useSession } from './session';
 import { UrgencyLine } from './UrgencyLine';
 
@@ -49,8 +50,7 @@ export function RequestCard({
       onClick={onOpen}
     >
       <span className="card-name">
-        {/* One isolate: a name in Arabic script reads right to left as a whole. */}
-        <bdi>{`${item.firstName} ${item.lastName}`}</bdi>
+        <PersonName first={item.firstName} last={item.lastName} />
       </span>
       <UrgencyLine item={item} />
       <span className="card-meta">

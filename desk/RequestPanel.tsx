@@ -7,11 +7,13 @@ import {
   dateTimeOf,
   internationalPhone,
   mapLink,
+  shown,
   spokenPhone,
   waitedOf,
 } from './format';
 import { useLiveUpdates } from './live';
 import { OutcomeForm, type OutcomeRecord } from './OutcomeForm';
+import { PersonName } from './PersonName';
 import { useGuard, useSession } from './session';
 import { UrgencyLine } from './UrgencyLine';
 import { useNow } from './use-now';
@@ -34,6 +36,8 @@ function refusalText(answer: Answer<unknown>): string {
       return texts.refusals.notHolder;
     case 'callback_time':
       return texts.callback.invalid;
+    case 'not_claimed':
+      return texts.refusals.notClaimed;
     default:
       return texts.refusals.failed;
   }
@@ -139,7 +143,7 @@ export function RequestPanel({
     <article className="panel" aria-labelledby={`request-${id}`}>
       <BackButton onBack={onBack} />
       <h2 id={`request-${id}`} ref={heading} tabIndex={-1}>
-        {texts.request.heading} <bdi>{`${details.firstName} ${details.lastName}`}</bdi>
+        {texts.request.heading} <PersonName first={details.firstName} last={details.lastName} />
       </h2>
       <UrgencyLine item={details} />
       <dl className="facts">
@@ -155,19 +159,25 @@ export function RequestPanel({
         <dd>{texts.languages[details.language ?? 'unknown']}</dd>
         <dt>{texts.request.phone}</dt>
         <dd>
-          {phone ? (
+          {/* A call link only for the one who holds the claim: two must not call one mother. */}
+          {phone && mine ? (
             <a className="phone" href={`tel:${phone}`}>
               {spokenPhone(phone)}
             </a>
+          ) : phone ? (
+            <>
+              <span className="phone">{spokenPhone(phone)}</span>
+              {open && <span className="muted call-hint">{texts.request.claimToCall}</span>}
+            </>
           ) : (
             <>
-              <bdi>{details.phoneNumber}</bdi> ({texts.request.phoneNotUsable})
+              <bdi>{shown(details.phoneNumber)}</bdi> ({texts.request.phoneNotUsable})
             </>
           )}
         </dd>
         <dt>{texts.request.complaint}</dt>
         <dd className="complaint" dir="auto">
-          {details.explanation}
+          {shown(details.explanation)}
         </dd>
         <dt>{texts.request.position}</dt>
         <dd>
@@ -279,7 +289,7 @@ export function RequestPanel({
                   )}
                 </p>
                 <p className="complaint" dir="auto">
-                  {linked.explanation}
+                  {shown(linked.explanation)}
                 </p>
                 <CallList calls={linked.calls} />
               </li>
@@ -302,7 +312,7 @@ function CallList({ calls }: { calls: RequestDetails['calls'] }) {
           </span>
           {c.note && (
             <span className="call-note" dir="auto">
-              {c.note}
+              {shown(c.note)}
             </span>
           )}
         </li>

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { AccountPage } from './AccountPage';
 import { call } from './api';
 import { ArrivalsContext, useArrivals } from './arrivals';
 import { AuditPage } from './AuditPage';
@@ -14,11 +15,20 @@ import { StatisticsPage } from './StatisticsPage';
 export function Shell({ route, navigate }: { route: Route; navigate: (route: Route) => void }) {
   const { me, signedOut } = useSession();
   const arrivals = useArrivals();
+  const [signOutFailed, setSignOutFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
   const sections: Route[] = me.isAdmin
-    ? ['queue', 'closed', 'statistics', 'audit']
-    : ['queue', 'closed'];
+    ? ['queue', 'closed', 'statistics', 'audit', 'account']
+    : ['queue', 'closed', 'account'];
+  // Signed out only once the server says the session is gone; until then the desk stays.
   const signOut = () => {
-    void call('DELETE', '/session').then(() => {
+    setBusy(true);
+    void call('DELETE', '/session').then((answer) => {
+      setBusy(false);
+      if (!answer.ok) {
+        setSignOutFailed(true);
+        return;
+      }
       // Her own sign-out: nothing of her unsaved work stays for whoever signs in next.
       dropDraft();
       signedOut(false);
@@ -53,10 +63,13 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         </nav>
         <div className="bar-user">
           <span className="bar-name">{texts.nav.signedInAs(me.name)}</span>
-          <button type="button" className="secondary" onClick={signOut}>
+          <button type="button" className="secondary" disabled={busy} onClick={signOut}>
             {texts.nav.signOut}
           </button>
         </div>
+        <p className="bar-alert" role="alert">
+          {signOutFailed ? texts.nav.signOutFailed : null}
+        </p>
       </header>
       <main className="content">
         {route === 'queue' && <QueuePage key="open" mode="open" />}
@@ -64,6 +77,7 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         {route === 'statistics' &&
           (me.isAdmin ? <StatisticsPage /> : <p>{texts.statistics.adminOnly}</p>)}
         {route === 'audit' && (me.isAdmin ? <AuditPage /> : <p>{texts.statistics.adminOnly}</p>)}
+        {route === 'account' && <AccountPage />}
       </main>
       <IdleWarning idleMinutes={me.idleMinutes} />
     </ArrivalsContext.Provider>

@@ -28,8 +28,27 @@ export interface DeskTexts {
     closed: string;
     statistics: string;
     audit: string;
+    account: string;
     signOut: string;
+    signOutFailed: string;
     signedInAs: (name: string) => string;
+  };
+  account: {
+    heading: string;
+    passwordHeading: string;
+    current: string;
+    next: string;
+    again: string;
+    hint: (min: number) => string;
+    change: string;
+    changed: string;
+    wrongCurrent: string;
+    mismatch: string;
+    tooShort: (min: number) => string;
+    everywhereHeading: string;
+    everywhereText: string;
+    everywhere: string;
+    everywhereFailed: string;
   };
   languages: Record<LanguageFilter, string>;
   statuses: Record<StatusFilter, string>;
@@ -114,6 +133,7 @@ export interface DeskTexts {
     language: string;
     phone: string;
     phoneNotUsable: string;
+    claimToCall: string;
     complaint: string;
     position: string;
     noPosition: string;
@@ -146,6 +166,7 @@ export interface DeskTexts {
     closed: string;
     missing: string;
     notHolder: string;
+    notClaimed: string;
     failed: string;
   };
   statistics: {
@@ -174,8 +195,9 @@ export interface DeskTexts {
     request: string;
     detail: string;
     empty: string;
+    unknownName: string;
     actions: Record<AuditAction, string>;
-    stale: string;
+    details: Record<string, string>;
   };
   loading: string;
 }
@@ -199,8 +221,29 @@ const tr: DeskTexts = {
     closed: 'Kapananlar',
     statistics: 'İstatistikler',
     audit: 'Denetim kaydı',
+    account: 'Hesabım',
     signOut: 'Çıkış yap',
+    signOutFailed:
+      'Çıkış yapılamadı; oturumunuz hâlâ açık. Bağlantınızı denetleyip yeniden deneyin.',
     signedInAs: (name) => `Giriş yapan: ${name}`,
+  },
+  account: {
+    heading: 'Hesabım',
+    passwordHeading: 'Parolamı değiştir',
+    current: 'Şu anki parola',
+    next: 'Yeni parola',
+    again: 'Yeni parola (yeniden)',
+    hint: (min) => `En az ${min} karakter.`,
+    change: 'Parolayı değiştir',
+    changed: 'Parolanız değiştirildi. Başka yerlerdeki oturumlarınız kapatıldı.',
+    wrongCurrent: 'Şu anki parola hatalı.',
+    mismatch: 'İki yeni parola aynı değil.',
+    tooShort: (min) => `Yeni parola en az ${min} karakter olmalı.`,
+    everywhereHeading: 'Tüm oturumlar',
+    everywhereText:
+      'Başka bir bilgisayarda ya da telefonda açık kalmış olanlar dahil, tüm oturumlarınızı kapatır.',
+    everywhere: 'Her yerde çıkış yap',
+    everywhereFailed: 'Oturumlar kapatılamadı; hâlâ açıklar. Lütfen yeniden deneyin.',
   },
   languages: { tr: 'Türkçe', ar: 'Arapça', ku: 'Kürtçe', unknown: 'Bilinmiyor' },
   statuses: {
@@ -303,6 +346,7 @@ const tr: DeskTexts = {
     language: 'Dil',
     phone: 'Telefon',
     phoneNotUsable: 'aranabilir bir numara değil',
+    claimToCall: 'Aramak için önce talebi üstlenin.',
     complaint: 'Sorusu',
     position: 'Konum',
     noPosition: 'Konum gönderilmemiş',
@@ -335,6 +379,7 @@ const tr: DeskTexts = {
     closed: 'Bu talep kapandı.',
     missing: 'Bu talep artık yok.',
     notHolder: 'Önce talebi üstlenin.',
+    notClaimed: 'Bu talebi kimse üstlenmemiş.',
     failed: 'İşlem yapılamadı. Lütfen yeniden deneyin.',
   },
   statistics: {
@@ -364,15 +409,35 @@ const tr: DeskTexts = {
     request: 'Talep no',
     detail: 'Ayrıntı',
     empty: 'Kayıt yok.',
+    unknownName: '(bilinmeyen ad)',
     actions: {
       sign_in: 'Giriş',
+      sign_in_failed: 'Hatalı parola',
+      locked: 'Kilitlendi',
       sign_out: 'Çıkış',
+      sign_out_everywhere: 'Her yerde çıkış',
+      password_changed: 'Parolasını değiştirdi',
       open: 'Talebi açtı',
       claim: 'Üstlendi',
       release: 'Bıraktı',
       outcome: 'Sonuç kaydetti',
+      urgent_marked: 'Acil işareti',
+      claim_returned: 'Süresi doldu, kuyruğa döndü',
+      account_added: 'Hesap açıldı',
+      account_disabled: 'Hesap kapatıldı',
+      password_reset: 'Parola sıfırlandı',
     },
-    stale: 'Süresi doldu, kuyruğa döndü',
+    details: {
+      reached: 'Ulaşıldı',
+      no_answer: 'Cevap yok',
+      wrong_number: 'Yanlış numara',
+      account: 'hesap',
+      address: 'adres',
+      admin: 'yönetici',
+      'password change': 'parola değişikliği',
+      on: 'acil işaretlendi',
+      off: 'acil işareti kaldırıldı',
+    },
   },
   loading: 'Yükleniyor…',
 };

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
+import { DESK_PAGES, type DeskPage } from '../server/desk/wire';
 
-export type Route = 'queue' | 'closed' | 'statistics' | 'audit';
+export type Route = DeskPage;
 
-const PATHS: Record<Route, string> = {
-  queue: '/desk',
-  closed: '/desk/closed',
-  statistics: '/desk/statistics',
-  audit: '/desk/audit',
-};
+const PATHS: Record<Route, string> = DESK_PAGES;
 
 function routeOf(pathname: string): Route {
   const found = (Object.entries(PATHS) as [Route, string][]).find(

@@ -29,6 +29,7 @@ import {
 import { registerStrictJsonParser } from './json-body';
 import { appLanguageOf, checkHeaders, headerText } from './request-headers';
 import { registerDesk, type DeskOptions } from './desk/routes';
+import { DESK_HEADERS, isDeskPath } from './desk/headers';
 import { DEFAULT_DESK_SETTINGS } from './desk/settings';
 import { keepForDays } from './retention';
 import { registerStaticSite } from './static-site';
@@ -332,10 +333,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
         socket.destroy();
       }
     },
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
+    frameworkErrors: (error, request, reply: FastifyReply) => {
       void reply
         .code(400)
-        .headers(headers)
+        .headers(isDeskPath(request.url) ? DESK_HEADERS : headers)
         .header('cache-control', 'no-store')
         .send(
           errorBody(
@@ -414,8 +415,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   app.removeContentTypeParser('text/plain');
   registerStrictJsonParser(app);
 
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.headers(headers);
+  app.addHook('onSend', (request, reply, payload, done) => {
+    // Desk addresses that no desk route answers (a POST to /desk/anything) still carry
+    // the desk's policy.
+    reply.headers(isDeskPath(request.url) ? DESK_HEADERS : headers);
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     done(null, payload);

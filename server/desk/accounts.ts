@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { AuditLog } from './audit';
 import {
   decoyHash,
   hashPassword,
@@ -23,6 +24,9 @@ interface Row {
   disabled: number;
   created_at: string;
 }
+
+export type Verified =
+  { counsellor: Counsellor; accountId: number } | { counsellor: null; accountId: number | null };
 
 /** A refusal with a message for the person at the command line. */
 export class AccountError extends Error {
@@ -57,6 +61,8 @@ export class Accounts {
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
+    /** Where account changes are recorded, with the change they record. */
+    private readonly audit: AuditLog,
   ) {
     this.byName = db.prepare('SELECT * FROM desk_counsellors WHERE name = ?');
     this.byId = db.prepare('SELECT * FROM desk_counsellors WHERE id = ?');
@@ -70,12 +76,17 @@ export class Accounts {
     checkPassword(password);
     if (this.byName.get(name)) throw new AccountError(`there is already a counsellor "${name}"`);
     const hash = await hashPassword(password);
-    const result = this.db
-      .prepare(
-        'INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(name, hash, isAdmin ? 1 : 0, new Date(this.now()).toISOString());
-    return this.get(Number(result.lastInsertRowid));
+    const id = this.db.transaction(() => {
+      const result = this.db
+        .prepare(
+          'INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(name, hash, isAdmin ? 1 : 0, new Date(this.now()).toISOString());
+      const added = Number(result.lastInsertRowid);
+      this.audit.append(added, 'account_added', null, isAdmin ? 'admin' : null);
+      return added;
+    })();
+    return this.get(id);
   }
 
   list(): Counsellor[] {
@@ -97,6 +108,7 @@ export class Accounts {
     this.db.transaction(() => {
       this.db.prepare('UPDATE desk_counsellors SET disabled = 1 WHERE id = ?').run(row.id);
       this.db.prepare('DELETE FROM desk_sessions WHERE counsellor_id = ?').run(row.id);
+      this.audit.append(row.id, 'account_disabled');
     })();
   }
 
@@ -110,18 +122,43 @@ export class Accounts {
         .prepare('UPDATE desk_counsellors SET password_hash = ?, disabled = 0 WHERE id = ?')
         .run(hash, row.id);
       this.db.prepare('DELETE FROM desk_sessions WHERE counsellor_id = ?').run(row.id);
+      this.audit.append(row.id, 'password_reset');
     })();
   }
 
   /**
-   * The enabled account with this name and password, or null. An unknown name costs the
-   * same hash as a wrong password, so the answer time does not tell which it was.
+   * The enabled account with this name and password; else, for the record, the id of the
+   * account the name belongs to, if any. An unknown name costs the same hash as a wrong
+   * password, so the answer time does not tell which it was.
    */
-  async verify(name: string, password: string): Promise<Counsellor | null> {
+  async verify(name: string, password: string): Promise<Verified> {
     const row = name.length <= 64 ? this.byName.get(name) : undefined;
     const matches = await verifyPassword(password, row?.password_hash ?? (await decoyHash()));
-    if (!row || !matches || row.disabled === 1) return null;
-    return toCounsellor(row);
+    if (!row || !matches || row.disabled === 1)
+      return { counsellor: null, accountId: row?.id ?? null };
+    return { counsellor: toCounsellor(row), accountId: row.id };
+  }
+
+  /**
+   * A counsellor's own change: the current password must be right (false when it is not).
+   * `alsoDo` runs in the same transaction as the change.
+   */
+  async changePassword(
+    id: number,
+    current: string,
+    next: string,
+    alsoDo: () => void,
+  ): Promise<boolean> {
+    const row = this.byId.get(id);
+    if (!row || !(await verifyPassword(current, row.password_hash))) return false;
+    checkPassword(next);
+    const hash = await hashPassword(next);
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE desk_counsellors SET password_hash = ? WHERE id = ?').run(hash, id);
+      this.audit.append(id, 'password_changed');
+      alsoDo();
+    })();
+    return true;
   }
 
   private existing(name: string): Row {

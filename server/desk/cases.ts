@@ -21,7 +21,8 @@ export type Refusal =
   | { refused: 'missing' }
   | { refused: 'closed' }
   | { refused: 'held'; holder: string }
-  | { refused: 'not_holder' };
+  | { refused: 'not_holder' }
+  | { refused: 'not_claimed' };
 
 export interface ListQuery {
   status: StatusFilter;
@@ -221,7 +222,8 @@ export class Cases {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
-      if (state.holderId === null) return null;
+      // Nothing to give back: answered without the request, which was not opened.
+      if (state.holderId === null) return { refused: 'not_claimed' };
       if (state.holderId !== counsellorId && !isAdmin) return { refused: 'not_holder' };
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
@@ -230,7 +232,7 @@ export class Cases {
   }
 
   /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
-  markUrgent(id: number, urgent: boolean): Refusal | null {
+  markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
     return this.db.transaction((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
@@ -241,6 +243,7 @@ export class Cases {
            ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent`,
         )
         .run(id, urgent ? 1 : 0);
+      this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
     })();
   }
@@ -308,7 +311,7 @@ export class Cases {
     this.db.transaction(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
-        this.audit.append(holderId, 'release', id, 'stale');
+        this.audit.append(holderId, 'claim_returned', id);
       }
     })();
     this.claimsReturned += stale.length;

@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import Database from 'better-sqlite3';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -48,20 +49,52 @@ describe('npm run desk', () => {
       expect(
         (await new DeskClient(server.url).signIn('Ayşe', 'ilk-danisman-parolasi')).status,
       ).toBe(200);
+      const zehra = new DeskClient(server.url);
+      expect((await zehra.signIn('zehra', 'ikinci-parola-2026')).status).toBe(200);
       await script(dbPath, 'npm run -s desk -- disable zehra');
+      expect((await zehra.send('GET', '/me')).status).toBe(401);
       expect((await new DeskClient(server.url).signIn('zehra', 'ikinci-parola-2026')).status).toBe(
         401,
       );
       await script(dbPath, "echo 'yeni-parola-2027' | npm run -s desk -- reset-password zehra");
-      expect((await new DeskClient(server.url).signIn('zehra', 'yeni-parola-2027')).status).toBe(
-        200,
-      );
+      expect((await zehra.signIn('zehra', 'yeni-parola-2027')).status).toBe(200);
+      // An admin's reset ends the sessions she has, as a disable does.
+      await script(dbPath, "echo 'ucuncu-parola-2028' | npm run -s desk -- reset-password zehra");
+      expect((await zehra.send('GET', '/me')).status).toBe(401);
     } finally {
       await server.close();
     }
     const audit = await script(dbPath, 'npm run -s desk -- audit');
     expect(audit.stdout).toMatch(/zehra\s+sign_in/);
     expect(audit.stdout).toMatch(/Ayşe\s+sign_in/);
+    for (const step of ['account_added', 'account_disabled', 'password_reset'])
+      expect(audit.stdout).toMatch(new RegExp(`zehra\\s+${step}`));
+    // Names and steps only: no password typed at the command line is kept.
+    expect(audit.stdout).not.toMatch(/parola/);
+  });
+
+  it('audit --verify finds the chain intact, then names the first row changed behind its back', async () => {
+    const dbPath = path.join(makeTempDir(), 'requests.sqlite');
+    await script(
+      dbPath,
+      `echo 'ilk-danisman-parolasi' | npm run -s desk -- add-counsellor ayse
+       npm run -s desk -- disable ayse
+       echo 'ikinci-parola-2026' | npm run -s desk -- reset-password ayse`,
+    );
+    const intact = await script(dbPath, 'npm run -s desk -- audit --verify');
+    expect(intact.stdout).toMatch(/^The audit log is intact: 3 rows, last hash [0-9a-f]{64}\.$/m);
+
+    // Someone with the file drops the triggers and rewrites the second row.
+    const db = new Database(dbPath);
+    db.exec(`DROP TRIGGER desk_audit_no_update;
+      UPDATE desk_audit SET action = 'sign_in' WHERE id = 2`);
+    db.close();
+    const broken = (await script(dbPath, 'npm run -s desk -- audit --verify').then(
+      () => null,
+      (error: unknown) => error,
+    )) as { code: number; stderr: string } | null;
+    expect(broken?.code).toBe(1);
+    expect(broken?.stderr).toMatch(/broken at row 2: its content was changed/);
   });
 
   it.each([

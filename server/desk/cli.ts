@@ -2,6 +2,7 @@ import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
 import { AccountError, Accounts } from './accounts';
 import { AuditLog } from './audit';
+import { verifyChain } from './audit-chain';
 import { createDeskTables } from './schema';
 
 const USAGE = `npm run desk -- COMMAND
@@ -11,6 +12,7 @@ const USAGE = `npm run desk -- COMMAND
   disable NAME                    disable an account and end its sessions
   reset-password NAME             set a new password (from standard input), enable the account
   audit                           the audit log, newest first
+  audit --verify                  check the audit log's hash chain; names the first broken row
 
 The database is INTAKE_DB (default data/requests.sqlite), the intake server's own.`;
 
@@ -71,7 +73,8 @@ const cell = (text: string, width: number) => text.padEnd(width);
 async function run(args: string[]): Promise<void> {
   const [command, ...rest] = args;
   const admin = rest.includes('--admin');
-  const operands = rest.filter((a) => a !== '--admin');
+  const verify = rest.includes('--verify');
+  const operands = rest.filter((a) => a !== '--admin' && a !== '--verify');
   const name = (): string => {
     const [value, ...extra] = operands;
     if (value === undefined || extra.length > 0)
@@ -84,11 +87,13 @@ async function run(args: string[]): Promise<void> {
   }
   if (admin && command !== 'add-counsellor')
     throw new AccountError('--admin belongs to add-counsellor');
+  if (verify && command !== 'audit') throw new AccountError('--verify belongs to audit');
 
   const store = ComplaintStore.open(readSettings().dbPath);
   try {
     createDeskTables(store.db);
-    const accounts = new Accounts(store.db, Date.now);
+    const audit = new AuditLog(store.db, Date.now);
+    const accounts = new Accounts(store.db, Date.now, audit);
     switch (command) {
       case 'add-counsellor': {
         const account = name();
@@ -125,13 +130,26 @@ async function run(args: string[]): Promise<void> {
       }
       case 'audit': {
         if (operands.length > 0) throw new AccountError('audit takes no NAME');
-        const entries = new AuditLog(store.db, Date.now).list(-1);
+        if (verify) {
+          const check = verifyChain(store.db);
+          if (check.intact) {
+            // The last hash, noted elsewhere, shows later whether rows were cut off the end.
+            console.log(
+              `The audit log is intact: ${check.rows} row${check.rows === 1 ? '' : 's'}, last hash ${check.lastHash}.`,
+            );
+            return;
+          }
+          console.error(`desk: the audit log is broken at row ${check.brokenAt}: ${check.reason}.`);
+          process.exitCode = 1;
+          return;
+        }
+        const entries = audit.list(-1);
         for (const e of entries) {
           console.log(
             [
               e.at,
-              cell(e.counsellor, 24),
-              cell(e.action, 9),
+              cell(e.counsellor ?? '(unknown name)', 24),
+              cell(e.action, 19),
               e.requestId === null ? '-' : `#${e.requestId}`,
               e.detail ?? '',
             ]

@@ -182,19 +182,32 @@ describe('a session', () => {
     expect((await client.send('GET', '/me')).status).toBe(401);
   });
 
-  it('has a Secure cookie behind a trusted https proxy, and the https origin is its own', async () => {
-    const behindProxy = await startDeskServer(undefined, { trustProxy: ['127.0.0.1'] });
+  it('has a Secure cookie behind a trusted https proxy, at the configured origin only', async () => {
+    const behindProxy = await startDeskServer(undefined, {
+      trustProxy: ['127.0.0.1'],
+      deskSettings: { origin: 'https://desk.example.org' },
+    });
     await addCounsellor(behindProxy.dbPath, 'ayse', PASSWORD_A);
-    const host = new URL(behindProxy.url).host;
-    const proxied = { 'x-forwarded-proto': 'https', origin: `https://${host}` };
+    const proxied = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'desk.example.org' };
     const client = new DeskClient(behindProxy.url);
-    const response = await client.signIn('ayse', PASSWORD_A, proxied);
+    const response = await client.signIn('ayse', PASSWORD_A, {
+      ...proxied,
+      origin: 'https://desk.example.org',
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('set-cookie')).toMatch(/; HttpOnly; Secure; SameSite=Strict$/);
-    const plainOrigin = await client.send('DELETE', '/session', undefined, `http://${host}`, {
-      'x-forwarded-proto': 'https',
-    });
+    const plainOrigin = await client.send(
+      'DELETE',
+      '/session',
+      undefined,
+      'http://desk.example.org',
+      proxied,
+    );
     expect(plainOrigin.status).toBe(403);
+    // The server's own address is not the desk's once an origin is configured.
+    const direct = await client.send('GET', '/me');
+    expect(direct.status).toBe(421);
+    expect(await direct.text()).not.toContain('ayse');
   });
 
   it('ends on sign-out, and when the account is disabled', async () => {
@@ -270,7 +283,7 @@ describe('the queue', () => {
     });
     expect((await client.send('GET', '/requests/99')).status).toBe(404);
     const audit = await client.json<AuditEntry[]>('GET', '/audit');
-    expect(audit.map((e) => [e.action, e.requestId])).toEqual([
+    expect(audit.slice(0, 2).map((e) => [e.action, e.requestId])).toEqual([
       ['open', 1],
       ['sign_in', null],
     ]);
@@ -441,6 +454,7 @@ describe('the desk tables', () => {
     const db = new Database(server.dbPath);
     try {
       db.pragma('foreign_keys = ON');
+      const rows = db.prepare('SELECT count(*) AS n FROM desk_audit').get();
       expect(() => db.prepare('DELETE FROM desk_audit').run()).toThrow(/append-only/);
       expect(() => db.prepare("UPDATE desk_audit SET action = 'open'").run()).toThrow(
         /append-only/,
@@ -448,7 +462,7 @@ describe('the desk tables', () => {
       db.prepare('DELETE FROM complaints WHERE id = 1').run();
       expect(db.prepare('SELECT count(*) AS n FROM desk_cases').get()).toEqual({ n: 0 });
       expect(db.prepare('SELECT count(*) AS n FROM desk_calls').get()).toEqual({ n: 0 });
-      expect(db.prepare('SELECT count(*) AS n FROM desk_audit').get()).toEqual({ n: 3 });
+      expect(db.prepare('SELECT count(*) AS n FROM desk_audit').get()).toEqual(rows);
     } finally {
       db.close();
     }

@@ -1,5 +1,6 @@
 // The desk loads only its own script and styles, talks only to its own origin, and is
-// never framed, cached or named in a Referer: it shows personal data.
+// never framed or named in a Referer: it shows personal data. Its answers are never
+// cached (`no-store`, set where they are sent), its hashed files for a year.
 export const DESK_CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   "script-src 'self'",
@@ -14,7 +15,6 @@ export const DESK_CONTENT_SECURITY_POLICY = [
 
 export const DESK_HEADERS: Record<string, string> = {
   'content-security-policy': DESK_CONTENT_SECURITY_POLICY,
-  'cache-control': 'no-store',
   'referrer-policy': 'no-referrer',
   'x-content-type-options': 'nosniff',
   'x-frame-options': 'DENY',
@@ -22,3 +22,6 @@ export const DESK_HEADERS: Record<string, string> = {
   'cross-origin-resource-policy': 'same-origin',
   'permissions-policy': 'geolocation=(), camera=(), microphone=(), payment=(), usb=()',
 };
+
+/** A desk address, whatever follows it: the page, its files and its API. */
+export const isDeskPath = (url: string): boolean => /^\/desk(?:[/?#]|$)/.test(url);

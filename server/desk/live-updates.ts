@@ -2,48 +2,71 @@ import type { FastifyInstance } from 'fastify';
 import { API } from './answers';
 import { DESK_HEADERS } from './headers';
 import type { DeskServices } from './services';
-import { SESSION_COOKIE } from './session-routes';
+import type { SessionGuard } from './session-routes';
+import { StreamRegistry, type Stream } from './streams';
 
 // Well inside the server's idle time-out, so a quiet stream is not cut.
 const KEEP_ALIVE_MS = 10_000;
 
 /**
  * Server-sent events that carry no data, only "fetch again". A stream does not keep its
- * session alive, and ends with it, and when the server closes.
+ * session alive; it ends with it (at once when it ends here, at the next nudge or
+ * keep-alive when the command line ended it), and when the server closes.
  */
-export function registerLiveUpdates(api: FastifyInstance, { feed, sessions }: DeskServices): void {
-  const streams = new Set<() => void>();
+export function registerLiveUpdates(
+  api: FastifyInstance,
+  { feed, sessions }: DeskServices,
+  { session }: SessionGuard,
+  streamsPerSession: number,
+): void {
+  const streams = new StreamRegistry(streamsPerSession);
+  sessions.onEnded((hashes) => {
+    streams.endSessions(hashes);
+  });
 
   api.addHook('preClose', (done) => {
-    for (const end of streams) end();
+    streams.endAll();
     feed.stop();
     done();
   });
 
-  api.get(`${API}/events`, (request, reply) => {
-    const token = request.cookies[SESSION_COOKIE];
+  api.get(`${API}/events`, { exposeHeadRoute: false }, (request, reply) => {
+    const hash = session(request).hash;
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
       ...DESK_HEADERS,
+      'cache-control': 'no-store',
       'content-type': 'text/event-stream; charset=utf-8',
       // nginx would otherwise hold the stream back in its buffer.
       'x-accel-buffering': 'no',
     });
     raw.write('retry: 2000\n\n');
-    const unsubscribe = feed.subscribe(() => raw.write('event: change\ndata: {}\n\n'));
+    const live = () => sessions.resolveHash(hash, false) !== null;
+    const unsubscribe = feed.subscribe(() => {
+      if (live()) raw.write('event: change\ndata: {}\n\n');
+      else stream.end();
+    });
     const keepAlive = setInterval(() => {
-      if (sessions.resolve(token, false) === null) end();
-      else raw.write(': still here\n\n');
+      if (live()) raw.write(': still here\n\n');
+      else stream.end();
     }, KEEP_ALIVE_MS);
     keepAlive.unref();
-    const end = () => {
-      if (!streams.delete(end)) return;
-      clearInterval(keepAlive);
-      unsubscribe();
-      raw.end();
+    let open = true;
+    const stream: Stream = {
+      session: hash,
+      end: () => {
+        if (!open) return;
+        open = false;
+        streams.remove(stream);
+        clearInterval(keepAlive);
+        unsubscribe();
+        raw.end();
+      },
     };
-    streams.add(end);
-    request.raw.on('close', end);
+    streams.add(stream);
+    request.raw.on('close', () => {
+      stream.end();
+    });
   });
 }

@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { deny } from './answers';
 import { DESK_HEADERS } from './headers';
 import { registerLiveUpdates } from './live-updates';
+import { deskOrigin } from './origin';
 import { registerDeskPage } from './page-routes';
 import { createDeskServices } from './services';
-import { registerSessionRoutes, sessionGuard } from './session-routes';
+import { registerAccountRoutes, registerSessionRoutes, sessionGuard } from './session-routes';
 import type { DeskSettings } from './settings';
 import { registerWorkRoutes } from './work-routes';
 
@@ -24,22 +25,35 @@ export interface DeskOptions {
  */
 export async function registerDesk(app: FastifyInstance, options: DeskOptions): Promise<void> {
   await app.register(async (desk) => {
-    const services = createDeskServices(options.db, options.settings, options.now ?? Date.now);
+    const origin = deskOrigin(options.settings.origin, app.server);
+    const services = createDeskServices(
+      options.db,
+      options.settings,
+      options.now ?? Date.now,
+      origin,
+    );
     await desk.register(fastifyCookie);
 
     desk.addHook('onSend', (_request, reply, payload, done) => {
       reply.headers(DESK_HEADERS);
+      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
       done(null, payload);
     });
 
-    // A page elsewhere cannot act with a counsellor's session: whatever changes state
-    // must come from the desk's own origin.
     desk.addHook('onRequest', (request, reply, done) => {
-      if (request.method === 'GET' || request.method === 'HEAD') {
-        done();
+      // The desk answers at its own address only: a page under another name (a rebinding
+      // DNS name, say) gets nothing, not even the sign-in form.
+      if (request.host !== new URL(origin()).host) {
+        void deny(reply, 421, 'wrong_host', 'the desk is not served under this address');
         return;
       }
-      if (request.headers.origin !== `${request.protocol}://${request.host}`) {
+      // A page elsewhere cannot act with a counsellor's session: whatever changes state
+      // must come from the desk's own origin.
+      if (
+        request.method !== 'GET' &&
+        request.method !== 'HEAD' &&
+        request.headers.origin !== origin()
+      ) {
         void deny(reply, 403, 'origin', 'requests that change anything must come from the desk');
         return;
       }
@@ -52,7 +66,8 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
     await desk.register((api, _options, done) => {
       api.addHook('onRequest', guard.requireSession);
       registerWorkRoutes(api, services, guard);
-      registerLiveUpdates(api, services);
+      registerAccountRoutes(api, services, guard);
+      registerLiveUpdates(api, services, guard, options.settings.streamsPerSession);
       done();
     });
   });

@@ -1,9 +1,29 @@
 import type Database from 'better-sqlite3';
+import { CHAIN_START, rowHash, type ChainedRow } from './audit-chain';
 
 // The desk's own tables, beside `complaints` in the same database (so a claim or an outcome
 // is committed with the same WAL and synchronous=FULL as the request itself). Work on a
 // request goes with the request when retention deletes it; the audit log keeps ids only,
-// no personal data, and can only grow.
+// no personal data, and can only grow: triggers refuse changes, and each row carries the
+// hash of the row before it, so a change made around the triggers shows (`audit --verify`).
+const AUDIT_TABLE = `CREATE TABLE IF NOT EXISTS desk_audit (
+    id INTEGER PRIMARY KEY,
+    at TEXT NOT NULL,
+    counsellor_id INTEGER,
+    action TEXT NOT NULL,
+    complaint_id INTEGER,
+    detail TEXT,
+    prev_hash TEXT NOT NULL,
+    hash TEXT NOT NULL UNIQUE
+  ) STRICT`;
+
+const AUDIT_TRIGGERS = [
+  `CREATE TRIGGER IF NOT EXISTS desk_audit_no_update BEFORE UPDATE ON desk_audit
+    BEGIN SELECT RAISE(ABORT, 'the audit log is append-only'); END`,
+  `CREATE TRIGGER IF NOT EXISTS desk_audit_no_delete BEFORE DELETE ON desk_audit
+    BEGIN SELECT RAISE(ABORT, 'the audit log is append-only'); END`,
+];
+
 const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS desk_counsellors (
     id INTEGER PRIMARY KEY,
@@ -17,7 +37,8 @@ const STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS desk_sessions (
     id_hash TEXT PRIMARY KEY,
     counsellor_id INTEGER NOT NULL REFERENCES desk_counsellors(id) ON DELETE CASCADE,
-    last_seen_ms INTEGER NOT NULL
+    last_seen_ms INTEGER NOT NULL,
+    created_ms INTEGER NOT NULL DEFAULT 0
   ) STRICT`,
   `CREATE TABLE IF NOT EXISTS desk_cases (
     complaint_id INTEGER PRIMARY KEY REFERENCES complaints(id) ON DELETE CASCADE,
@@ -37,20 +58,38 @@ const STATEMENTS = [
     note TEXT NOT NULL
   ) STRICT`,
   'CREATE INDEX IF NOT EXISTS desk_calls_by_complaint ON desk_calls (complaint_id)',
-  `CREATE TABLE IF NOT EXISTS desk_audit (
-    id INTEGER PRIMARY KEY,
-    at TEXT NOT NULL,
-    counsellor_id INTEGER NOT NULL,
-    action TEXT NOT NULL
-      CHECK (action IN ('sign_in', 'sign_out', 'open', 'claim', 'release', 'outcome')),
-    complaint_id INTEGER,
-    detail TEXT
-  ) STRICT`,
-  `CREATE TRIGGER IF NOT EXISTS desk_audit_no_update BEFORE UPDATE ON desk_audit
-    BEGIN SELECT RAISE(ABORT, 'the audit log is append-only'); END`,
-  `CREATE TRIGGER IF NOT EXISTS desk_audit_no_delete BEFORE DELETE ON desk_audit
-    BEGIN SELECT RAISE(ABORT, 'the audit log is append-only'); END`,
+  AUDIT_TABLE,
+  ...AUDIT_TRIGGERS,
 ];
+
+const hasColumn = (db: Database.Database, table: string, column: string): boolean =>
+  db
+    .prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)')
+    .all(table)
+    .some((c) => c.name === column);
+
+/** An audit log from before the chain: its rows, in order, chained as they stand. */
+function chainOldAudit(db: Database.Database): void {
+  for (const trigger of ['desk_audit_no_update', 'desk_audit_no_delete'])
+    db.prepare(`DROP TRIGGER IF EXISTS ${trigger}`).run();
+  db.prepare('ALTER TABLE desk_audit RENAME TO desk_audit_unchained').run();
+  db.prepare(AUDIT_TABLE).run();
+  const insert = db.prepare(
+    `INSERT INTO desk_audit (id, at, counsellor_id, action, complaint_id, detail, prev_hash, hash)
+     VALUES (@id, @at, @counsellor_id, @action, @complaint_id, @detail, @prev_hash, @hash)`,
+  );
+  let prev = CHAIN_START;
+  for (const row of db
+    .prepare<[], Omit<ChainedRow, 'prev_hash' | 'hash'>>(
+      'SELECT id, at, counsellor_id, action, complaint_id, detail FROM desk_audit_unchained ORDER BY id',
+    )
+    .all()) {
+    const hash = rowHash({ ...row, prev_hash: prev });
+    insert.run({ ...row, prev_hash: prev, hash });
+    prev = hash;
+  }
+  db.prepare('DROP TABLE desk_audit_unchained').run();
+}
 
 // ---- Step: the shift's planning (to become its own numbered migration). ----
 // A counsellor's urgent mark, the planned call-back after no answer, and when the holder last
@@ -91,6 +130,13 @@ function addShiftPlanning(db: Database.Database): void {
 
 export function createDeskTables(db: Database.Database): void {
   db.transaction(() => {
+    if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
+      chainOldAudit(db);
+    if (hasColumn(db, 'desk_sessions', 'id_hash') && !hasColumn(db, 'desk_sessions', 'created_ms'))
+      // Sessions from before the absolute lifetime count as started long ago: they end.
+      db.prepare(
+        'ALTER TABLE desk_sessions ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0',
+      ).run();
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
   })();

@@ -19,12 +19,15 @@ export interface DeskServices {
   cases: Cases;
   throttle: SignInThrottle;
   feed: ChangeFeed;
+  /** The origin the desk is opened at, e.g. `https://desk.example.org`. */
+  origin: () => string;
 }
 
 export function createDeskServices(
   db: Database.Database,
   settings: DeskSettings,
   now: () => number,
+  origin: () => string,
 ): DeskServices {
   createDeskTables(db);
   const audit = new AuditLog(db, now);
@@ -36,8 +39,13 @@ export function createDeskServices(
     db,
     settings,
     now,
-    accounts: new Accounts(db, now),
-    sessions: new Sessions(db, settings.sessionIdleMinutes * 60_000, now),
+    origin,
+    accounts: new Accounts(db, now, audit),
+    sessions: new Sessions(
+      db,
+      { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
+      now,
+    ),
     audit,
     cases,
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),

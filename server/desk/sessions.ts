@@ -1,24 +1,39 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-const hashOf = (token: string): string => createHash('sha256').update(token).digest('hex');
+export const sessionHashOf = (token: string): string =>
+  createHash('sha256').update(token).digest('hex');
+
+export interface SessionLimits {
+  /** A session ends after this long without a counsellor's action. */
+  idleMs: number;
+  /** And after this long in any case, however busy. */
+  maxMs: number;
+}
+
+export interface LiveSession {
+  counsellorId: number;
+  /** The session's key in the database, and the name its live streams are kept under. */
+  hash: string;
+}
 
 /** Signed-in sessions: 256 random bits in the cookie, only their SHA-256 in the database. */
 export class Sessions {
   private readonly find: Database.Statement<
     [string],
-    { counsellor_id: number; last_seen_ms: number }
+    { counsellor_id: number; last_seen_ms: number; created_ms: number }
   >;
   private readonly touchRow: Database.Statement<[number, string]>;
   private readonly remove: Database.Statement<[string]>;
+  private readonly endedListeners = new Set<(hashes: readonly string[]) => void>();
 
   constructor(
     private readonly db: Database.Database,
-    private readonly idleMs: number,
+    private readonly limits: SessionLimits,
     private readonly now: () => number,
   ) {
     this.find = db.prepare(
-      `SELECT s.counsellor_id, s.last_seen_ms FROM desk_sessions s
+      `SELECT s.counsellor_id, s.last_seen_ms, s.created_ms FROM desk_sessions s
        JOIN desk_counsellors c ON c.id = s.counsellor_id
        WHERE s.id_hash = ? AND c.disabled = 0`,
     );
@@ -32,35 +47,62 @@ export class Sessions {
     const now = this.now();
     this.db.transaction(() => {
       // Sessions left to expire are swept here, where a new one is made anyway.
-      this.db.prepare('DELETE FROM desk_sessions WHERE last_seen_ms < ?').run(now - this.idleMs);
+      this.db
+        .prepare('DELETE FROM desk_sessions WHERE last_seen_ms < ? OR created_ms < ?')
+        .run(now - this.limits.idleMs, now - this.limits.maxMs);
       this.db
         .prepare(
-          'INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms) VALUES (?, ?, ?)',
+          'INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms, created_ms) VALUES (?, ?, ?, ?)',
         )
-        .run(hashOf(token), counsellorId, now);
+        .run(sessionHashOf(token), counsellorId, now, now);
     })();
     return token;
   }
 
   /**
-   * The counsellor of a live session, or null. `touch` restarts the idle time: a person
-   * acting, not a live update stream, keeps a session open.
+   * The live session of a token, or null. `touch` restarts the idle time: a person acting,
+   * not a live update stream, keeps a session open.
    */
-  resolve(token: string | undefined, touch: boolean): number | null {
-    if (!token) return null;
-    const hash = hashOf(token);
+  resolve(token: string | undefined, touch: boolean): LiveSession | null {
+    return token ? this.resolveHash(sessionHashOf(token), touch) : null;
+  }
+
+  resolveHash(hash: string, touch: boolean): LiveSession | null {
     const row = this.find.get(hash);
     if (!row) return null;
     const now = this.now();
-    if (now - row.last_seen_ms > this.idleMs) {
+    if (now - row.last_seen_ms > this.limits.idleMs || now - row.created_ms > this.limits.maxMs) {
       this.remove.run(hash);
+      this.ended([hash]);
       return null;
     }
     if (touch) this.touchRow.run(now, hash);
-    return row.counsellor_id;
+    return { counsellorId: row.counsellor_id, hash };
   }
 
-  end(token: string | undefined): void {
-    if (token) this.remove.run(hashOf(token));
+  end(hash: string): void {
+    this.remove.run(hash);
+    this.ended([hash]);
+  }
+
+  /** Ends every session of this counsellor but `keep`; inside the caller's transaction if any. */
+  endAllOf(counsellorId: number, keep: string | null = null): void {
+    const hashes = this.db
+      .prepare<[number, string], { id_hash: string }>(
+        'DELETE FROM desk_sessions WHERE counsellor_id = ? AND id_hash IS NOT ? RETURNING id_hash',
+      )
+      .all(counsellorId, keep ?? '')
+      .map((row) => row.id_hash);
+    this.ended(hashes);
+  }
+
+  /** Told of sessions ended here, so their live streams close at once. */
+  onEnded(listener: (hashes: readonly string[]) => void): void {
+    this.endedListeners.add(listener);
+  }
+
+  private ended(hashes: readonly string[]): void {
+    if (hashes.length === 0) return;
+    for (const listener of this.endedListeners) listener(hashes);
   }
 }

@@ -4,59 +4,91 @@ import { SettingsError } from '../settings';
 export interface DeskSettings {
   /** A session ends after this long without a counsellor's action. */
   sessionIdleMinutes: number;
+  /** And after this long in any case, however busy. */
+  sessionMaxHours: number;
   /** How long an account or an address waits after too many failed sign-ins. */
   signInLockMinutes: number;
   /** A claim its holder has not touched for this long goes back to the queue. */
   claimReturnMinutes: number;
   /** An open request waiting longer than this is marked overdue. */
   overdueHours: number;
+  /** Live update streams one session may hold open; a new one closes the oldest. */
+  streamsPerSession: number;
+  /**
+   * The origin counsellors open the desk at (`https://desk.example.org`); null: the
+   * server's own listening address.
+   */
+  origin: string | null;
 }
 
 export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   sessionIdleMinutes: 30,
+  sessionMaxHours: 12,
   signInLockMinutes: 15,
   claimReturnMinutes: 120,
   overdueHours: 24,
+  streamsPerSession: 3,
+  origin: null,
 };
 
-function whole(
-  env: Record<string, string | undefined>,
-  name: string,
-  fallback: number,
-  [unit, most]: [string, number],
-): number {
+type Env = Record<string, string | undefined>;
+
+function whole(env: Env, name: string, fallback: number, max: number, unit: string): number {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) < 1 || Number(raw) > most)
-    throw new SettingsError(`${name} must be a whole number of ${unit} from 1 to ${most}`);
+  if (!/^\d+$/.test(raw) || Number(raw) < 1 || Number(raw) > max)
+    throw new SettingsError(`${name} must be a whole number of ${unit} from 1 to ${max}`);
   return Number(raw);
 }
 
-const MINUTES: [string, number] = ['minutes', 10_080];
-const HOURS: [string, number] = ['hours', 720];
+/** scheme://host[:port] and nothing more, as a browser sends it in `Origin`. */
+function origin(env: Env): string | null {
+  const raw = env.DESK_ORIGIN?.trim();
+  if (raw === undefined || raw === '') return null;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== raw.replace(/\/$/, '')
+  )
+    throw new SettingsError(
+      `DESK_ORIGIN must be an origin such as https://desk.example.org, without a path, got "${raw}"`,
+    );
+  return url.origin;
+}
 
-export function readDeskSettings(
-  env: Record<string, string | undefined> = process.env,
-): DeskSettings {
+export function readDeskSettings(env: Env = process.env): DeskSettings {
+  const d = DEFAULT_DESK_SETTINGS;
   return {
     sessionIdleMinutes: whole(
       env,
       'DESK_SESSION_IDLE_MINUTES',
-      DEFAULT_DESK_SETTINGS.sessionIdleMinutes,
-      MINUTES,
+      d.sessionIdleMinutes,
+      10_080,
+      'minutes',
     ),
+    sessionMaxHours: whole(env, 'DESK_SESSION_MAX_HOURS', d.sessionMaxHours, 168, 'hours'),
     signInLockMinutes: whole(
       env,
       'DESK_SIGNIN_LOCK_MINUTES',
-      DEFAULT_DESK_SETTINGS.signInLockMinutes,
-      MINUTES,
+      d.signInLockMinutes,
+      10_080,
+      'minutes',
     ),
+    streamsPerSession: whole(env, 'DESK_STREAMS_PER_SESSION', d.streamsPerSession, 20, 'streams'),
+    origin: origin(env),
     claimReturnMinutes: whole(
       env,
       'DESK_CLAIM_RETURN_MINUTES',
-      DEFAULT_DESK_SETTINGS.claimReturnMinutes,
-      MINUTES,
+      d.claimReturnMinutes,
+      10_080,
+      'minutes',
     ),
-    overdueHours: whole(env, 'DESK_OVERDUE_HOURS', DEFAULT_DESK_SETTINGS.overdueHours, HOURS),
+    overdueHours: whole(env, 'DESK_OVERDUE_HOURS', d.overdueHours, 720, 'hours'),
   };
 }

@@ -80,7 +80,7 @@ describe('the open queue', () => {
       explanation: 'Bebeğim 3 haftalık, ateşi 39 ve hiç emmiyor',
     });
     const marked = await arrives({ hoursAgo: 2, phone_number: '(532) 000 0003' });
-    expect(cases.markUrgent(marked, true)).toBeNull();
+    expect(cases.markUrgent(marked, AYSE, true)).toBeNull();
     const { items } = open();
     expect(items.map((r) => [r.id, r.urgent, r.markedUrgent, r.dangerSigns, r.overdue])).toEqual([
       [marked, true, true, [], false],
@@ -170,7 +170,7 @@ describe('a claim left untouched', () => {
     const entries = audit.list(10).map((e) => [e.counsellor, e.action, e.detail]);
     expect(entries.slice(0, 2)).toEqual([
       ['ayse', 'claim', null],
-      ['zehra', 'release', 'stale'],
+      ['zehra', 'claim_returned', null],
     ]);
   });
 });

@@ -4,8 +4,9 @@ import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
+import { AuditLog } from './audit';
 import { createDeskTables } from './schema';
-import { DEFAULT_DESK_SETTINGS } from './settings';
+import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
 
 /** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
@@ -25,7 +26,10 @@ const running: DeskServer[] = [];
 
 export async function startDeskServer(
   distDir?: string,
-  options: Partial<ServerOptions> = {},
+  {
+    deskSettings,
+    ...options
+  }: Partial<ServerOptions> & { deskSettings?: Partial<DeskSettings> } = {},
 ): Promise<DeskServer> {
   const dir = makeTempDir();
   const dbPath = path.join(dir, 'requests.sqlite');
@@ -37,7 +41,7 @@ export async function startDeskServer(
     rateLimitPerMinute: 10_000,
     port: 0,
     host: '127.0.0.1',
-    desk: { settings: DEFAULT_DESK_SETTINGS, now: clock.now },
+    desk: { settings: { ...DEFAULT_DESK_SETTINGS, ...deskSettings }, now: clock.now },
     ...options,
   });
   const deskServer = { ...server, dbPath, clock };
@@ -60,7 +64,7 @@ export async function addCounsellor(
   try {
     db.pragma('busy_timeout = 5000');
     createDeskTables(db);
-    await new Accounts(db, Date.now).add(name, password, isAdmin);
+    await new Accounts(db, Date.now, new AuditLog(db, Date.now)).add(name, password, isAdmin);
   } finally {
     db.close();
   }

@@ -5,8 +5,21 @@ export { DANGER_SIGNS, type DangerSign } from './danger-signs/table';
 
 export type Language = 'tr' | 'ar' | 'ku';
 
+/** The desk's pages; any other address under /desk is not found. */
+export const DESK_PAGES = {
+  queue: '/desk',
+  closed: '/desk/closed',
+  statistics: '/desk/statistics',
+  audit: '/desk/audit',
+  account: '/desk/account',
+} as const;
+export type DeskPage = keyof typeof DESK_PAGES;
+
 /** Marks a request the desk page makes by itself (a refresh on a live update). */
 export const BACKGROUND_HEADER = 'x-desk-background';
+
+/** The shortest password an account may have. */
+export const MIN_PASSWORD_LENGTH = 10;
 
 /** A call's note is a reminder, not a record: a few sentences at most. */
 export const NOTE_MAX_LENGTH = 500;
@@ -44,6 +57,11 @@ export interface Me {
   isAdmin: boolean;
   /** A session ends after this long without the counsellor's action. */
   idleMinutes: number;
+}
+
+export interface PasswordChange {
+  current: string;
+  next: string;
 }
 
 export interface RequestSummary {
@@ -127,14 +145,35 @@ export interface ApiError {
   retryAfterSeconds?: number;
 }
 
-export type AuditAction = 'sign_in' | 'sign_out' | 'open' | 'claim' | 'release' | 'outcome';
+export const AUDIT_ACTIONS = [
+  'sign_in',
+  'sign_in_failed',
+  'locked',
+  'sign_out',
+  'sign_out_everywhere',
+  'password_changed',
+  'open',
+  'claim',
+  'release',
+  'outcome',
+  'urgent_marked',
+  'claim_returned',
+  'account_added',
+  'account_disabled',
+  'password_reset',
+] as const;
+export type AuditAction = (typeof AUDIT_ACTIONS)[number];
 
 export interface AuditEntry {
   id: number;
   at: string;
-  counsellor: string;
+  /** Null for a failed sign-in under a name that is no account. */
+  counsellor: string | null;
   action: AuditAction;
   requestId: number | null;
-  /** The outcome of a recorded call, or `stale` for a claim that went back by itself; nothing else. */
+  /**
+   * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
+   * admin's account added; `on` or `off` for an urgent mark. Nothing else.
+   */
   detail: string | null;
 }

@@ -77,6 +77,7 @@ const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
   closed: [409, 'the request is closed'],
   held: [409, 'another counsellor holds this request'],
   not_holder: [409, 'claim the request first'],
+  not_claimed: [409, 'nobody holds this request'],
 };
 
 type WithId = { Params: { id: string } };
@@ -122,15 +123,20 @@ export function registerWorkRoutes(
     },
   );
 
-  api.get<WithId>(`${API}/requests/:id`, { schema: { params: idParams } }, (request, reply) => {
-    // A live refresh of an open panel is no new reading: not audited, no touch of a claim.
-    const id = Number(request.params.id);
-    const details =
-      request.headers[BACKGROUND_HEADER] === undefined
-        ? cases.open(id, me(request).id)
-        : cases.details(id);
-    return details ?? deny(reply, 404, 'missing', 'there is no such request');
-  });
+  // No HEAD: it would be recorded as an opening, though nothing was shown.
+  api.get<WithId>(
+    `${API}/requests/:id`,
+    { schema: { params: idParams }, exposeHeadRoute: false },
+    (request, reply) => {
+      // A live refresh of an open panel is no new reading: not audited, no touch of a claim.
+      const id = Number(request.params.id);
+      const details =
+        request.headers[BACKGROUND_HEADER] === undefined
+          ? cases.open(id, me(request).id)
+          : cases.details(id);
+      return details ?? deny(reply, 404, 'missing', 'there is no such request');
+    },
+  );
 
   api.post<WithId>(
     `${API}/requests/:id/claim`,
@@ -156,7 +162,7 @@ export function registerWorkRoutes(
     { schema: { params: idParams, body: urgentBody } },
     (request, reply) => {
       const id = Number(request.params.id);
-      return answer(reply, id, cases.markUrgent(id, request.body.urgent));
+      return answer(reply, id, cases.markUrgent(id, me(request).id, request.body.urgent));
     },
   );
 

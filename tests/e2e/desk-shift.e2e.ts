@@ -236,11 +236,11 @@ describe('the keyboard alone', () => {
     // sign-out (drawn below the sections on a phone) before the sections.
     expect(await focused(page)).toBe('h2: Açık talepler');
     const order: string[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Shift+Tab');
       order.push(await focused(page));
     }
-    expect(order).toEqual(['button: Çıkış yap', 'a: Kapananlar', 'a: Kuyruk']);
+    expect(order).toEqual(['button: Çıkış yap', 'a: Hesabım', 'a: Kapananlar', 'a: Kuyruk']);
     const drawn = await page.evaluate(() =>
       ['.bar-nav a', '.bar-user button'].map(
         (selector) => document.querySelector(selector)?.getBoundingClientRect().top ?? 0,

@@ -64,10 +64,11 @@ describe('two counsellors at the desk', () => {
     await card(a.page, 'Elif Demir').click();
     await card(b.page, 'Elif Demir').click();
     expect(await fact(a.page, 'Dil').innerText()).toBe('Türkçe');
-    expect(await fact(a.page, 'Telefon').locator('a').getAttribute('href')).toBe(
-      'tel:+905551234567',
+    // The number is shown, but is a call link only once she holds the claim.
+    expect(await fact(a.page, 'Telefon').locator('a').count()).toBe(0);
+    expect(await fact(a.page, 'Telefon').innerText()).toBe(
+      '+90 555 123 45 67\nAramak için önce talebi üstlenin.',
     );
-    expect(await fact(a.page, 'Telefon').innerText()).toBe('+90 555 123 45 67');
     expect(await fact(a.page, 'Sorusu').innerText()).toBe(
       'Bebeğim memeyi tutmuyor.\nGeceleri çok ağlıyor.',
     );
@@ -78,10 +79,16 @@ describe('two counsellors at the desk', () => {
 
     await a.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
     await panel(a.page).getByText('Talebi üstlendiniz. Şimdi arayabilirsiniz.').waitFor();
+    expect(await fact(a.page, 'Telefon').locator('a').getAttribute('href')).toBe(
+      'tel:+905551234567',
+    );
+    expect(await fact(a.page, 'Telefon').innerText()).toBe('+90 555 123 45 67');
 
     // B's open panel follows at once: no live "Üstlen" for a request someone holds.
     await expect.poll(() => fact(b.page, 'Durum').innerText()).toBe('ayse üstlendi');
     expect(await b.page.getByRole('button', { name: 'Üstlen', exact: true }).count()).toBe(0);
+    // The one who lost the claim has no link to call her.
+    expect(await fact(b.page, 'Telefon').locator('a').count()).toBe(0);
 
     await a.page.getByRole('radio', { name: 'Cevap yok' }).check();
     await a.page.getByRole('radio', { name: '1 saat sonra' }).check();
@@ -159,7 +166,7 @@ describe('without a session', () => {
       '/desk/closed',
       '/desk/statistics',
       '/desk/audit',
-      '/desk/anything',
+      '/desk/account',
     ]) {
       const response = await page.goto(`${env.url}${route}`);
       expect(response?.status()).toBe(200);
@@ -168,6 +175,7 @@ describe('without a session', () => {
       expect(body).not.toContain('Gizli');
       expect(body).not.toContain('532');
     }
+    expect((await page.goto(`${env.url}/desk/anything`))?.status()).toBe(404);
     for (const [method, route] of [
       ['GET', '/me'],
       ['GET', '/requests'],
@@ -255,13 +263,14 @@ describe('a request from another origin', () => {
 });
 
 describe('what a mother typed', () => {
-  it('shows as text: markup, bidi overrides and 5,000 characters, laid out safely', async () => {
+  it('shows as text: markup, bidi controls and 5,000 characters, laid out safely', async () => {
     const long = 'uzun'.repeat(1250);
+    // Drawn with its override, the last name would read "Ulaşıldı": a status, not a name.
     await sendComplaint(env.url, {
       ...aComplaint,
       first_name: '<b>Zeynep</b>',
-      last_name: '\u202eKaya',
-      explanation: `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n${long}`,
+      last_name: '\u202eıdlşalU',
+      explanation: `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n\u2067yanlış\u2069 \u202edeğil\u202c\n${long}`,
     });
     for (const size of ['desktop', 'phone'] as const) {
       const { context, page } = await openDesk(env, ayse, size);
@@ -273,18 +282,28 @@ describe('what a mother typed', () => {
       await card(page, '<b>Zeynep</b>').click();
       const complaint = fact(page, 'Sorusu');
       expect(await complaint.innerText()).toBe(
-        `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n${long}`,
+        `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\nyanlış değil\n${long}`,
       );
       expect(await panel(page).locator('img, script, b').count()).toBe(0);
       expect(await panel(page).getByRole('heading', { level: 2 }).innerText()).toBe(
-        'Talep: <b>Zeynep</b> \u202eKaya',
+        'Talep: <b>Zeynep</b> ıdlşalU',
       );
+      // Each part of the name is an isolate of its own, on the card and in the details.
+      expect(await card(page, 'Zeynep').locator('bdi').allInnerTexts()).toEqual([
+        '<b>Zeynep</b>',
+        'ıdlşalU',
+      ]);
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - window.innerWidth,
       );
       expect(overflow).toBeLessThanOrEqual(0);
       expect(dialogs).toEqual([]);
       await page.screenshot({ path: `/tmp/desk-hostile-${size}.png` });
+      // Only the drawing leaves the controls out: what she sent is kept as sent.
+      const stored = (await (await context.request.get(`${env.url}/desk/api/requests`)).json()) as {
+        items: { lastName: string }[];
+      };
+      expect(stored.items.map((r) => r.lastName)).toContain('\u202eıdlşalU');
       await context.close();
     }
   });

@@ -9,6 +9,7 @@ import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import type { FaqAnswers, SplitAnswer } from '../../src/screens/home/faq-answer-types';
 import { faqQuestionTable, shownTitle } from '../../src/screens/home/faq-questions-table.fixture';
 import { browserAndServerForFile } from './app-server';
+import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 
 const env = browserAndServerForFile();
@@ -337,6 +338,80 @@ describe('accessibility of the FAQ tab', () => {
       return result.violations.map((violation) => violation.id);
     });
     expect(violations).toEqual([]);
+    await app.context.close();
+  });
+});
+
+/**
+ * The ranges of an Arabic answer ("150 إلى 200") that the page draws on more than one line,
+ * as "<range> on <n> lines". Run in the page on the answer's paragraph.
+ */
+function rangesOnSeveralLines(paragraph: Element): { found: number; split: string[] } {
+  const text = paragraph.firstChild;
+  if (!(text instanceof Text)) return { found: 0, split: ['no text in the answer'] };
+  const split: string[] = [];
+  let found = 0;
+  for (const match of text.data.matchAll(/\d+\s(?:إلى|و)\s?\d+/gu)) {
+    found += 1;
+    const range = document.createRange();
+    range.setStart(text, match.index);
+    range.setEnd(text, match.index + match[0].length);
+    // A range draws one box per run of digits or letters; boxes of one line share its middle.
+    const middles = [...range.getClientRects()].map((box) => box.top + box.height / 2);
+    const lineHeight = parseFloat(getComputedStyle(paragraph).lineHeight) || 16;
+    const lines = middles.reduce<number[]>(
+      (seen, middle) =>
+        seen.some((line) => Math.abs(line - middle) < lineHeight / 2) ? seen : [...seen, middle],
+      [],
+    );
+    if (lines.length > 1) split.push(`${match[0]} on ${String(lines.length)} lines`);
+  }
+  return { found, split };
+}
+
+describe('Arabic figures on phones of several widths', () => {
+  it('keep each range of card 37 on one line, and card 42 states the fridge with no sign', async () => {
+    const app = await openApp('ar', { viewport: { width: 320, height: 2400 } });
+    await faqTab(app.page).click();
+    for (const number of [37, 42]) {
+      await toggle(app.page, number);
+      await expanded(app.page, number);
+    }
+    await expect.poll(() => shownAnswers(app.page, 37)).toEqual([textOf(answersAr, 37)]);
+    expect(await shownAnswers(app.page, 42)).toEqual([textOf(answersAr, 42)]);
+    expect(textOf(answersAr, 42)).toContain('4 درجات مئوية أو أبرد');
+
+    const pictured = [320, 360, 412];
+    const widths = [
+      ...new Set([...pictured, ...Array.from({ length: 19 }, (_, index) => 240 + index * 10)]),
+    ];
+    const split: string[] = [];
+    for (const width of widths.sort((a, b) => a - b)) {
+      await app.page.setViewportSize({ width, height: 2400 });
+      const answer = card(app.page, 37).locator('.faq-answer');
+      await expect
+        .poll(() => answer.evaluate((element) => element.clientWidth))
+        .toBeLessThan(width);
+      const measured = await answer.evaluate(rangesOnSeveralLines);
+      // 6 to 8 nappies, 7 to 10 days, 150 to 200 g, months 4 to 6.
+      expect(measured.found).toBeGreaterThanOrEqual(4);
+      split.push(...measured.split.map((line) => `${String(width)} px: ${line}`));
+      if (pictured.includes(width)) {
+        // The notice about the device's location would cover the cards in the pictures.
+        for (const close of await app.page.locator('.notice-card .notice-close').all()) {
+          await close.click();
+        }
+        await expect.poll(() => app.page.locator('.notice-card').count()).toBe(0);
+        for (const number of [37, 42]) {
+          await card(app.page, number).screenshot({
+            path: `/tmp/velora-faq-ar-${String(number)}-${String(width)}.png`,
+          });
+        }
+      }
+    }
+    expect(split).toEqual([]);
+    expect(await seriousFindings(app.page)).toEqual([]);
+    expect(app.errors).toEqual([]);
     await app.context.close();
   });
 });
