@@ -127,6 +127,7 @@ describe('a shift at the desk', () => {
     await expect.poll(() => linked.innerText()).toContain('Sütüm az geliyor.');
     expect(await linked.innerText()).toContain('Açık');
     await noSeriousFindings(page, 'request with her other requests');
+    await page.screenshot({ path: `${SHOTS}/request-linked-1366.png` });
 
     // A note begun, then the session ends by itself: nothing of it is lost.
     await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
@@ -328,6 +329,69 @@ describe('a failed sign-in', () => {
       'password',
     );
     await noSeriousFindings(page, 'failed sign-in');
+    await context.close();
+  });
+});
+
+describe('the idle warning', () => {
+  it('offers to stay signed in two minutes before the end, and typing counts as activity', async () => {
+    await sendComplaint(env.url, { ...aComplaint, first_name: 'Bekleyen', last_name: 'Anne' });
+    const context = await phoneContext(env.browser);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${env.url}/desk`);
+    await fillSignIn(page, zehra.name, zehra.password);
+    await card(page, 'Bekleyen Anne').click();
+    await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
+    await page.getByLabel('Kısa not').waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Oturumunuz 2 dakika içinde sona erecek' });
+
+    // Typing a note an hour in keeps the session: the warning comes two minutes before
+    // the idle time counted from the typing, not from the claim.
+    await page.clock.fastForward(60 * 60_000);
+    const touched = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/desk/api/me') &&
+        request.headers()['x-desk-background'] === undefined,
+    );
+    await page.getByLabel('Kısa not').pressSequentially('Yazıyor');
+    // The server is told she is there: its idle time starts again too.
+    await touched;
+    await page.clock.fastForward((IDLE_MINUTES - 3) * 60_000);
+    expect(await dialog.isVisible()).toBe(false);
+    await page.clock.fastForward(90_000);
+    await dialog.waitFor();
+    await noSeriousFindings(page, 'idle warning');
+    await page.screenshot({ path: `${SHOTS}/idle-warning-390.png` });
+    await dialog.getByRole('button', { name: 'Oturumda kal' }).click();
+    await expect.poll(() => dialog.isVisible()).toBe(false);
+    expect(await page.getByLabel('Kısa not').inputValue()).toBe('Yazıyor');
+    await context.close();
+  });
+});
+
+describe('an Arabic request', () => {
+  it('is found urgent by its Arabic text and reads right to left in its isolate', async () => {
+    await sendComplaint(
+      env.url,
+      {
+        ...aComplaint,
+        first_name: 'فاطمة',
+        last_name: 'حسن',
+        phone_number: '(534) 888 7766',
+        explanation: 'طفلي عمره ٣ أسابيع وحرارته ٣٩ ولا يرضع',
+      },
+      'ar',
+    );
+    const { context, page } = await openDesk(env, zehra, 'desktop');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await card(page, 'فاطمة').click();
+    await panel(page).getByText('Neden: 3 aydan küçük bebekte ateş, bebek beslenmiyor').waitFor();
+    const direction = await fact(page, 'Sorusu').evaluate(
+      (element) => getComputedStyle(element).direction,
+    );
+    expect(direction).toBe('rtl');
+    await page.screenshot({ path: `${SHOTS}/request-arabic-1366.png` });
     await context.close();
   });
 });
