@@ -295,16 +295,18 @@ export class Cases {
   }
 
   /**
-   * Gives back every claim its holder has left untouched for the desk's time, each recorded
-   * in the audit log under the holder's name. Returns how many went back.
+   * Gives back every claim its holder has left untouched for the desk's time, and at once
+   * every claim of a disabled account, each recorded in the audit log under the holder's
+   * name. Returns how many went back.
    */
   returnStaleClaims(): number {
     const cutoff = new Date(this.now() - this.rules.claimReturnMs).toISOString();
     const stale = this.db
       .prepare<[string], { id: number; holderId: number }>(
-        `SELECT complaint_id AS id, claimed_by AS holderId FROM desk_cases
-         WHERE status = 'open' AND claimed_by IS NOT NULL
-           AND COALESCE(touched_at, claimed_at) < ?`,
+        `SELECT d.complaint_id AS id, d.claimed_by AS holderId FROM desk_cases d
+         JOIN desk_counsellors h ON h.id = d.claimed_by
+         WHERE d.status = 'open'
+           AND (COALESCE(d.touched_at, d.claimed_at) < ? OR h.disabled = 1)`,
       )
       .all(cutoff);
     if (stale.length === 0) return 0;

@@ -173,6 +173,14 @@ describe('a claim left untouched', () => {
       ['zehra', 'claim_returned', null],
     ]);
   });
+
+  it('goes back at once when its holder is disabled', async () => {
+    const id = await arrives();
+    cases.claim(id, ZEHRA);
+    store.db.prepare('UPDATE desk_counsellors SET disabled = 1 WHERE id = ?').run(ZEHRA);
+    expect(open().items[0]?.holder).toBeNull();
+    expect(cases.claim(id, AYSE)).toBeNull();
+  });
 });
 
 describe('one mother, one history', () => {
