@@ -5,6 +5,7 @@ import path from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium';
 import { startBenchServer } from './app-server';
 import { measureBundle } from './bundle-size';
+import { measureComplaintTyping } from './complaint-typing';
 import { runLighthouse } from './lighthouse-run';
 import { launchQuietChromium } from './quiet-chromium';
 import { measureResponsiveness, playwrightPages } from './responsiveness';
@@ -83,6 +84,17 @@ try {
         `${longTasks(felt)} (budget 30 ms excess)`,
     );
     console.log(`  excess of each run, app: ${felt.app.excessEach.join(', ')} ms`);
+    const typing = await measureComplaintTyping(browser, `${server.url}/home`);
+    for (const [script, figures] of [
+      ['Turkish', typing.turkish],
+      ['Arabic', typing.arabic],
+    ] as const) {
+      console.log(
+        `a key in a ${script} complaint 100 characters short of its limit, 4x CPU, ${String(typing.keys)} keys: ` +
+          `app median ${figures.appMedianMs.toFixed(0)} ms, max ${figures.appMaxMs.toFixed(0)} ms; ` +
+          `bare text area median ${figures.bareMedianMs.toFixed(0)} ms, max ${figures.bareMaxMs.toFixed(0)} ms`,
+      );
+    }
     console.log(
       `page answers after the field shows (polled, then the page's clock read), median of ${String(felt.runs)}: ` +
         `app ${felt.app.answerMs.toFixed(0)} ms, bare HTML ${felt.bare.answerMs.toFixed(0)} ms, ` +

@@ -39,7 +39,7 @@ export const complaintBodySchema = {
     first_name: oneLine(NAME_MAX_LENGTH),
     last_name: oneLine(NAME_MAX_LENGTH),
     phone_number: oneLine(PHONE_MAX_LENGTH),
-    // Bounded by the body limit only, so the form needs no limit of its own.
+    // Bounded by the body limit only; the form stops the complaint where any language still fits.
     explanation: { type: 'string', minLength: 1, pattern: LINES },
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
@@ -79,14 +79,15 @@ export function storedBody(row: StoredComplaint): ComplaintBody {
   return body;
 }
 
-/** Whether a body asks for what a stored row holds, member by member. */
+/**
+ * Whether a body asks for what a stored row holds: the four typed texts. The position is not
+ * part of it: a retry may carry a fix that arrived after the first send, and is the same request.
+ */
 export function sameRequest(row: StoredComplaint, body: ComplaintBody): boolean {
   return (
     row.first_name === body.first_name &&
     row.last_name === body.last_name &&
     row.phone_number === body.phone_number &&
-    row.explanation === body.explanation &&
-    row.latitude === (body.latitude ?? null) &&
-    row.longitude === (body.longitude ?? null)
+    row.explanation === body.explanation
   );
 }

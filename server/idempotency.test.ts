@@ -45,7 +45,7 @@ describe('Idempotency-Key', () => {
 
   it.each([
     { change: 'another complaint', other: { ...body, explanation: 'Başka bir şey.' } },
-    { change: 'no position', other: { ...body, latitude: undefined, longitude: undefined } },
+    { change: 'another phone number', other: { ...body, phone_number: '(555) 123 4568' } },
   ])('the same key with $change is 422 and stores nothing', async ({ other }) => {
     const server = await startTestServer();
     await postComplaint(server.url, JSON.stringify(body), withKey('k-2'));
@@ -57,6 +57,21 @@ describe('Idempotency-Key', () => {
     });
     expect(server.rows()).toHaveLength(1);
   });
+
+  it.each([
+    { change: 'a new position', other: { ...body, latitude: 39.9, longitude: 32.8 } },
+    { change: 'no position', other: { ...body, latitude: undefined, longitude: undefined } },
+  ])(
+    'the same key with $change is the same request: answered as the first time',
+    async ({ other }) => {
+      const server = await startTestServer();
+      const first = await postComplaint(server.url, JSON.stringify(body), withKey('k-3'));
+      const again = await postComplaint(server.url, JSON.stringify(other), withKey('k-3'));
+      expect(again.status).toBe(201);
+      expect(await again.json()).toStrictEqual(await first.json());
+      expect(server.rows()).toHaveLength(1);
+    },
+  );
 
   it('requests without a key, or with different keys, are each stored', async () => {
     const server = await startTestServer();

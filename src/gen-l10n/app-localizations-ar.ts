@@ -31,4 +31,16 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly warning = 'تحذير';
   readonly getAppointment = ' خذ موعد ';
   readonly appointmentPageFailed = 'فشل في فتح صفحة الموعد';
+  readonly phoneNumberStart = 'يبدأ رقم الهاتف بـ 2 أو 3 أو 4 أو 5 أو 8.';
+  readonly phoneNumberRefused = 'رقم الهاتف مكوّن من 10 أرقام؛ لم تُكتب الأرقام الزائدة.';
+  readonly complaintRoomLeft = 'المتبقي: {0}';
+  readonly receiptTitle = 'تم استلام طلبك';
+  readonly receiptReceivedAt = 'وقت الاستلام: {0}';
+  readonly receiptCallBack = 'سيتصل بك أحد خبرائنا.';
+  readonly close = 'إغلاق';
+  readonly languageMenu = 'اللغة';
+  readonly latchPictureAlt =
+    'الالتقام الصحيح: فم الطفل مفتوح على اتساعه وشفتاه مقلوبتان إلى الخارج، والحلمة ومعظم الهالة داخل فمه.';
+  readonly positionPictureAlt =
+    'الوضعية الصحيحة: الأم جالسة مع وسادة، وبطن الطفل مواجه لبطنها؛ أذنه وكتفه ووركه على خط واحد، وقدما الأم على مسند صغير.';
 }

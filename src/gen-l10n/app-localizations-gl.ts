@@ -31,4 +31,16 @@ export class AppLocalizationsGl implements AppLocalizations {
   readonly warning = 'Hişyarî';
   readonly getAppointment = 'Randevûyê Çebıke';
   readonly appointmentPageFailed = 'Rûpelê randevûyê nehat vekirin.';
+  readonly phoneNumberStart = 'Hejmara telefonê bi 2, 3, 4, 5 an 8 dest pê dike.';
+  readonly phoneNumberRefused = 'Hejmara telefonê 10 reqem e; yên zêde nehatin nivîsîn.';
+  readonly complaintRoomLeft = 'Maye: {0}';
+  readonly receiptTitle = 'Daxwaza we hat wergirtin';
+  readonly receiptReceivedAt = 'Dema wergirtinê: {0}';
+  readonly receiptCallBack = 'Yek ji pisporên me wê li we bigere.';
+  readonly close = 'Bigire';
+  readonly languageMenu = 'Ziman';
+  readonly latchPictureAlt =
+    'Girtina rast: devê pitikê fireh vekirî ye, lêvên wê ber bi derve ne; serê memikê û piraniya dora wê ya tarî di devê wê de ne.';
+  readonly positionPictureAlt =
+    'Rewşa rast: dayik bi balîfekê rûniştiye, zikê pitikê li zikê dayikê ye; guh, mil û kemaxa wê li ser xetekê ne, lingên dayikê li ser kursiyeke piçûk in.';
 }

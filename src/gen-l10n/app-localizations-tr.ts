@@ -31,4 +31,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly warning = 'Uyarı';
   readonly getAppointment = 'Randevu Al';
   readonly appointmentPageFailed = 'Randevu sayfası açılamadı.';
+  readonly phoneNumberStart = 'Telefon numarası 2, 3, 4, 5 veya 8 ile başlar.';
+  readonly phoneNumberRefused = 'Telefon numarası 10 hanedir; fazlası yazılmadı.';
+  readonly complaintRoomLeft = 'Kalan: {0}';
+  readonly receiptTitle = 'Talebiniz alındı';
+  readonly receiptReceivedAt = 'Alınma zamanı: {0}';
+  readonly receiptCallBack = 'Uzmanlarımızdan biri sizi arayacak.';
+  readonly close = 'Kapat';
+  readonly languageMenu = 'Dil';
+  readonly latchPictureAlt =
+    'Doğru kavrama: bebeğin ağzı geniş açık, dudakları dışa dönük; meme başı ve çevresindeki koyu alanın çoğu ağzında.';
+  readonly positionPictureAlt =
+    'Doğru duruş: anne yastıkla oturuyor, bebeğin karnı annenin karnına dönük; kulağı, omzu ve kalçası bir hizada, annenin ayakları bir taburede.';
 }

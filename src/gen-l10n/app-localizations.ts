@@ -60,6 +60,26 @@ export interface AppLocalizations {
   readonly getAppointment: string;
   /** Notice text: the appointment page did not open. */
   readonly appointmentPageFailed: string;
+  /** Error message of a complete phone number whose first digit cannot start a Turkish number. */
+  readonly phoneNumberStart: string;
+  /** Note under the phone field: digits past the tenth were not taken. */
+  readonly phoneNumberRefused: string;
+  /** Counter under the complaint field near its limit; {0} is the number of characters left. */
+  readonly complaintRoomLeft: string;
+  /** Title of the card that stays after a request was accepted. */
+  readonly receiptTitle: string;
+  /** When the request was accepted; {0} is its date and time. */
+  readonly receiptReceivedAt: string;
+  /** The card's promise: an expert calls back. */
+  readonly receiptCallBack: string;
+  /** Spoken name of the close mark of a notice and of the receipt card. */
+  readonly close: string;
+  /** Spoken name of the gear that opens the language menu. */
+  readonly languageMenu: string;
+  /** Spoken text of the first picture of the latch card: the mouth at the breast. */
+  readonly latchPictureAlt: string;
+  /** Spoken text of the second picture of the latch card: how mother and baby sit. */
+  readonly positionPictureAlt: string;
 }
 
 /** The language codes that have a catalogue. */

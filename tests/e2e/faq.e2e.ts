@@ -236,7 +236,7 @@ describe('open cards by position', () => {
     await toggle(app.page, 41);
     await expect.poll(() => shownAnswers(app.page, 5)).toEqual([textOf(answersTr, 5)]);
 
-    await app.page.getByRole('button', { name: 'Dil / Language' }).click();
+    await app.page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ }).click();
     await app.page.getByRole('menuitem', { name: 'Arabic' }).click();
     await expect
       .poll(() => card(app.page, 5).locator('.faq-question').innerText())

@@ -1,5 +1,10 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -75,6 +80,89 @@ export async function startFaultServer(distDir: string, fault: Fault) {
     close: () =>
       new Promise<void>((resolve) => {
         held.clear();
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}
+
+/**
+ * What the proxy does with the next complaint: pass it on; pass it on and drop the server's
+ * answer (stored, answer lost); or answer it itself as a Wi-Fi sign-in page (200 text/html)
+ * or with a bare 204, so that it never reaches the server.
+ */
+export type ComplaintFault = 'pass' | 'lost-answer' | 'sign-in-page' | 'no-content';
+
+/**
+ * A proxy in front of the real intake server that passes everything on, except that each
+ * complaint meets the fault set for it. Counts the complaints it saw and their keys.
+ */
+export async function startFaultProxy(targetUrl: string) {
+  const target = new URL(targetUrl);
+  const faults: ComplaintFault[] = [];
+  const keys: (string | undefined)[] = [];
+
+  const pass = (request: IncomingMessage, response: ServerResponse, dropAnswer: boolean) => {
+    const upstream = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        method: request.method,
+        path: request.url,
+        headers: request.headers,
+      },
+      (answer) => {
+        if (dropAnswer) {
+          // The server has stored it; the phone never hears so.
+          answer.resume();
+          answer.on('end', () => response.socket?.destroy());
+          return;
+        }
+        // No connection is reused, so a dropped one is never retried by the browser on its own.
+        response.writeHead(answer.statusCode ?? 502, { ...answer.headers, connection: 'close' });
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.socket?.destroy());
+    request.pipe(upstream);
+  };
+
+  const server = createServer((request, response) => {
+    response.shouldKeepAlive = false;
+    const { pathname } = new URL(request.url ?? '/', 'http://proxy');
+    if (pathname !== '/api/v1/complaints' || request.method !== 'POST') {
+      pass(request, response, false);
+      return;
+    }
+    const header = request.headers['idempotency-key'];
+    keys.push(Array.isArray(header) ? header[0] : header);
+    const fault = faults.shift() ?? 'pass';
+    if (fault === 'pass' || fault === 'lost-answer') {
+      pass(request, response, fault === 'lost-answer');
+      return;
+    }
+    request.resume();
+    if (fault === 'sign-in-page') {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end('<!doctype html><title>Giriş</title><p>Wi-Fi için giriş yapın</p>');
+    } else {
+      response.writeHead(204);
+      response.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`,
+    /** The faults the next complaints meet, in order; after them each is passed on. */
+    failNext: (...next: ComplaintFault[]) => {
+      faults.push(...next);
+    },
+    /** The Idempotency-Key of every complaint the proxy saw, in order. */
+    keys,
+    close: () =>
+      new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
           resolve();

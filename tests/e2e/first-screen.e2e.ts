@@ -220,7 +220,7 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
 
   it('opens the language menu for a tap on the gear during the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
-    await page.getByRole('button', { name: 'Dil / Language' }).click();
+    await page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ }).click();
     release(undefined);
     await appRunning();
     await page.getByRole('menuitem', { name: 'Arabic' }).waitFor();

@@ -114,11 +114,25 @@ export async function dismissNotice(page: Page, message: string): Promise<void> 
   await card.waitFor({ state: 'detached' });
 }
 
-/** The message that the field's description points at, or '' when there is none. */
+/**
+ * The message and note under the field that its description points at, or '' when there is
+ * none; a hint above the field that describes it too is left out.
+ */
 export function fieldMessage(page: Page, label: string): Promise<string> {
   return field(page, label).evaluate((input) => {
     const ids = (input.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
-    return ids.map((id) => document.getElementById(id)?.textContent ?? '').join('');
+    return ids
+      .filter((id) => id.endsWith('-error') || id.endsWith('-note'))
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join('');
+  });
+}
+
+/** The texts outside the field that describe it, all of them, in order. */
+export function fieldDescription(page: Page, label: string): Promise<string> {
+  return field(page, label).evaluate((input) => {
+    const ids = (input.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean);
+    return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
   });
 }
 
@@ -160,3 +174,15 @@ export async function fillForm(
 export const consentBox = (page: Page): Locator => page.getByRole('checkbox');
 
 export const overlay = (page: Page): Locator => page.getByTestId('loading-overlay');
+
+/** Waits until every animation that ends has ended (a notice gliding in, a label moving up). */
+export function animationsDone(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -85,7 +85,7 @@ describe('the form and the page by keyboard alone', () => {
     await dismissNotice(page, 'Kaydınız');
 
     // The language menu closes when the focus leaves it.
-    await tabTo(page, 'Dil / Language', 'Shift+Tab');
+    await tabTo(page, 'Dil', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toBe('Türkçe');
     await page.keyboard.press('End');
@@ -94,14 +94,15 @@ describe('the form and the page by keyboard alone', () => {
     await page.getByRole('menu').waitFor({ state: 'detached' });
 
     // Arrow keys between the entries; after a choice the focus is back on the gear.
-    await tabTo(page, 'Dil / Language', 'Shift+Tab');
+    await tabTo(page, 'Dil', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toBe('Türkçe');
     await page.keyboard.press('ArrowDown');
     expect(await focused(page)).toBe('Arabic');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    expect(await focused(page)).toBe('Dil / Language');
+    // The gear is named in the language now shown.
+    expect(await focused(page)).toBe('اللغة');
 
     // The bar is a navigation landmark holding the tabs, each tied to its panel.
     const bar = await page.getByRole('navigation').ariaSnapshot();

@@ -26,7 +26,7 @@ async function openApp(savedLanguage?: string) {
   return { page, lines };
 }
 
-const gear = (page: Page) => page.getByRole('button', { name: 'Dil / Language' });
+const gear = (page: Page) => page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ });
 const menu = (page: Page) => page.getByRole('menu');
 
 async function openMenu(page: Page) {
@@ -155,6 +155,30 @@ describe('the language menu', () => {
     });
     await expect.poll(() => menu(page).count()).toBe(0);
     expect(await pageState(page)).toEqual(untouched);
+  });
+
+  it("closes on the browser's back button and stays in the app", async () => {
+    const { page } = await openApp();
+    const address = page.url();
+    await page.getByRole('textbox', { name: 'Ad', exact: true }).fill('Ayşe');
+    await openMenu(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await menu(page).waitFor({ state: 'detached' });
+    expect(page.url()).toBe(address);
+    expect(await page.getByRole('textbox', { name: 'Ad', exact: true }).inputValue()).toBe('Ayşe');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('language-button');
+  });
+
+  it('leaves no history entry behind when it closes otherwise', async () => {
+    const { page } = await openApp();
+    await openMenu(page);
+    await page.getByRole('menuitem', { name: 'Kurdish' }).tap();
+    await menu(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+    await openMenu(page);
+    await page.keyboard.press('Escape');
+    await menu(page).waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
   });
 
   it('opens under the gear on its left side in Arabic, and a choice still switches', async () => {

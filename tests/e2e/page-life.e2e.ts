@@ -150,7 +150,12 @@ describe('a new version of the web app', () => {
             });
           }),
       );
-      await page.getByRole('button', { name: 'Update' }).click({ timeout: 30_000 });
+      // The offer waits while she types; she leaves the field and it comes, telling her when.
+      await page.getByRole('heading', { name: 'Velora' }).click();
+      const offer = page.getByRole('dialog');
+      await offer.waitFor({ timeout: 30_000 });
+      expect(await offer.textContent()).toContain('It will be used the next time Velora starts');
+      await page.getByRole('button', { name: 'Update' }).click();
       await tookOver;
 
       expect(

@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 const permissionMissing = 'Cihazınızın konum servislerine yetkisi bulunmamaktadır.';
-const incomplete = 'Lütfen telefon numaranızı tam olarak  giriniz.';
+const refused = 'Telefon numarası 10 hanedir; fazlası yazılmadı.';
 
 /** A phone whose clipboard the page may use, on the running app with its start-up notice closed. */
 async function openApp() {
@@ -75,18 +75,19 @@ describe('a number pasted into the phone field', () => {
   });
 
   it.each([
-    ['letters', 'beş beş beş bir iki', 'beş beş beş bi'],
-    ['30 digits', '5'.repeat(30), '5'.repeat(14)],
+    ['letters', 'beş beş beş bir iki'],
+    ['30 digits', '5'.repeat(30)],
   ])(
-    'a paste of %s stays, is refused on send, and nothing typed is lost',
-    async (_name, text, shown) => {
+    'a paste of %s too long for the field is refused whole, said so, and nothing typed is lost',
+    async (_name, text) => {
       const { page } = await openApp();
       const before = env.server.stored().length;
       await fillTheRest(page);
       await pasteIntoPhone(page, text);
-      await expect.poll(() => field(page, labels.phone).inputValue()).toBe(shown);
+      await expect.poll(() => fieldMessage(page, labels.phone)).toBe(refused);
+      expect(await field(page, labels.phone).inputValue()).toBe('');
       await send(page);
-      await expect.poll(() => fieldMessage(page, labels.phone)).toBe(incomplete);
+      await expect.poll(() => fieldMessage(page, labels.phone)).toContain('Telefon Numarası');
       expect({
         firstName: await field(page, labels.firstName).inputValue(),
         lastName: await field(page, labels.lastName).inputValue(),
@@ -97,10 +98,10 @@ describe('a number pasted into the phone field', () => {
         complaint: aRequest.complaint,
       });
       expect(env.server.stored()).toHaveLength(before);
-      // A right number pasted over it is taken.
-      await field(page, labels.phone).selectText();
+      // A right number pasted then is taken, and the note goes.
       await pasteIntoPhone(page, '0555 123 45 67');
       await expect.poll(() => field(page, labels.phone).inputValue()).toBe('(555) 123 4567');
+      expect(await fieldMessage(page, labels.phone)).not.toContain(refused);
     },
   );
 });

@@ -89,11 +89,11 @@ describe('Accept-Language', () => {
 });
 
 describe('limits that agree with the server', () => {
-  it('the name fields take at most the server limit, the complaint field has no limit, in the drawn screen and in the app', async () => {
+  it('the name fields and the complaint take at most what the server accepts, in the drawn screen and in the app', async () => {
     const html = await (await fetch(`${env.server.url}/home`)).text();
     // One drawn form per language: Turkish in the page, the others in templates.
     expect(html.match(/maxLength="100"|maxlength="100"/g)).toHaveLength(6);
-    expect(html).not.toMatch(/<textarea[^>]*maxlength/i);
+    expect(html.match(/<textarea[^>]*maxlength="21162"/gi)).toHaveLength(3);
 
     const tr = new AppLocalizationsTr();
     const page = await readyForm('tr', tr);
@@ -101,9 +101,15 @@ describe('limits that agree with the server', () => {
       .locator('form.home-form')
       .locator('input[type=text], textarea')
       .evaluateAll((fields) => fields.map((f) => f.getAttribute('maxlength')));
-    expect(maxLengths).toStrictEqual(['100', '100', null, null]);
-    const long = 'ğ'.repeat(20_000);
-    await page.getByRole('textbox', { name: tr.complaintLabel, exact: true }).fill(long);
+    expect(maxLengths).toStrictEqual(['100', '100', null, '21162']);
+    // The longest complaint the field takes, in letters of two bytes, with room left shown.
+    const long = 'ğ'.repeat(21_162);
+    const complaint = page.getByRole('textbox', { name: tr.complaintLabel, exact: true });
+    await complaint.fill(long);
+    await complaint.pressSequentially('ğa');
+    expect(await complaint.inputValue()).toBe(long);
+    expect(await page.locator('#explanation-counter').textContent()).toBe('Kalan: 0');
+    await page.screenshot({ path: '/tmp/velora-complaint-at-its-limit.png' });
     const posts = await recordComplaints(page);
     await send(page, tr, tr.registrationReceived);
     expect(posts).toHaveLength(1);

@@ -30,7 +30,7 @@ const savedLanguage = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.language'));
 
 async function chooseLanguage(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Dil / Language' }).click();
+  await page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ }).click();
   await page.getByRole('menuitem', { name }).click();
 }
 

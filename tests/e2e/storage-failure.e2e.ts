@@ -60,7 +60,7 @@ describe.each([
     expect(env.server.stored()).toHaveLength(before + 1);
 
     // The menu and the tabs work; the choice holds for this visit.
-    await page.getByRole('button', { name: 'Dil / Language' }).click();
+    await page.getByRole('button', { name: /^(Dil|اللغة|Ziman)$/ }).click();
     await page.getByRole('menuitem', { name: 'Arabic' }).click();
     await expect
       .poll(() => page.getByRole('tab').allInnerTexts())

@@ -11,15 +11,22 @@ function randomUuid(): string {
 }
 
 /**
- * The key that lets the server recognise a request sent again: the same while the same
- * body is retried after a failure, a new one for any other body or once one was delivered.
+ * The key that lets the server recognise a request sent again. It is made for the first send
+ * of a request and kept for every retry, whatever changed in between (a new position, an
+ * edited text), until the server has taken the request.
  */
 export class IdempotencyKeys {
-  private current: { body: string; key: string } | undefined;
+  private current: string | undefined;
 
-  keyFor(body: string): string {
-    if (this.current?.body !== body) this.current = { body, key: randomUuid() };
-    return this.current.key;
+  /** The key of the request being sent; made on its first send. */
+  key(): string {
+    this.current ??= randomUuid();
+    return this.current;
+  }
+
+  /** The server knows the key with other texts: the request is sent again as a new one. */
+  renew(): void {
+    this.current = randomUuid();
   }
 
   /** The request was accepted: the next one, even with the same texts, is a new request. */
@@ -48,8 +55,7 @@ export class RequestIdentityInterceptor implements RequestInterceptor {
 
   onRequest(request: RestRequest): RestRequest {
     const headers = request.headers.copy();
-    if (typeof request.body === 'string')
-      headers.set('Idempotency-Key', this.keys.keyFor(request.body));
+    if (typeof request.body === 'string') headers.set('Idempotency-Key', this.keys.key());
     const language = this.currentLanguage();
     if (language !== undefined && REQUEST_LANGUAGES.has(language))
       headers.set('Accept-Language', language);

@@ -53,12 +53,14 @@ describe('PhoneNumberFormatter.formatEditUpdate', () => {
 
 describe('PhoneNumberFormatter.applyWithLimit', () => {
   it.each([
-    ['(555) 123 4567', '(555) 123 45678', '(555) 123 4567'],
-    ['(555) 123 4567', '(555) 1238 4567', '(555) 123 4567'],
-    ['(555) 12', '(555) 12345678901', '(555) 12345678'],
-    ['(555) 123 456', '(555) 123 4567', '(555) 123 4567'],
-  ])('%j then %j gives %j', (oldText, newText, expected) => {
-    expect(PhoneNumberFormatter.applyWithLimit(at(oldText), at(newText)).text).toBe(expected);
+    ['(555) 123 4567', '(555) 123 45678', '(555) 123 4567', true],
+    ['(555) 123 4567', '(555) 1238 4567', '(555) 123 4567', true],
+    // Too long a paste is refused whole, never cut to the limit.
+    ['(555) 12', '(555) 12345678901', '(555) 12', true],
+    ['(555) 123 456', '(555) 123 4567', '(555) 123 4567', false],
+  ])('%j then %j gives %j, refused: %s', (oldText, newText, expected, refused) => {
+    const edit = PhoneNumberFormatter.applyWithLimit(at(oldText), at(newText));
+    expect(edit).toEqual({ value: collapsedValue(expected), refused });
   });
 });
 
@@ -72,16 +74,22 @@ describe('toWesternDigits', () => {
 type Edit = { type: string } | { paste: string; over?: [number, number] };
 
 /** What the field shows after `edits`, starting from `start`, formatter and limit applied. */
-function enter(start: string, edits: readonly Edit[]): string {
+function enter(start: string, edits: readonly Edit[]): { text: string; refused: boolean } {
   let text = start;
+  let refused = false;
   for (const edit of edits) {
     const [from, to] =
       'type' in edit ? [text.length, text.length] : (edit.over ?? [0, text.length]);
     const inserted = 'type' in edit ? edit.type : edit.paste;
     const edited = text.slice(0, from) + inserted + text.slice(to);
-    text = PhoneNumberFormatter.applyWithLimit(collapsedValue(text), collapsedValue(edited)).text;
+    const result = PhoneNumberFormatter.applyWithLimit(
+      collapsedValue(text),
+      collapsedValue(edited),
+    );
+    text = result.value.text;
+    refused ||= result.refused;
   }
-  return text;
+  return { text, refused };
 }
 
 const typed = (keys: string): Edit[] => Array.from(keys, (key) => ({ type: key }));
@@ -92,7 +100,13 @@ describe('the phone field, typed and pasted', () => {
     // Typed key by key.
     ['ten digits typed', '', typed('5551234567'), '(555) 123 4567', true],
     ['Arabic-Indic digits typed', '', typed('٥٥٥١٢٣٤٥٦٧'), '(555) 123 4567', true],
-    ['"+90 555 123 45 67" typed', '', typed('+90 555 123 45 67'), '(+90)  55 5 12', false],
+    // Blanks, dashes and the "+" are the layout's, not taken when typed; a typed 90 or 0 in
+    // front of a number is its prefix, as in a paste.
+    ['"+90 555 123 45 67" typed', '', typed('+90 555 123 45 67'), '(555) 123 4567', true],
+    ['905321234567 typed', '', typed('905321234567'), '(532) 123 4567', true],
+    ['05321234567 typed', '', typed('05321234567'), '(532) 123 4567', true],
+    ['0090 532 123 45 67 typed', '', typed('0090 532 123 45 67'), '(532) 123 4567', true],
+    ['a number starting with 1 typed', '', typed('1234567890'), '(123) 456 7890', true],
     ['nine digits typed (13 characters)', '', typed('555123456'), '(555) 123 456', false],
     ['an eleventh digit typed', '(555) 123 4567', typed('8'), '(555) 123 4567', true],
     ['a blank deleted, then typed on', '(555)', typed('123456789'), '(555)1234 5678', false],
@@ -133,8 +147,8 @@ describe('the phone field, typed and pasted', () => {
     ['nine digits pasted', '', paste('555123456'), '555123456', false],
     ['ten digits starting with 0 pasted', '', paste('0555123456'), '0555123456', false],
     ['eleven digits pasted', '', paste('55512345678'), '55512345678', false],
-    ['+90 with nine digits pasted', '', paste('+90 555 123 45 6'), '+90 555 123 45', false],
-    ['+1 pasted', '', paste('+1 555 123 4567'), '+1 555 123 456', false],
+    ['+90 with nine digits pasted', '', paste('+90 555 123 45 6'), '', false],
+    ['+1 pasted', '', paste('+1 555 123 4567'), '', false],
     ['14 characters not in the form pasted', '', paste('555-123-4567-8'), '555-123-4567-8', false],
     ['13 characters not in the form pasted', '', paste('(555)123-4567'), '(555) 123 4567', true],
     [
@@ -145,9 +159,9 @@ describe('the phone field, typed and pasted', () => {
       true,
     ],
     ['14 characters of nine digits pasted', '', paste('(555) 123 456 '), '(555) 123 456 ', false],
-    ['letters pasted', '', paste('beş beş beş bir'), 'beş beş beş bi', false],
+    ['letters pasted', '', paste('beş beş beş bir'), '', false],
     ['letters pasted into a number', '(555) 123 ', paste('abc', [10, 10]), '(555) 123 abc', false],
-    ['30 digits pasted', '', paste('5'.repeat(30)), '5'.repeat(14), false],
+    ['30 digits pasted', '', paste('5'.repeat(30)), '', false],
     [
       '30 digits pasted into a full field',
       '(555) 123 4567',
@@ -156,9 +170,33 @@ describe('the phone field, typed and pasted', () => {
       true,
     ],
   ])('%s', (_name, start, edits, shown, allowed) => {
-    const text = enter(start, edits);
+    const { text } = enter(start, edits);
     expect(text).toBe(shown);
     expect(isCompletePhoneNumber(text)).toBe(allowed);
+  });
+
+  it.each([
+    ['an eleventh digit typed', '(555) 123 4567', typed('8')],
+    ['a twelfth digit typed without a prefix', '', typed('532123456789')],
+    ['too long a paste', '', paste('5'.repeat(30))],
+  ])('%s is refused, and said so', (_name, start, edits) => {
+    expect(enter(start, edits).refused).toBe(true);
+  });
+});
+
+describe('the same keys on the drawn first screen and in the running app', () => {
+  it.each([
+    '5321234567',
+    '905321234567',
+    '05321234567',
+    '+90 532 123 45 67',
+    '0090 532 123 45 67',
+    '53212345678',
+    '٩٠٥٣٢١٢٣٤٥٦٧',
+    '1234567890',
+    '555123',
+  ])('%j', (keys) => {
+    expect(PhoneNumberFormatter.formatEntered(keys)).toEqual(enter('', typed(keys)));
   });
 });
 
@@ -171,8 +209,28 @@ describe('PhoneNumberFormatter.formatEntered', () => {
     ['٠٥٥٥١٢٣٤٥٦٧', '(555) 123 4567'],
     ['05551', '(555) 1'],
     ['abc', '(abc) '],
+    ['905321234567', '(532) 123 4567'],
   ])('takes %j entered on the first screen as %j', (entered, expected) => {
-    expect(PhoneNumberFormatter.formatEntered(entered)).toBe(expected);
+    expect(PhoneNumberFormatter.formatEntered(entered)).toEqual({ text: expected, refused: false });
+  });
+
+  it('refuses digits past the tenth visibly', () => {
+    expect(PhoneNumberFormatter.formatEntered('5321234567890')).toEqual({
+      text: '(532) 123 4567',
+      refused: true,
+    });
+  });
+});
+
+describe('PhoneNumberFormatter.formatComposed', () => {
+  it.each([
+    // The keyboard commits "5" "55" "555" as one composition: taken as the three keys.
+    ['', '555', { text: '(555) ', refused: false }],
+    ['(555) 5', '(555) 5123', { text: '(555) 512 3', refused: false }],
+    ['(555) 123 4567', '(555) 123 45678', { text: '(555) 123 4567', refused: true }],
+    ['(555) 12', '(555) 1', { text: '(555) 1', refused: false }],
+  ])('%j composed to %j', (old, composed, expected) => {
+    expect(PhoneNumberFormatter.formatComposed(old, composed)).toEqual(expected);
   });
 });
 

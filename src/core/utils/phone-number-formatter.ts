@@ -10,6 +10,18 @@ export function collapsedValue(text: string, offset: number = text.length): Text
   return { text, selectionStart: offset, selectionEnd: offset };
 }
 
+/** One edit of the field: the value it takes, and whether the edit was refused as too long. */
+export interface PhoneEdit {
+  readonly value: TextEditingValue;
+  readonly refused: boolean;
+}
+
+/** A text entered elsewhere, as the field takes it. */
+export interface PhoneEntry {
+  readonly text: string;
+  readonly refused: boolean;
+}
+
 /** The longest text the phone field takes: "(555) 123 4567". */
 export const phoneNumberMaxLength = 14;
 
@@ -47,8 +59,23 @@ export function readWrittenNumber(text: string): string | undefined {
   return writtenNumber.exec(toWesternDigits(text).replace(separators, ''))?.[1];
 }
 
-/** How many characters one edit from `before` to `after` put in. */
-function insertedLength(before: string, after: string): number {
+/** The first digit of every Turkish national number: geographic 2-4, mobile 5, 8xx services. */
+const firstDigits = /^[2-58]$/;
+
+/** Whether a complete number "(555) 123 4567" starts as a Turkish number can. */
+export function hasTurkishStart(text: string): boolean {
+  return firstDigits.test(text.charAt(1));
+}
+
+// A key that only writes the layout (a blank, a dash, a bracket, the "+" of "+90"): the field
+// lays the number out itself, so it is not taken, as it is not from a paste.
+const layoutKey = /^[\s\-\u2010-\u2015\u2212.()[\]+]$/;
+
+// "(90" followed by a digit that can start a number: the 90 was the country code.
+const countryCodeTyped = /^\(90([1-9])$/;
+
+/** What one edit from `before` to `after` put in, between the kept start and end. */
+function insertedText(before: string, after: string): string {
   let prefix = 0;
   while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix])
     prefix += 1;
@@ -59,7 +86,7 @@ function insertedLength(before: string, after: string): number {
     before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
   )
     suffix += 1;
-  return after.length - prefix - suffix;
+  return after.slice(prefix, after.length - suffix);
 }
 
 /** Lays a phone number out as "(555) 123 4567" while it is typed or pasted. Has no state. */
@@ -73,7 +100,8 @@ export class PhoneNumberFormatter {
     const edited = toWesternDigits(newValue.text);
 
     // A paste: a whole number in a common written form is laid out; anything else stays as pasted.
-    if (insertedLength(old, newValue.text) > 1) {
+    const inserted = insertedText(old, newValue.text);
+    if (inserted.length > 1) {
       const digits = readWrittenNumber(edited);
       return collapsedValue(digits === undefined ? edited : layOut(digits));
     }
@@ -86,6 +114,13 @@ export class PhoneNumberFormatter {
       return edited === '(' ? collapsedValue('', 0) : collapsedValue(edited);
     }
 
+    if (edited.length === old.length + 1) {
+      if (layoutKey.test(inserted)) return collapsedValue(old);
+      const afterCode = countryCodeTyped.exec(edited)?.[1];
+      if (afterCode !== undefined && firstDigits.test(afterCode))
+        return collapsedValue(`(${afterCode}`);
+    }
+
     let text = edited;
     if (edited.length === 1) text = edited === '0' ? '' : `(${edited}`;
     if (text.length === 4) text += ') ';
@@ -94,34 +129,53 @@ export class PhoneNumberFormatter {
   }
 
   /**
-   * The formatter followed by the field's length limit: an edit that would make the
-   * text longer than the limit is refused when the field is already full, cut otherwise.
+   * The formatter followed by the field's length limit: an edit that would make the text
+   * longer than the limit is refused whole, and said so; nothing is ever cut off silently.
    */
   static applyWithLimit(
     oldValue: TextEditingValue,
     newValue: TextEditingValue,
     maxLength: number = phoneNumberMaxLength,
-  ): TextEditingValue {
+  ): PhoneEdit {
     const formatted = PhoneNumberFormatter.formatEditUpdate(oldValue, newValue);
-    if (formatted.text.length <= maxLength) return formatted;
-    if (oldValue.text.length >= maxLength) return oldValue;
-    return collapsedValue(formatted.text.slice(0, maxLength));
+    if (formatted.text.length <= maxLength) return { value: formatted, refused: false };
+    return { value: oldValue, refused: true };
   }
 
   /**
    * The field's text for `entered`, put in before the formatter ran (on the first screen drawn
-   * before the app's script): a whole written number is laid out, anything else as if typed key by key.
+   * before the app's script): a whole written number is laid out, anything else as if typed key
+   * by key, which gives what the same keys give in the running app.
    */
-  static formatEntered(entered: string): string {
+  static formatEntered(entered: string): PhoneEntry {
     const digits = readWrittenNumber(entered);
-    if (digits !== undefined) return layOut(digits);
-    let text = '';
-    for (const character of entered) {
-      text = PhoneNumberFormatter.applyWithLimit(
+    if (digits !== undefined) return { text: layOut(digits), refused: false };
+    return PhoneNumberFormatter.typeOn('', entered);
+  }
+
+  /**
+   * What a run of keys committed at once by the keyboard (a composition) gives: the keys added
+   * at the end are taken one by one as typed; any other change is one edit.
+   */
+  static formatComposed(old: string, composed: string): PhoneEntry {
+    if (composed.startsWith(old))
+      return PhoneNumberFormatter.typeOn(old, composed.slice(old.length));
+    const edit = PhoneNumberFormatter.applyWithLimit(collapsedValue(old), collapsedValue(composed));
+    return { text: edit.value.text, refused: edit.refused };
+  }
+
+  /** `keys` typed one by one at the end of `start`. */
+  private static typeOn(start: string, keys: string): PhoneEntry {
+    let text = start;
+    let refused = false;
+    for (const key of keys) {
+      const edit = PhoneNumberFormatter.applyWithLimit(
         collapsedValue(text),
-        collapsedValue(text + character),
-      ).text;
+        collapsedValue(text + key),
+      );
+      text = edit.value.text;
+      refused ||= edit.refused;
     }
-    return text;
+    return { text, refused };
   }
 }

@@ -163,8 +163,14 @@ function AnswerPending({
   );
 }
 
+// The latch card's two pictures, each told in words of its own.
+const latchPictures = [
+  { src: imageBuildCardPictures[0], alt: 'latchPictureAlt' },
+  { src: imageBuildCardPictures[1], alt: 'positionPictureAlt' },
+] as const;
+
 function cardContent({ card, status, localizations }: CardProps): ReactNode {
-  // The question names what the pictures show, in the language in force.
+  // The question names what the hand-expression picture shows, in the language in force.
   const alt = card.question.trim();
   const pending = status !== 'ready' && (
     <AnswerPending status={status} localizations={localizations} />
@@ -176,8 +182,8 @@ function cardContent({ card, status, localizations }: CardProps): ReactNode {
       return (
         <>
           {pending || <Answer text={card.answer} />}
-          {imageBuildCardPictures.map((src) => (
-            <Picture key={src} src={src} alt={alt} />
+          {latchPictures.map(({ src, alt: altKey }) => (
+            <Picture key={src} src={src} alt={localizations[altKey]} />
           ))}
         </>
       );

@@ -74,8 +74,10 @@ type Name = keyof typeof field;
 const names = Object.keys(field) as Name[];
 
 /** The message under a field: its description. */
+/** The validation message that describes a field, beside any hint that describes it too. */
 function messageOf(element: HTMLElement): string | undefined {
-  const id = element.getAttribute('aria-describedby');
+  const ids = (element.getAttribute('aria-describedby') ?? '').split(' ');
+  const id = ids.find((candidate) => candidate.endsWith('-error'));
   return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
 }
 

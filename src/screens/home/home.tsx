@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { NAME_MAX_LENGTH } from '../../config/limits';
+import { COMPLAINT_COUNTER_FROM, COMPLAINT_MAX_LENGTH, NAME_MAX_LENGTH } from '../../config/limits';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
@@ -7,6 +7,7 @@ import type { Field } from './form/form-fields';
 import { useHomeState, type _HomeState } from './form/home-state';
 import { NoticeHost } from './notice-host';
 import { OutlinedInput, OutlinedTextArea } from './outlined-field';
+import { ReceiptCard } from './receipt/receipt-card';
 
 /** The form's state and the catalogue in force, for the parts of the view. */
 interface View {
@@ -22,10 +23,15 @@ function FormButton({ caption, onPress }: { caption: string; onPress: () => void
   );
 }
 
-/** What every text field takes from its name: its text and its message. */
-function fieldProps({ state, l10n }: View, field: Field) {
+/** The message of a field's last validation, in the language in force. */
+function errorOf({ state, l10n }: View, field: Field) {
   const key = state.fields.errors[field];
-  return { name: field, value: state.fields.texts[field], error: key ? l10n[key] : undefined };
+  return key ? l10n[key] : undefined;
+}
+
+/** What every one-line field takes from its name: its text and its message. */
+function fieldProps(view: View, field: Exclude<Field, 'explanation'>) {
+  return { name: field, value: view.state.fields.texts[field], error: errorOf(view, field) };
 }
 
 /** The two name fields differ only in what names them. */
@@ -66,6 +72,8 @@ const _buildLastNameField = (view: View) =>
     ref: view.state.focus._lastNameFocus,
   });
 
+const phoneHintId = 'phone-hint';
+
 const _buildPhoneNumberField = (view: View) => (
   <OutlinedInput
     id="phone-number"
@@ -76,7 +84,10 @@ const _buildPhoneNumberField = (view: View) => (
     label={view.l10n.phoneNumberLabel}
     inputMode="tel"
     counterLimit={phoneNumberMaxLength}
+    describedBy={phoneHintId}
+    note={view.state.fields.phoneRefused ? view.l10n.phoneNumberRefused : undefined}
     onInput={view.state.fields.onPhoneInput}
+    onCompositionEnd={view.state.fields.onPhoneCompositionEnd}
     onKeyDown={view.state.focus.onFieldKeyDown}
   />
 );
@@ -84,10 +95,15 @@ const _buildPhoneNumberField = (view: View) => (
 const _buildExplanationField = (view: View) => (
   <OutlinedTextArea
     id="explanation"
-    {...fieldProps(view, 'explanation')}
-    ref={view.state.focus._explanationFocus}
+    name="explanation"
     label={view.l10n.complaintLabel}
-    onInput={view.state.fields.onTextInput('explanation')}
+    error={errorOf(view, 'explanation')}
+    setText={view.state.fields.setComplaint}
+    maxLength={COMPLAINT_MAX_LENGTH}
+    counterFrom={COMPLAINT_COUNTER_FROM}
+    roomLeftText={view.l10n.complaintRoomLeft}
+    textareaRef={view.state.focus._explanationFocus}
+    onText={view.state.fields.onComplaintInput}
   />
 );
 
@@ -128,10 +144,19 @@ const _buildBody = (view: View) => (
       event.preventDefault();
     }}
   >
+    {view.state.receipt.receivedAt && (
+      <ReceiptCard
+        receivedAt={view.state.receipt.receivedAt}
+        l10n={view.l10n}
+        onClose={view.state.receipt.close}
+      />
+    )}
     <p className="form-small-text form-intro">{view.l10n.formIntro}</p>
     {_buildFirstNameField(view)}
     {_buildLastNameField(view)}
-    <p className="form-small-text">{view.l10n.phoneHint}</p>
+    <p id={phoneHintId} className="form-small-text">
+      {view.l10n.phoneHint}
+    </p>
     {_buildPhoneNumberField(view)}
     {_buildExplanationField(view)}
     {_buildCheckField(view)}

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import {
   useEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { supportedLanguages } from '../../core/lang-bloc/language';
+import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { Icon } from './icons';
 
 /** Where the list opens: just under the gear, aligned with its end edge (the left one in Arabic). */
@@ -19,12 +21,34 @@ function listPosition(button: HTMLElement): CSSProperties {
   return { top: gear.bottom - 4, insetInlineEnd: fromEnd + 4 };
 }
 
+const menuEntry = { languageMenu: true };
+
+/**
+ * On the web, the browser's back button closes the open list instead of leaving the app: the
+ * list has a history entry of its own while it is open. Returns what to do when the list
+ * closes: take its entry away again unless back already did.
+ */
+function webBackCloses(close: () => void): () => void {
+  let wentBack = false;
+  const onPopState = () => {
+    wentBack = true;
+    close();
+  };
+  history.pushState(menuEntry, '');
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    if (!wentBack && (history.state as typeof menuEntry | null)?.languageMenu) history.back();
+  };
+}
+
 /**
  * The gear button and its pop-up list of the three languages. While the list is open a
  * transparent layer over the whole page takes every tap outside it, so that a tap closes the
  * list and reaches nothing beneath (neither a tab nor a field nor the gear itself).
  */
 export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void }) {
+  const l10n = useAppLocalizations();
   const [position, setPosition] = useState<CSSProperties | null>(null);
   const open = position !== null;
   const menu = useRef<HTMLUListElement>(null);
@@ -59,10 +83,16 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
     const backButton = App.addListener('backButton', () => {
       dismissOnEvent.current();
     }).catch(() => undefined);
+    const closeOnBack = Capacitor.isNativePlatform()
+      ? undefined
+      : webBackCloses(() => {
+          dismissOnEvent.current();
+        });
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       window.removeEventListener('resize', onResize);
       void backButton.then((handle) => handle?.remove());
+      closeOnBack?.();
     };
   }, [open]);
 
@@ -105,7 +135,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
         data-early-tap=""
         type="button"
         className="language-button"
-        aria-label="Dil / Language"
+        aria-label={l10n.languageMenu}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={(event) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { useLanguageCode } from '../../gen-l10n/localizations-scope';
+import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { Icon, type IconName } from './icons';
 
 export type NoticeKind = 'success' | 'failure' | 'warning';
@@ -9,6 +9,8 @@ export interface Notice {
   readonly title: string;
   readonly message: string;
   readonly kind: NoticeKind;
+  /** The message's language when it is not the page's ("Hata oluştu." is Turkish everywhere). */
+  readonly messageLang?: string;
 }
 
 /** A notice as shown; a new id is a new notice, even with the same texts. */
@@ -16,17 +18,21 @@ export interface ShownNotice extends Notice {
   readonly id: number;
 }
 
-/** The toolkit's standard display time of a floating notice. */
-export const noticeDisplayMs = 4000;
+/** The shortest time a notice stays: long enough to be read on a slow day. */
+const noticeMinimumMs = 10_000;
+/** Reading time per character, for the notices with longer texts. */
+const msPerCharacter = 120;
+
+/** How long `notice` stays when nothing holds it: at least 10 s, longer for longer texts. */
+export function noticeDisplayMs(notice: Notice): number {
+  return Math.max(noticeMinimumMs, (notice.title.length + notice.message.length) * msPerCharacter);
+}
 
 const icons: Record<NoticeKind, IconName> = {
   success: 'checkCircle',
   failure: 'error',
   warning: 'warning',
 };
-
-// The close mark's spoken name; the catalogue has no entry for it.
-const closeLabels: Record<string, string> = { tr: 'Kapat', ar: 'إغلاق', gl: 'Bigire' };
 
 const gap = 8;
 
@@ -52,11 +58,22 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
     if (held) return undefined;
     const timer = setTimeout(() => {
       latestClose.current();
-    }, noticeDisplayMs);
+    }, noticeDisplayMs(notice));
     return () => {
       clearTimeout(timer);
     };
-  }, [held]);
+  }, [held, notice]);
+
+  // Away in another app, she reads nothing: the notice waits for her and its time starts again.
+  useEffect(() => {
+    const onVisibility = () => {
+      setHeld(document.visibilityState === 'hidden');
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, []);
 
   // Escape closes the notice, unless something else (an open menu, a dialog) took the key.
   useEffect(() => {
@@ -90,7 +107,14 @@ function NoticeCard({ notice, closeLabel, onClose }: CardProps) {
       <Icon className="notice-icon" name={icons[notice.kind]} />
       <div className="notice-texts">
         <div className="notice-title">{notice.title}</div>
-        <div className="notice-message">{notice.message}</div>
+        <div
+          className="notice-message"
+          lang={notice.messageLang}
+          // Its own direction too, so a Turkish text in an Arabic page keeps its full stop at the end.
+          dir={notice.messageLang === undefined ? undefined : 'auto'}
+        >
+          {notice.message}
+        </div>
       </div>
       <button type="button" className="notice-close" aria-label={closeLabel} onClick={onClose}>
         <Icon name="close" />
@@ -113,7 +137,7 @@ export function NoticeHost({
   notice: ShownNotice | null;
   onClose: () => void;
 }) {
-  const languageCode = useLanguageCode();
+  const l10n = useAppLocalizations();
   const host = useRef<HTMLDivElement>(null);
   // No page body when the first screen is rendered at build time.
   const body = useSyncExternalStore(
@@ -124,18 +148,28 @@ export function NoticeHost({
 
   // Placed again whenever the bar or the window changes size, when the browser has laid the
   // page out anyway: a notice that appears then makes no task lay out the page on its own.
+  // The page keeps room under its content as tall as the notice, so nothing stays covered.
   useEffect(() => {
     const element = host.current;
     const bar = document.querySelector('.home-page > nav');
     if (!element || !bar) return undefined;
+    const root = document.documentElement;
     const place = () => {
       element.style.bottom = `${String(bottomOffset(bar))}px`;
     };
+    const makeRoom = () => {
+      const height = element.getBoundingClientRect().height;
+      root.style.setProperty('--notice-room', `${String(height > 0 ? height + gap : 0)}px`);
+    };
     const observer = new ResizeObserver(place);
     observer.observe(bar);
+    const room = new ResizeObserver(makeRoom);
+    room.observe(element);
     window.addEventListener('resize', place);
     return () => {
       observer.disconnect();
+      room.disconnect();
+      root.style.removeProperty('--notice-room');
       window.removeEventListener('resize', place);
     };
   }, [body]);
@@ -144,12 +178,7 @@ export function NoticeHost({
   return createPortal(
     <div ref={host} className="notice-host" role="status" aria-live="polite" aria-atomic="true">
       {notice && (
-        <NoticeCard
-          key={notice.id}
-          notice={notice}
-          closeLabel={closeLabels[languageCode] ?? 'Kapat'}
-          onClose={onClose}
-        />
+        <NoticeCard key={notice.id} notice={notice} closeLabel={l10n.close} onClose={onClose} />
       )}
     </div>,
     body,

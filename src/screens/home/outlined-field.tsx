@@ -1,4 +1,15 @@
-import type { InputEvent, KeyboardEvent, ReactNode, Ref } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CompositionEvent,
+  type InputEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 
 interface FieldProps<E extends HTMLInputElement | HTMLTextAreaElement> {
   readonly id: string;
@@ -12,9 +23,14 @@ interface FieldProps<E extends HTMLInputElement | HTMLTextAreaElement> {
   readonly maxLength?: number;
   /** The validation message shown under the field, if any. */
   readonly error?: string;
+  /** A note under the field about the last edit (one that was refused, say), if any. */
+  readonly note?: string;
+  /** Ids of texts outside the field that describe it (a hint above it). */
+  readonly describedBy?: string;
   readonly ref?: Ref<E>;
   readonly onInput: (event: InputEvent<E>) => void;
   readonly onKeyDown?: (event: KeyboardEvent<E>) => void;
+  readonly onCompositionEnd?: (event: CompositionEvent<E>) => void;
 }
 
 interface FrameProps {
@@ -22,18 +38,32 @@ interface FrameProps {
   readonly label: string;
   readonly className?: string;
   readonly error?: string;
+  readonly note?: string;
   readonly counter?: string;
+  /** Whether the counter is read out with the field (near a limit), or only seen. */
+  readonly counterSpoken?: boolean;
   readonly children: ReactNode;
 }
 
 const errorIdOf = (id: string) => `${id}-error`;
+const noteIdOf = (id: string) => `${id}-note`;
+const counterIdOf = (id: string) => `${id}-counter`;
 
 /**
  * The outline with its label inside, floating up when the field has focus or text,
  * and the message and counter under it. Plain HTML and CSS, so it works the same
  * before the script has loaded.
  */
-function OutlinedFrame({ id, label, className, error, counter, children }: FrameProps) {
+function OutlinedFrame({
+  id,
+  label,
+  className,
+  error,
+  note,
+  counter,
+  counterSpoken = false,
+  children,
+}: FrameProps) {
   const classes = ['outlined-field', className, error && 'outlined-field--invalid']
     .filter(Boolean)
     .join(' ');
@@ -56,12 +86,20 @@ function OutlinedFrame({ id, label, className, error, counter, children }: Frame
             {error}
           </span>
           {counter !== undefined && (
-            <span className="outlined-field-counter" aria-hidden="true">
+            <span
+              id={counterIdOf(id)}
+              className="outlined-field-counter"
+              aria-hidden={counterSpoken ? undefined : true}
+            >
               {counter}
             </span>
           )}
         </div>
       )}
+      {/* Always in place, so that a note put in is announced. */}
+      <div id={noteIdOf(id)} className="outlined-field-note" role="status">
+        {note}
+      </div>
     </div>
   );
 }
@@ -70,18 +108,19 @@ function fieldAttributes<E extends HTMLInputElement | HTMLTextAreaElement>(props
   return {
     id: props.id,
     name: props.name,
-    value: props.value,
     className: 'outlined-field-input',
     maxLength: props.maxLength,
     // A blank placeholder lets CSS tell an empty field from a filled one.
     placeholder: ' ',
     autoComplete: props.autoComplete ?? 'off',
     'aria-invalid': props.error ? true : undefined,
-    'aria-describedby': props.error ? errorIdOf(props.id) : undefined,
+    'aria-describedby':
+      [props.describedBy, props.error && errorIdOf(props.id), props.note && noteIdOf(props.id)]
+        .filter(Boolean)
+        .join(' ') || undefined,
     onInput: props.onInput,
     onKeyDown: props.onKeyDown,
-    // React asks for onChange beside a value; onInput does the work.
-    onChange: () => undefined,
+    onCompositionEnd: props.onCompositionEnd,
   };
 }
 
@@ -105,16 +144,89 @@ export function OutlinedInput({
           : `${String(props.value.length)} / ${String(counterLimit)}`
       }
     >
-      <input {...fieldAttributes(props)} ref={ref} type="text" inputMode={inputMode} />
+      <input
+        {...fieldAttributes(props)}
+        value={props.value}
+        // React asks for onChange beside a value; onInput does the work.
+        onChange={() => undefined}
+        ref={ref}
+        type="text"
+        inputMode={inputMode}
+      />
     </OutlinedFrame>
   );
 }
 
-/** An outlined text area of 2 to 5 visible lines. */
-export function OutlinedTextArea({ ref, ...props }: FieldProps<HTMLTextAreaElement>) {
+interface TextAreaProps {
+  readonly id: string;
+  readonly name: string;
+  readonly label: string;
+  /** The text the form last set, and a new version each time it sets one. */
+  readonly setText: { readonly text: string; readonly version: number };
+  readonly maxLength: number;
+  /** The room left is shown from this many characters before `maxLength`. */
+  readonly counterFrom: number;
+  /** The counter's text, "{0}" standing for the room left. */
+  readonly roomLeftText: string;
+  readonly error?: string;
+  readonly textareaRef: RefObject<HTMLTextAreaElement | null>;
+  readonly onText: (text: string) => void;
+}
+
+/**
+ * An outlined text area of 2 to 5 visible lines that holds its own text: a key renders
+ * only its counter, never the form around it, so typing stays fast in a long text.
+ */
+export const OutlinedTextArea = memo(function OutlinedTextArea({
+  setText,
+  maxLength,
+  counterFrom,
+  roomLeftText,
+  textareaRef,
+  onText,
+  ...props
+}: TextAreaProps) {
+  const [length, setLength] = useState(setText.text.length);
+  const applied = useRef(-1);
+  // The form set the text (emptied it, carried it over): put it in, unless it is there already.
+  useLayoutEffect(() => {
+    const element = textareaRef.current;
+    if (!element || applied.current === setText.version) return;
+    applied.current = setText.version;
+    if (element.value !== setText.text) element.value = setText.text;
+    setLength(element.value.length);
+  }, [setText, textareaRef]);
+
+  const left = maxLength - length;
+  const near = left <= counterFrom;
   return (
-    <OutlinedFrame {...props}>
-      <textarea {...fieldAttributes(props)} ref={ref} rows={2} />
+    <OutlinedFrame
+      {...props}
+      counter={near ? roomLeftText.replace('{0}', String(left)) : undefined}
+      counterSpoken={near}
+    >
+      <textarea
+        id={props.id}
+        name={props.name}
+        className="outlined-field-input"
+        placeholder=" "
+        autoComplete="off"
+        aria-invalid={props.error ? true : undefined}
+        aria-describedby={
+          [props.error && errorIdOf(props.id), near && counterIdOf(props.id)]
+            .filter(Boolean)
+            .join(' ') || undefined
+        }
+        defaultValue={setText.text}
+        maxLength={maxLength}
+        ref={textareaRef}
+        rows={2}
+        onInput={(event) => {
+          const text = event.currentTarget.value;
+          setLength(text.length);
+          onText(text);
+        }}
+      />
     </OutlinedFrame>
   );
-}
+});

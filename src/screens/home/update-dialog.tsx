@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTyping } from '../../platform/use-typing';
 
 interface UpdateDialogProps {
   readonly message: string;
@@ -6,18 +7,41 @@ interface UpdateDialogProps {
   readonly onClose: () => void;
 }
 
-/** The modal "Update Available" dialog; a tap outside or Escape closes it too. */
+/**
+ * The modal "Update Available" dialog; a tap outside or Escape closes it too. It waits while
+ * she is typing, opens with the focus on "Maybe Later" (an Enter meant for the form must not
+ * open the store) and gives the focus back to where it was when it closes.
+ */
 export function UpdateDialog({ message, onUpdate, onClose }: UpdateDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const later = useRef<HTMLButtonElement>(null);
+  const focusBefore = useRef<HTMLElement | null>(null);
+  const typing = useTyping();
+
   useEffect(() => {
     const element = dialog.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
+    if (!element || element.open || typing) return;
+    focusBefore.current =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element.showModal();
+    later.current?.focus();
+  }, [typing]);
+
+  useEffect(() => {
+    const element = dialog.current;
+    return () => {
+      element?.close();
+      const before = focusBefore.current;
+      if (before?.isConnected) before.focus();
+    };
   }, []);
 
   return (
     <dialog
       ref={dialog}
+      // Its texts are English in every language.
+      lang="en"
+      dir="ltr"
       className="update-dialog"
       aria-labelledby="update-dialog-title"
       onCancel={(event) => {
@@ -42,7 +66,7 @@ export function UpdateDialog({ message, onUpdate, onClose }: UpdateDialogProps) 
           >
             Update
           </button>
-          <button type="button" onClick={onClose}>
+          <button ref={later} type="button" onClick={onClose}>
             Maybe Later
           </button>
         </div>

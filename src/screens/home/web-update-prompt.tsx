@@ -5,6 +5,7 @@ import {
   onUpdateWaiting,
 } from '../../platform/service-worker-registration';
 import { loadingOverlay } from '../../platform/loading-overlay';
+import { useTyping } from '../../platform/use-typing';
 import { formDraft } from './form-draft';
 import { UpdateDialog } from './update-dialog';
 
@@ -17,6 +18,8 @@ const nothingToLose = () => !formDraft.holdsText && !loadingOverlay.view.visible
  */
 export function WebUpdatePrompt() {
   const [open, setOpen] = useState(hasWaitingUpdate);
+  // The dialog opens once she stops typing: worded for the form as it stands then.
+  useTyping();
   useEffect(
     () =>
       onUpdateWaiting(() => {
@@ -27,7 +30,11 @@ export function WebUpdatePrompt() {
   if (!open) return null;
   return (
     <UpdateDialog
-      message="A new version of Velora is ready. Reload to use it."
+      message={
+        nothingToLose()
+          ? 'A new version of Velora is ready. Reload to use it.'
+          : 'A new version of Velora is ready. It will be used the next time Velora starts, so nothing you have written is lost.'
+      }
       onUpdate={() => {
         applyWaitingUpdate(nothingToLose);
       }}

@@ -6,6 +6,20 @@ import type { ClientOverrides } from './client-factory';
 import type { ComplaintPostRequest } from './complaint-post-request';
 import { ComplaintPostResponse } from './complaint-post-response';
 
+/** The server's answer to a request sent under a key it already holds with other texts. */
+export const KEY_REUSED_STATUS = 422;
+
+const jsonMediaType = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * Whether the server took the request: a status from 200 to 299 that our server could have
+ * sent, that is with a JSON content type. A Wi-Fi sign-in page's 200 text/html or a 204 from
+ * something in between is no delivery. The body itself is not looked at.
+ */
+export function isAccepted(answer: RestResponse<unknown>): boolean {
+  return answer.isSuccessful && jsonMediaType.test(answer.headers.get('content-type') ?? '');
+}
+
 /** The complaint endpoint of the association's server. */
 export class ComplaintService extends RestService {
   /** A new service with a new client of its own; a service made with `new` has none. */

@@ -13,20 +13,29 @@ describe('carriedDraft', () => {
       checked: { consent: true },
     });
     expect(draft).toEqual({
-      texts: {
-        firstName: ' Ayşe',
-        lastName: 'Yılmaz ',
-        phoneNumber: '(555) 123 4567',
-        explanation: 'Ağrı\nvar',
+      phoneRefused: false,
+      draft: {
+        texts: {
+          firstName: ' Ayşe',
+          lastName: 'Yılmaz ',
+          phoneNumber: '(555) 123 4567',
+          explanation: 'Ağrı\nvar',
+        },
+        consent: true,
       },
-      consent: true,
     });
   });
 
   it('starts missing fields empty and the tick clear', () => {
-    expect(carriedDraft({ values: { phoneNumber: '555' }, checked: {} })).toEqual({
+    expect(carriedDraft({ values: { phoneNumber: '555' }, checked: {} }).draft).toEqual({
       texts: { firstName: '', lastName: '', phoneNumber: '(555) ', explanation: '' },
       consent: false,
     });
+  });
+
+  it('says so when digits past the tenth were left out', () => {
+    const carried = carriedDraft({ values: { phoneNumber: '5321234567890' }, checked: {} });
+    expect(carried.draft.texts.phoneNumber).toBe('(532) 123 4567');
+    expect(carried.phoneRefused).toBe(true);
   });
 });

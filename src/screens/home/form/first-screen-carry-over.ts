@@ -2,22 +2,35 @@ import { PhoneNumberFormatter } from '../../../core/utils/phone-number-formatter
 import { useFirstScreenInput, type FirstScreenInput } from '../../../platform/first-screen';
 import type { FormDraft } from '../form-draft';
 
-/** The texts and the tick entered on the drawn first screen, as the form holds them. */
-export function carriedDraft({ values, checked }: FirstScreenInput): FormDraft {
+/**
+ * The texts and the tick entered on the drawn first screen, as the form holds them, and
+ * whether digits past the tenth were left out of the phone number.
+ */
+export function carriedDraft({ values, checked }: FirstScreenInput): {
+  readonly draft: FormDraft;
+  readonly phoneRefused: boolean;
+} {
+  const phone = PhoneNumberFormatter.formatEntered(values.phoneNumber ?? '');
   return {
-    texts: {
-      firstName: values.firstName ?? '',
-      lastName: values.lastName ?? '',
-      phoneNumber: PhoneNumberFormatter.formatEntered(values.phoneNumber ?? ''),
-      explanation: values.explanation ?? '',
+    draft: {
+      texts: {
+        firstName: values.firstName ?? '',
+        lastName: values.lastName ?? '',
+        phoneNumber: phone.text,
+        explanation: values.explanation ?? '',
+      },
+      consent: checked.consent ?? false,
     },
-    consent: checked.consent ?? false,
+    phoneRefused: phone.refused,
   };
 }
 
 /** Hands `restore` what was typed into the drawn first screen, read when the app takes it over. */
-export function useFirstScreenCarryOver(restore: (draft: FormDraft) => void): void {
+export function useFirstScreenCarryOver(
+  restore: (draft: FormDraft, phoneRefused: boolean) => void,
+): void {
   useFirstScreenInput((input) => {
-    restore(carriedDraft(input));
+    const carried = carriedDraft(input);
+    restore(carried.draft, carried.phoneRefused);
   });
 }

@@ -18,6 +18,16 @@ describe('_validate', () => {
     ['an empty phone: its own label', { phoneNumber: '' }, { phoneNumber: 'phoneNumberLabel' }],
     ['13 characters', { phoneNumber: '(555) 123 456' }, { phoneNumber: 'phoneNumberIncomplete' }],
     ['ten bare digits', { phoneNumber: '5551234567' }, { phoneNumber: 'phoneNumberIncomplete' }],
+    ...['0', '1', '6', '7', '9'].map((digit): [string, Partial<DraftTexts>, FieldErrors] => [
+      `a number starting with ${digit}`,
+      { phoneNumber: `(${digit}55) 123 4567` },
+      { phoneNumber: 'phoneNumberStart' },
+    ]),
+    ...['2', '3', '4', '8'].map((digit): [string, Partial<DraftTexts>, FieldErrors] => [
+      `a number starting with ${digit}`,
+      { phoneNumber: `(${digit}12) 123 4567` },
+      {},
+    ]),
     ['an empty complaint', { explanation: '' }, { explanation: 'complaintRequired' }],
   ])('%s', (_case, change, errors) => {
     expect(_validate({ ...valid, ...change })).toEqual(errors);

@@ -1,4 +1,4 @@
-import { isCompletePhoneNumber } from '../../../core/utils/phone-number-formatter';
+import { hasTurkishStart, isCompletePhoneNumber } from '../../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
 import type { DraftTexts } from '../form-draft';
 
@@ -17,6 +17,7 @@ export function _validate(texts: DraftTexts): FieldErrors {
   if (texts.lastName.length === 0) errors.lastName = 'lastNameRequired';
   if (texts.phoneNumber.length === 0) errors.phoneNumber = 'phoneNumberLabel';
   else if (!isCompletePhoneNumber(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberIncomplete';
+  else if (!hasTurkishStart(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberStart';
   if (texts.explanation.length === 0) errors.explanation = 'complaintRequired';
   return errors;
 }

@@ -9,7 +9,9 @@ function actionsFor(state: BaseBlocState<UserLoginState>, language = 'tr') {
   _mapStateToActions(state, lookupAppLocalizations(language), {
     dismissOverlay: () => done.push('dismiss'),
     clearTexts: () => done.push('clear'),
-    showNotice: (title, message, kind) => done.push(`${kind}: ${title} / ${message}`),
+    keepReceipt: () => done.push('receipt'),
+    showNotice: ({ title, message, kind, messageLang }) =>
+      done.push(`${kind}: ${title} / ${message}${messageLang ? ` (${messageLang})` : ''}`),
   });
   return done;
 }
@@ -20,9 +22,13 @@ describe('_mapStateToActions', () => {
     [
       'success: texts cleared',
       BaseBlocState.success(new UserLoginState(true)),
-      ['dismiss', 'clear', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
+      ['dismiss', 'clear', 'receipt', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
     ],
-    ['failure: texts kept', BaseBlocState.error(), ['dismiss', 'failure: Hata / Hata oluştu.']],
+    [
+      'failure: texts kept, the fixed message marked Turkish',
+      BaseBlocState.error(),
+      ['dismiss', 'failure: Hata / Hata oluştu. (tr)'],
+    ],
     [
       'failure without a message',
       new BaseBlocState(Status.failure),
@@ -35,6 +41,6 @@ describe('_mapStateToActions', () => {
 
   it('titles a failure in the language in force, with the message in Turkish', () => {
     const [, notice] = actionsFor(BaseBlocState.error(), 'ar');
-    expect(notice).toBe(`failure: ${lookupAppLocalizations('ar').errorTitle} / Hata oluştu.`);
+    expect(notice).toBe(`failure: ${lookupAppLocalizations('ar').errorTitle} / Hata oluştu. (tr)`);
   });
 });

@@ -7,7 +7,7 @@ import { useLatest } from '../../../platform/use-latest';
 import { LoginEvent } from '../../login/presentation/bloc/user-login-event';
 import type { UserLoginBloc } from '../../login/presentation/bloc/user-login-bloc';
 import type { UserLoginState } from '../../login/presentation/bloc/user-login-state';
-import type { NoticeKind } from '../notice-host';
+import type { Notice } from '../notice-host';
 import { useFormServices } from './form-services';
 import type { FormFields } from './use-form-fields';
 import type { FormNotices } from './use-form-notices';
@@ -16,7 +16,9 @@ import type { FormNotices } from './use-form-notices';
 export interface SendActions {
   readonly dismissOverlay: () => void;
   readonly clearTexts: () => void;
-  readonly showNotice: (title: string, message: string, kind: NoticeKind) => void;
+  /** Keeps the receipt of the accepted request on the home tab, across restarts. */
+  readonly keepReceipt: () => void;
+  readonly showNotice: (notice: Notice) => void;
 }
 
 /** Maps each state the state holder publishes to the overlay, the texts and a notice. */
@@ -29,21 +31,40 @@ export function _mapStateToActions(
   actions.dismissOverlay();
   if (state.status === Status.success) {
     actions.clearTexts();
-    actions.showNotice(l10n.congratulations, l10n.registrationReceived, 'success');
+    actions.keepReceipt();
+    actions.showNotice({
+      title: l10n.congratulations,
+      message: l10n.registrationReceived,
+      kind: 'success',
+    });
   } else if (state.status === Status.failure) {
-    actions.showNotice(l10n.errorTitle, state.message ?? l10n.errorOccurred, 'failure');
+    actions.showNotice({
+      title: l10n.errorTitle,
+      // The state's message is the same Turkish text in every language: read as Turkish.
+      ...(state.message === undefined
+        ? { message: l10n.errorOccurred }
+        : { message: state.message, messageLang: 'tr' }),
+      kind: 'failure',
+    });
   }
 }
 
 interface SendingParts {
   readonly fields: FormFields;
+  readonly keepReceipt: () => void;
   readonly notices: FormNotices;
   readonly currentPosition: () => DevicePosition | undefined;
   readonly closeKeyboard: () => void;
 }
 
 /** The send action: the checks in front of a request, its hand-over and its outcome. */
-export function useFormSending({ fields, notices, currentPosition, closeKeyboard }: SendingParts): {
+export function useFormSending({
+  fields,
+  keepReceipt,
+  notices,
+  currentPosition,
+  closeKeyboard,
+}: SendingParts): {
   readonly _onSubmit: () => void;
 } {
   const { makeUserLoginBloc } = useFormServices();
@@ -59,10 +80,14 @@ export function useFormSending({ fields, notices, currentPosition, closeKeyboard
     const l10n = notices.latest.current;
     if (!fields._consentGiven) {
       closeKeyboard();
-      notices.showNotice(l10n.warning, l10n.consentRequired, 'warning');
+      notices.showSendNotice({
+        title: l10n.warning,
+        message: l10n.consentRequired,
+        kind: 'warning',
+      });
       return;
     }
-    const { firstName, lastName, phoneNumber, explanation } = fields.texts;
+    const { firstName, lastName, phoneNumber, explanation } = fields.currentTexts();
     const position = currentPosition();
     closeKeyboard();
     loadingOverlay.show(l10n.pleaseWait);
@@ -83,7 +108,8 @@ export function useFormSending({ fields, notices, currentPosition, closeKeyboard
       loadingOverlay.dismiss();
     },
     clearTexts: fields.clearTexts,
-    showNotice: notices.showNotice,
+    keepReceipt,
+    showNotice: notices.showSendNotice,
   });
 
   // The state holder lives exactly as long as this effect; leaving the screen closes it.

@@ -5,6 +5,7 @@ import { useFormBooking } from './form-booking';
 import { useFormLocation } from './form-location';
 import { useFormSending } from './form-sending';
 import { useFieldFocus, type FieldFocus } from './use-field-focus';
+import { useFormReceipt, type FormReceipt } from './use-form-receipt';
 import { useFormFields, type FormFields } from './use-form-fields';
 import { useFormNotices, type FormNotices } from './use-form-notices';
 
@@ -14,6 +15,7 @@ export interface _HomeState {
   readonly fields: FormFields;
   readonly focus: FieldFocus;
   readonly notices: FormNotices;
+  readonly receipt: FormReceipt;
   readonly _onSubmit: () => void;
   /** The get-location-again button: closes the keyboard, then reads the position. */
   readonly onGetLocation: () => void;
@@ -29,6 +31,7 @@ export function useHomeState(): _HomeState {
   useFirstScreenCarryOver(fields.restore);
   const _formKey = useRef<HTMLFormElement>(null);
   const focus = useFieldFocus(_formKey, fields.errors);
+  const receipt = useFormReceipt();
 
   const closeKeyboard = () => {
     hideKeyword(_formKey.current ?? undefined);
@@ -36,6 +39,7 @@ export function useHomeState(): _HomeState {
 
   const { _onSubmit } = useFormSending({
     fields,
+    keepReceipt: receipt.keep,
     notices,
     currentPosition: location.currentPosition,
     closeKeyboard,
@@ -47,6 +51,7 @@ export function useHomeState(): _HomeState {
     fields,
     focus,
     notices,
+    receipt,
     _onSubmit,
     onGetLocation: () => {
       closeKeyboard();

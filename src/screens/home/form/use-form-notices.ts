@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../../gen-l10n/localizations-scope';
 import { useLatest } from '../../../platform/use-latest';
-import type { NoticeKind, ShownNotice } from '../notice-host';
+import type { Notice, NoticeKind, ShownNotice } from '../notice-host';
 import { onPageNotice } from '../page-notice';
 import type { MessageKey } from './form-fields';
 
@@ -10,22 +10,32 @@ import type { MessageKey } from './form-fields';
 export type Tell = (title: MessageKey, message: MessageKey, kind: NoticeKind) => void;
 
 export interface FormNotices {
-  /** The one notice shown, if any; a new one replaces it. */
+  /** The one notice shown, if any. */
   readonly notice: ShownNotice | null;
   /** The catalogue of the last render, for notices that come after an await. */
   readonly latest: { readonly current: AppLocalizations };
-  readonly showNotice: (title: string, message: string, kind: NoticeKind) => void;
+  /** What the send button did: replaces any notice, and is replaced by no other kind. */
+  readonly showSendNotice: (notice: Notice) => void;
+  /** A notice of anything else (the position, the appointment page, the page around the form). */
   readonly tell: Tell;
   readonly closeNotice: () => void;
 }
 
+interface Shown extends ShownNotice {
+  readonly fromSend: boolean;
+}
+
 /**
  * The form's notices: its own outcomes and those of the page around it (a part that could
- * not be loaded). Nothing is shown once the form has left the screen.
+ * not be loaded). The outcome of a send is never replaced by another notice (a position that
+ * arrives late, say): that one waits until the outcome is closed. Nothing is shown once the
+ * form has left the screen.
  */
 export function useFormNotices(): FormNotices {
   const latest = useLatest(useAppLocalizations());
-  const [notice, setNotice] = useState<ShownNotice | null>(null);
+  const [notice, setNotice] = useState<Shown | null>(null);
+  const shown = useRef<Shown | null>(null);
+  const waiting = useRef<Notice | null>(null);
   const noticeCount = useRef(0);
   const mounted = useRef(false);
 
@@ -36,17 +46,29 @@ export function useFormNotices(): FormNotices {
     };
   }, []);
 
-  const showNotice = useCallback((title: string, message: string, kind: NoticeKind) => {
-    if (!mounted.current) return;
+  const put = useCallback((next: Notice | null, fromSend = false) => {
     noticeCount.current += 1;
-    setNotice({ id: noticeCount.current, title, message, kind });
+    shown.current = next && { ...next, id: noticeCount.current, fromSend };
+    setNotice(shown.current);
   }, []);
+
+  const showSendNotice = useCallback(
+    (next: Notice) => {
+      if (!mounted.current) return;
+      waiting.current = null;
+      put(next, true);
+    },
+    [put],
+  );
 
   const tell = useCallback<Tell>(
     (title, message, kind) => {
-      showNotice(latest.current[title], latest.current[message], kind);
+      if (!mounted.current) return;
+      const next = { title: latest.current[title], message: latest.current[message], kind };
+      if (shown.current?.fromSend) waiting.current = next;
+      else put(next);
     },
-    [latest, showNotice],
+    [latest, put],
   );
 
   useEffect(
@@ -58,8 +80,10 @@ export function useFormNotices(): FormNotices {
   );
 
   const closeNotice = useCallback(() => {
-    setNotice(null);
-  }, []);
+    const next = waiting.current;
+    waiting.current = null;
+    put(next);
+  }, [put]);
 
-  return { notice, latest, showNotice, tell, closeNotice };
+  return { notice, latest, showSendNotice, tell, closeNotice };
 }

@@ -1,11 +1,15 @@
 import { ComplaintPostRequestBuilder } from '../../../../core/network/services/complaint-post-request';
-import type { ComplaintService } from '../../../../core/network/services/complaint-service';
+import {
+  KEY_REUSED_STATUS,
+  isAccepted,
+  type ComplaintService,
+} from '../../../../core/network/services/complaint-service';
 import { idempotencyKeys, type IdempotencyKeys } from '../../../../core/network/request-identity';
 import { wellFormedText } from '../../../../core/utils/well-formed-text';
 import { Login } from '../../domain/entities/login';
 
 export abstract class ComplaintRemoteDataSource {
-  /** Sends one support request; yields a `Login` for 200 to 299, fails otherwise. */
+  /** Sends one support request; yields a `Login` once the server took it, fails otherwise. */
   abstract save(
     firstName: string,
     lastName: string,
@@ -54,8 +58,13 @@ export class ComplaintRemoteDataSourceImpl extends ComplaintRemoteDataSource {
         b.longitude = longitude;
       })
       .build();
-    const answer = await this.complaintService.post(request);
-    if (answer.isSuccessful) {
+    let answer = await this.complaintService.post(request);
+    // Texts edited after a failed send make another request: sent once more under a new key.
+    if (answer.status === KEY_REUSED_STATUS) {
+      this.keys.renew();
+      answer = await this.complaintService.post(request);
+    }
+    if (isAccepted(answer)) {
       this.keys.delivered();
       return new Login('');
     }

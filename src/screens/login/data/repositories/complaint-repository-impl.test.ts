@@ -39,12 +39,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.requests.length = 0;
-  answerComplaints({ status: 201 });
+  answerComplaints(accepted);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const noStore = new MemoryPreferenceStore();
+const accepted: Reply = {
+  status: 201,
+  body: '{}',
+  headers: { 'content-type': 'application/json' },
+};
 
 /** The whole road from the use case to the wire, with real HTTP underneath. */
 function pipeline(options: { baseUrl?: string; reachable?: boolean } = {}): LoginUser {
@@ -76,8 +81,15 @@ function expectFailure(
 describe('LoginUser over the wire', () => {
   it.each<[string, Reply]>([
     ['200', { status: 200, body: '{"id":1}', headers: { 'content-type': 'application/json' } }],
-    ['201 with an empty body', { status: 201 }],
-    ['299', { status: 299, body: 'not json' }],
+    ['201 with an empty body', { status: 201, headers: { 'content-type': 'application/json' } }],
+    [
+      '299 with a body that is no JSON',
+      { status: 299, body: 'not json', headers: { 'content-type': 'application/json' } },
+    ],
+    [
+      '201 as application/problem+json with a charset',
+      { status: 201, headers: { 'content-type': 'application/problem+json; charset=utf-8' } },
+    ],
   ])('%s gives a Login with the empty token', async (_case, reply) => {
     answerComplaints(reply);
     const result = await pipeline().call(params());
@@ -88,6 +100,16 @@ describe('LoginUser over the wire', () => {
 
   it.each<[string, Reply]>([
     ['300', { status: 300 }],
+    [
+      '200 text/html (a Wi-Fi sign-in page)',
+      { status: 200, body: '<html>Giriş yapın</html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['204 without a body', { status: 204 }],
+    ['201 without a content type', { status: 201, body: '{}' }],
+    [
+      '200 as application/jsonp',
+      { status: 200, body: '{}', headers: { 'content-type': 'application/jsonp' } },
+    ],
     [
       '400 with a JSON error',
       { status: 400, body: '{"error":"invalid"}', headers: { 'content-type': 'application/json' } },
@@ -166,20 +188,38 @@ describe('LoginUser over the wire', () => {
 describe('the request identity', () => {
   const keyOf = (index: number) => complaints()[index]?.headers['idempotency-key'];
 
-  it('keeps the key for retries of the same texts after a failure, and makes a new one after a success or a change', async () => {
+  it('keeps the key for every retry after a failure, whatever changed, and makes a new one after a success', async () => {
     const user = pipeline();
     answerComplaints({ status: 500 });
     await user.call(params());
-    await user.call(params());
-    answerComplaints({ status: 201 });
-    await user.call(params());
-    await user.call(params());
+    await user.call(params({ latitude: 39.9, longitude: 32.8 }));
+    answerComplaints(accepted);
     await user.call(params({ explanation: 'Başka' }));
-    const keys = [0, 1, 2, 3, 4].map(keyOf);
+    await user.call(params({ explanation: 'Başka' }));
+    const keys = [0, 1, 2, 3].map(keyOf);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).toBe(keys[0]);
-    expect(new Set(keys).size).toBe(3);
+    expect(keys.slice(0, 3)).toStrictEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it('a 422 for a key held with other texts is sent once more under a new key, and not shown', async () => {
+    const user = pipeline();
+    let answers = 0;
+    server.respond((request) => {
+      if (request.path === '/healthz') return { status: 204 };
+      answers += 1;
+      return answers === 1 ? { status: 422 } : accepted;
+    });
+    const result = await user.call(params());
+    expect(result.value).toEqual(new Login(''));
+    expect(complaints()).toHaveLength(2);
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+
+  it('a second 422 is a ServerFailure: the request goes once more, not on and on', async () => {
+    answerComplaints({ status: 422 });
+    expectFailure(await pipeline().call(params()), ServerFailure);
+    expect(complaints()).toHaveLength(2);
   });
 
   it.each([301, 302, 303])('a %i to a page that answers 200 is a ServerFailure', async (status) => {
