@@ -292,13 +292,15 @@ describe('the desk at 320 px and 200 % text', () => {
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '200%';
     });
-    // What sticks out past the right edge, if anything.
+    // What sticks out past the screen's right edge, if anything. A phone's viewport widens
+    // itself to fit what does not fit, so its width is checked too.
     const overflow = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('body *')]
-          .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5)
+      page.evaluate(() => [
+        ...(window.innerWidth === 320 ? [] : [`viewport ${window.innerWidth} px`]),
+        ...[...document.querySelectorAll('body *')]
+          .filter((element) => element.getBoundingClientRect().right > 320.5)
           .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
-      );
+      ]);
     expect(await overflow()).toEqual([]);
     await card(page, 'Dar Ekran').click();
     await fact(page, 'Telefon').waitFor();
