@@ -397,3 +397,30 @@ describe('an Arabic request', () => {
     await context.close();
   });
 });
+
+describe('her other requests', () => {
+  it('stay within a phone screen, however long a word she wrote', async () => {
+    const phoneNumber = '(537) 555 0101';
+    await sendComplaint(env.url, {
+      ...aComplaint,
+      first_name: 'Uzun',
+      phone_number: phoneNumber,
+      explanation: 'uzun'.repeat(1250),
+    });
+    await sendComplaint(env.url, {
+      ...aComplaint,
+      first_name: 'Uzun',
+      last_name: 'İkinci',
+      phone_number: phoneNumber,
+    });
+    const { context, page } = await openDesk(env, zehra, 'phone');
+    await card(page, 'Uzun İkinci').click();
+    await panel(page).getByRole('region', { name: 'Bu numaradan gelen diğer talepler' }).waitFor();
+    const sticksOut = await page.evaluate(() => [
+      window.innerWidth,
+      document.documentElement.scrollWidth,
+    ]);
+    expect(sticksOut).toEqual([390, 390]);
+    await context.close();
+  });
+});
