@@ -33,6 +33,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // What the app, the server and the desk share depends on none of them.
+    files: ['contract/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src/**', '**/server/**', '**/desk/**', 'node:*', 'fastify*'],
+              message: 'the contract imports from none of the app, the server or the desk',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   { files: ['public/**/*.js'], languageOptions: { globals: globals.browser } },
   {

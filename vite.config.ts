@@ -8,6 +8,7 @@ import { faqContentPlugin } from './build-tools/faq-content-plugin';
 import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
+import { retryImportPlugin } from './build-tools/retry-import-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
 
@@ -27,6 +28,7 @@ export default defineConfig({
     faqContentPlugin(),
     firstScreenPlugin(),
     inlineCssPlugin(),
+    retryImportPlugin(),
     startAfterPaintPlugin(),
     firstScreenFontPlugin(),
     serviceWorkerPlugin(),

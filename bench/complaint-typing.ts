@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { COMPLAINT_MAX_LENGTH } from '../src/config/limits';
+import { COMPLAINT_MAX_LENGTH } from '../contract/limits';
 import { median } from './median';
 
 const keys = 20;

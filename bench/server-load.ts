@@ -1,7 +1,8 @@
 // Load benchmark of the intake server: loopback only, bounded in count and in time.
 // Starts the real server (tsx server/main.ts) as a child process on a temporary database,
-// sends valid complaints over keep-alive connections and prints throughput, latency and
-// the stored rows against the 201s answered.
+// and a bare Fastify POST (bench/bare-fastify.ts) beside it; sends valid complaints over
+// keep-alive connections at 1, 50 and 200 connections, to each in turn, and prints
+// throughput, latency, the ratio to the bare POST and the stored rows against the 201s.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,9 +12,11 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 
 const TOTAL = Number(process.env.BENCH_REQUESTS ?? 20_000);
-const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 50);
+const CONCURRENCIES = (process.env.BENCH_CONCURRENCY ?? '1,50,200').split(',').map(Number);
 const WARMUP = 500;
-const MAX_SECONDS = 30;
+const MAX_SECONDS = 10;
+// The targets hold at 50 connections, the load the server is sized for.
+const TARGET_AT = 50;
 const TARGET_RPS = 2_000;
 const TARGET_P99_MS = 50;
 
@@ -42,8 +45,13 @@ function body(i: number): string {
   });
 }
 
-function startServer(): Promise<{ url: string; stop: () => Promise<number | null> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
+interface Child {
+  url: string;
+  stop: () => Promise<number | null>;
+}
+
+function startChild(script: string): Promise<Child> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, script)], {
     cwd: root,
     env: {
       ...process.env,
@@ -51,6 +59,8 @@ function startServer(): Promise<{ url: string; stop: () => Promise<number | null
       HOST: '127.0.0.1',
       PORT: '0',
       RATE_LIMIT_PER_MINUTE: '1000000000',
+      // Every bench connection comes from one address.
+      MAX_CONNECTIONS_PER_ADDRESS: '1000',
       DIST_DIR: path.join(dir, 'no-dist'),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -113,10 +123,11 @@ function post(url: URL, agent: http.Agent, payload: string): Promise<Outcome> {
 
 async function load(
   url: URL,
+  concurrency: number,
   count: number,
   deadline: number,
 ): Promise<{ outcomes: Outcome[]; seconds: number }> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
   const outcomes: Outcome[] = [];
   let next = 0;
   const started = performance.now();
@@ -125,7 +136,7 @@ async function load(
       outcomes.push(await post(url, agent, body(next++)));
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(Array.from({ length: concurrency }, worker));
   const seconds = (performance.now() - started) / 1000;
   agent.destroy();
   return { outcomes, seconds };
@@ -136,23 +147,64 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
+interface Leg {
+  sent: number;
+  seconds: number;
+  rps: number;
+  p50: number;
+  p99: number;
+  max: number;
+  others: number;
+  created: number;
+}
+
+async function leg(url: URL, concurrency: number): Promise<Leg> {
+  const run = await load(url, concurrency, TOTAL, performance.now() + MAX_SECONDS * 1000);
+  const accepted = run.outcomes.filter((o) => o.status === 201);
+  const latencies = accepted.map((o) => o.ms).sort((a, b) => a - b);
+  return {
+    sent: run.outcomes.length,
+    seconds: run.seconds,
+    rps: accepted.length / run.seconds,
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    max: latencies.at(-1) ?? NaN,
+    others: run.outcomes.length - accepted.length,
+    created: accepted.length,
+  };
+}
+
 async function main(): Promise<void> {
-  const server = await startServer();
+  const server = await startChild('server/main.ts');
+  const bare = await startChild('bench/bare-fastify.ts');
   const url = new URL(server.url);
+  const bareUrl = new URL(bare.url);
   let created = 0;
   let stopped = false;
+  const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
   try {
-    const warm = await load(url, WARMUP, performance.now() + 10_000);
+    const warm = await load(url, TARGET_AT, WARMUP, performance.now() + 10_000);
     created += warm.outcomes.filter((o) => o.status === 201).length;
+    await load(bareUrl, TARGET_AT, WARMUP, performance.now() + 10_000);
 
-    const run = await load(url, TOTAL, performance.now() + MAX_SECONDS * 1000);
-    const accepted = run.outcomes.filter((o) => o.status === 201);
-    created += accepted.length;
-    const latencies = accepted.map((o) => o.ms).sort((a, b) => a - b);
-    const rps = accepted.length / run.seconds;
-    const p50 = percentile(latencies, 50);
-    const p99 = percentile(latencies, 99);
-    const others = run.outcomes.length - accepted.length;
+    console.log(
+      `intake server load, loopback, ${os.cpus().length} CPUs, load average ${os.loadavg()[0]?.toFixed(1)}, Node ${process.version}, database in ${os.tmpdir()}`,
+    );
+    console.log(
+      `  up to ${TOTAL} requests or ${MAX_SECONDS} s per run, after ${WARMUP} warm-up; the bare Fastify POST right after, same load`,
+    );
+    for (const concurrency of CONCURRENCIES) {
+      const ours = await leg(url, concurrency);
+      created += ours.created;
+      const yardstick = await leg(bareUrl, concurrency);
+      const targets =
+        concurrency === TARGET_AT
+          ? `   targets >= ${TARGET_RPS} req/s: ${mark(ours.rps >= TARGET_RPS)}, p99 < ${TARGET_P99_MS} ms: ${mark(ours.p99 < TARGET_P99_MS)}`
+          : '';
+      console.log(
+        `  ${String(concurrency).padStart(3)} connections  ${ours.rps.toFixed(0).padStart(5)} req/s (bare ${yardstick.rps.toFixed(0)})  ratio ${(ours.rps / yardstick.rps).toFixed(2)}x   p50 ${ours.p50.toFixed(2)} ms, p99 ${ours.p99.toFixed(2)} ms, max ${ours.max.toFixed(2)} ms   not 201 ${ours.others}${targets}`,
+      );
+    }
 
     const exitCode = await server.stop();
     stopped = true;
@@ -160,21 +212,6 @@ async function main(): Promise<void> {
     const rows =
       db.prepare<[], { n: number }>('SELECT count(*) AS n FROM complaints').get()?.n ?? 0;
     db.close();
-
-    const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
-    console.log(
-      `intake server load, loopback, ${os.cpus().length} CPUs, Node ${process.version}, database in ${os.tmpdir()}`,
-    );
-    console.log(
-      `  sent           ${run.outcomes.length} requests, ${CONCURRENCY} concurrent, in ${run.seconds.toFixed(2)} s (after ${WARMUP} warm-up)`,
-    );
-    console.log(
-      `  accepted       ${rps.toFixed(0)} req/s (201s)   target >= ${TARGET_RPS}: ${mark(rps >= TARGET_RPS)}`,
-    );
-    console.log(
-      `  latency        p50 ${p50.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, max ${(latencies.at(-1) ?? NaN).toFixed(2)} ms   p99 target < ${TARGET_P99_MS} ms: ${mark(p99 < TARGET_P99_MS)}`,
-    );
-    console.log(`  not 201        ${others}`);
     console.log(
       `  rows stored    ${rows} vs 201s answered ${created}: ${rows === created ? 'equal' : 'DIFFERENT'}`,
     );
@@ -182,6 +219,7 @@ async function main(): Promise<void> {
     if (rows !== created) process.exitCode = 1;
   } finally {
     if (!stopped) await server.stop();
+    await bare.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -68,11 +68,17 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
+  // A file tried again after a failed import is the same file: under ?retry=N
+  // (src/platform/retry-import.ts), or under /assets/retry-N/ for a start made again
+  // (public/first-screen.js).
+  url.searchParams.delete('retry');
+  url.pathname = url.pathname.replace(/^\/assets\/retry-\d+\//, '/assets/');
+  const file = url.href;
   // A page of an older version asks for its own files, which only its version's cache holds.
   event.respondWith(
     caches
-      .match(request, { cacheName: CACHE, ignoreVary: true })
-      .then((hit) => hit ?? caches.match(request, { ignoreVary: true }))
+      .match(file, { cacheName: CACHE, ignoreVary: true })
+      .then((hit) => hit ?? caches.match(file, { ignoreVary: true }))
       .then((hit) => hit ?? fetch(request)),
   );
 });

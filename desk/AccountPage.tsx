@@ -1,5 +1,5 @@
 import { useId, useState, type SubmitEvent } from 'react';
-import { MIN_PASSWORD_LENGTH, type PasswordChange } from '../server/desk/wire';
+import { MIN_PASSWORD_LENGTH, type PasswordChange } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { useGuard, useSession } from './session';

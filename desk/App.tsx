@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { Me } from '../server/desk/wire';
+import type { Me } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { draftRequest, dropDraft } from './drafts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AuditEntry } from '../server/desk/wire';
+import type { AuditEntry } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { dateTimeOf } from './format';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type SubmitEvent } from 'react';
-import { NOTE_MAX_LENGTH, type Outcome } from '../server/desk/wire';
+import { NOTE_MAX_LENGTH, type Outcome } from '../contract/desk-wire';
 import { callbackMoment, choicesAt, localInputValue } from './callback-times';
 import { texts } from './catalogue';
 import { draftFor, dropDraft, EMPTY_DRAFT, keepDraft, type Draft } from './drafts';

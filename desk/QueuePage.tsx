@@ -6,7 +6,7 @@ import {
   type RequestList,
   type SortOrder,
   type StatusFilter,
-} from '../server/desk/wire';
+} from '../contract/desk-wire';
 import { call } from './api';
 import { ArrivalNotices } from './ArrivalNotices';
 import { texts } from './catalogue';

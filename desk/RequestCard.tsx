@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { RequestSummary } from '../server/desk/wire';
+import type { RequestSummary } from '../contract/desk-wire';
 import { texts } from './catalogue';
 import { dateTimeOf, waitedOf } from './format';
 import { PersonName } from './PersonName';

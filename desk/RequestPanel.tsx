@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RequestDetails } from '../server/desk/wire';
+import type { RequestDetails } from '../contract/desk-wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
 import {

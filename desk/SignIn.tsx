@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type SubmitEvent } from 'react';
-import type { Me } from '../server/desk/wire';
+import type { Me } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 

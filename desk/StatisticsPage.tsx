@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LANGUAGE_FILTERS, type LanguageFilter, type Statistics } from '../server/desk/wire';
+import { LANGUAGE_FILTERS, type LanguageFilter, type Statistics } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { BarChart, type Pattern } from './charts';

@@ -1,4 +1,4 @@
-import type { RequestSummary } from '../server/desk/wire';
+import type { RequestSummary } from '../contract/desk-wire';
 import { texts } from './catalogue';
 
 /** Why a request is urgent, in words and colour: the marks and danger signs found. */

@@ -1,4 +1,4 @@
-import { BACKGROUND_HEADER, type ApiError } from '../server/desk/wire';
+import { BACKGROUND_HEADER, type ApiError } from '../contract/desk-wire';
 import { noteActivity } from './activity';
 
 export type Answer<T> =
@@ -15,6 +15,8 @@ export async function call<T>(
   const headers: Record<string, string> = { accept: 'application/json' };
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (background) headers[BACKGROUND_HEADER] = '1';
+  // Counted from the moment it is sent, as the server will: the warning can only come early.
+  else noteActivity();
   let response: Response;
   try {
     response = await fetch(`/desk/api${path}`, {
@@ -33,7 +35,6 @@ export async function call<T>(
   } catch {
     parsed = null;
   }
-  if (!background && response.status !== 401) noteActivity();
   if (response.ok) return { ok: true, data: parsed as T };
   return { ok: false, status: response.status, error: parsed as ApiError | null };
 }

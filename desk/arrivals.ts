@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { RequestList } from '../server/desk/wire';
+import type { RequestList } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { useLiveUpdates } from './live';

@@ -4,7 +4,7 @@ import type {
   LanguageFilter,
   Outcome,
   StatusFilter,
-} from '../server/desk/wire';
+} from '../contract/desk-wire';
 
 /**
  * Every text the desk shows, in one place. Another language is one more object of this

@@ -1,4 +1,4 @@
-import type { Outcome } from '../server/desk/wire';
+import type { Outcome } from '../contract/desk-wire';
 import type { CallbackChoice } from './callback-times';
 
 /** What a counsellor has begun to record about a call and not yet saved. */

@@ -1,4 +1,4 @@
-import { phoneKey } from '../server/desk/phone-key';
+import { phoneKey } from '../contract/phone-key';
 import { texts } from './catalogue';
 
 const MINUTE = 60_000;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { DESK_PAGES, type DeskPage } from '../server/desk/wire';
+import { DESK_PAGES, type DeskPage } from '../contract/desk-wire';
 
 export type Route = DeskPage;
 

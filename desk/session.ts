@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext } from 'react';
-import type { Me } from '../server/desk/wire';
+import type { Me } from '../contract/desk-wire';
 import type { Answer } from './api';
 
 export interface Session {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { retryImportPlugin } from '../build-tools/retry-import-plugin';
 
 // The desk is a build of its own: none of its code or its libraries' chunks can end up
 // in the mother's bundle, and the mother's service worker never lists its files.
@@ -8,7 +9,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: '/desk/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), retryImportPlugin()],
   build: {
     outDir: fileURLToPath(new URL('../dist/desk', import.meta.url)),
     emptyOutDir: true,

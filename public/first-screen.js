@@ -31,18 +31,64 @@
     },
     true,
   );
-  // The app replays these taps when it takes over (src/platform/first-screen.ts).
+  // The app replays these taps when it takes over (src/platform/first-screen.ts); from then
+  // on, every tap is its own.
+  var takenOver = false;
+  if (root) {
+    new MutationObserver(function (changes, observer) {
+      if (!root.dataset.takeOver) return;
+      takenOver = true;
+      observer.disconnect();
+    }).observe(root, { attributes: true, attributeFilter: ['data-take-over'] });
+  }
   document.addEventListener(
     'click',
     function (event) {
       // Once the app is being started, its own handlers take the taps.
-      if (!root || root.dataset.takeOver) return;
+      if (!root || takenOver) return;
       var control = event.target instanceof Element && event.target.closest('[data-early-tap]');
       if (!control || !root.contains(control) || !control.id) return;
+      var wait = control.getAttribute('data-early-wait');
+      if (wait !== null) {
+        showWait(wait);
+        // One send, however often she taps while waiting.
+        if ((root.dataset.taps || '').split(' ').indexOf(control.id) !== -1) return;
+      }
       root.dataset.taps = ((root.dataset.taps || '') + ' ' + control.id).trim();
     },
     true,
   );
+  // The app's wait, drawn before the app runs; the app removes it when it takes over. It lets
+  // taps through: the fields stay hers to change until the send is made.
+  function showWait(text) {
+    if (document.getElementById('first-screen-wait')) return;
+    var overlay = document.createElement('div');
+    overlay.id = 'first-screen-wait';
+    overlay.className = 'loading-overlay';
+    overlay.style.pointerEvents = 'none';
+    var box = document.createElement('div');
+    box.className = 'loading-box loading-box--light';
+    box.style.borderRadius = '10px';
+    var indicator = document.createElement('div');
+    indicator.className = 'loading-indicator loading-indicator--cubeGrid';
+    indicator.style.width = indicator.style.height = '45px';
+    indicator.setAttribute('aria-hidden', 'true');
+    for (var i = 0; i < 9; i += 1) {
+      var cube = document.createElement('span');
+      cube.className = 'cube cube-' + i;
+      indicator.appendChild(cube);
+    }
+    var status = document.createElement('div');
+    status.className = 'loading-status';
+    status.setAttribute('role', 'status');
+    box.append(indicator, status);
+    overlay.appendChild(box);
+    document.body.appendChild(overlay);
+    // Written once the region is in the page, so that screen readers announce it.
+    setTimeout(function () {
+      status.textContent = text;
+    }, 0);
+  }
   // The app's script is fetched once the drawn screen has been painted (its first contentful
   // paint has been reported), so it competes with nothing the first paint needs.
   var data = document.currentScript ? document.currentScript.dataset : {};
@@ -52,19 +98,52 @@
   function start() {
     if (started) return;
     started = true;
+    load();
+  }
+  // A start that failed (a file not fetched, even when the app tried it again) is made
+  // again, sooner at first and then every 16 s or as soon as the connection is back, each
+  // time under a folder not tried before: many browsers remember a failed module for the
+  // page's life, and a folder of its own gives every file the script imports a fresh URL
+  // too. The server and the service worker serve /assets/retry-N/ as /assets/. The Android
+  // app reads its files from its own package, by their names alone: a query there.
+  var capacitor = window.Capacitor;
+  var packaged = !!(capacitor && capacitor.isNativePlatform && capacitor.isNativePlatform());
+  var attempt = 0;
+  var timer = 0;
+  var under = function (file) {
+    if (!attempt) return file;
+    if (packaged) return file + '?retry=' + attempt;
+    return file.replace(/^\/assets\//, '/assets/retry-' + attempt + '/');
+  };
+  function loadNow() {
+    clearTimeout(timer);
+    timer = 0;
+    load();
+  }
+  function loadAgain() {
+    if (timer) return;
+    attempt += 1;
+    timer = setTimeout(loadNow, Math.min(1000 * Math.pow(2, attempt - 1), 16000));
+  }
+  window.addEventListener('velora-start-failed', loadAgain);
+  window.addEventListener('online', function () {
+    if (timer) loadNow();
+  });
+  function load() {
     // The files the script imports are fetched beside it, not one after the other.
     (data.appImports || '').split(' ').forEach(function (file) {
       if (!file) return;
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
-      link.href = file;
+      link.href = under(file);
       document.head.appendChild(link);
     });
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
-    script.src = source;
+    script.src = under(source);
+    script.onerror = loadAgain;
     document.head.appendChild(script);
   }
   if (typeof PerformanceObserver === 'function') {

@@ -1,34 +1,43 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { backUp, verifyBackup } from './backup';
 import { readSettings } from './settings';
 
-// A consistent copy of the live database through SQLite's online backup: the server keeps
-// taking requests meanwhile. Written beside the target and renamed, so a target is never
-// half a backup.
-async function main(): Promise<void> {
-  const [target, ...rest] = process.argv.slice(2);
-  if (target === undefined || target === '--help' || rest.length > 0) {
+const USAGE = `npm run backup -- PATH             writes a consistent copy of INTAKE_DB to PATH (owner-only)
+npm run backup -- --verify PATH    checks a copy's every page and counts its requests; exit 1 if damaged`;
+
+function main(): void {
+  const args = process.argv.slice(2);
+  if (args.length === 1 && args[0] === '--help') {
+    console.log(USAGE);
+    return;
+  }
+  if (args.length === 2 && args[0] === '--verify' && args[1] !== undefined) {
+    const file = path.resolve(args[1]);
+    let check;
+    try {
+      check = verifyBackup(file);
+    } catch (error) {
+      console.error(`${file}: cannot be read as a backup: ${(error as Error).message}`);
+      process.exit(1);
+    }
+    if (check.integrity !== 'ok') {
+      console.error(`${file}: DAMAGED: ${check.integrity}`);
+      process.exit(1);
+    }
     console.log(
-      'npm run backup -- PATH\n\nWrites a consistent copy of INTAKE_DB to PATH (owner-only).',
+      `${file}: integrity ok, schema version ${check.schemaVersion}, ${check.requests} request(s)`,
     );
-    process.exit(target === undefined || rest.length > 0 ? 2 : 0);
+    return;
+  }
+  const [target] = args;
+  if (args.length !== 1 || target === undefined || target.startsWith('--')) {
+    console.error(USAGE);
+    process.exit(2);
   }
   const { dbPath } = readSettings();
   const destination = path.resolve(target);
-  const partial = `${destination}.partial`;
-  fs.mkdirSync(path.dirname(destination), { recursive: true, mode: 0o700 });
-  // The copy holds the same personal data as the database: owner-only from the start.
-  fs.rmSync(partial, { force: true });
-  fs.closeSync(fs.openSync(partial, 'wx', 0o600));
-  const source = new Database(dbPath, { readonly: true, fileMustExist: true });
-  try {
-    await source.backup(partial);
-  } finally {
-    source.close();
-  }
-  fs.renameSync(partial, destination);
+  backUp(dbPath, destination);
   console.log(`Backup of ${dbPath} written to ${destination}`);
 }
 
-await main();
+main();

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, expect, it } from 'vitest';
+import { backUp, verifyBackup } from './backup';
+import { SCHEMA_VERSION } from './migrations';
 import { readComplaints } from './store';
 import {
   closeTestServers,
@@ -50,4 +52,47 @@ it('a backup taken mid-burst restores every request acknowledged before it began
   expect(before.filter((name) => !restored.has(name))).toStrictEqual([]);
   expect(fs.statSync(target).mode & 0o777).toBe(0o600);
   expect(fs.existsSync(`${target}.partial`)).toBe(false);
+  // One self-contained file: copying it alone into place restores it.
+  expect(fs.existsSync(`${target}-wal`)).toBe(false);
+
+  const verify = spawnTs('server/backup-cli.ts', ['--verify', target], {});
+  let out = '';
+  verify.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  await waitForExit(verify);
+  expect(verify.exitCode).toBe(0);
+  expect(out).toContain(
+    `integrity ok, schema version ${SCHEMA_VERSION}, ${restored.size} request(s)`,
+  );
 }, 60_000);
+
+it('--verify fails on a damaged copy', async () => {
+  const server = await startTestServer();
+  for (let i = 0; i < 50; i++)
+    await postComplaint(
+      server.url,
+      JSON.stringify({
+        first_name: `anne-${i}`,
+        last_name: 'Kaya',
+        phone_number: '(555) 123 4567',
+        explanation: 'x'.repeat(3000),
+      }),
+    );
+  const target = path.join(makeTempDir(), 'requests-backup.sqlite');
+  backUp(server.dbPath, target);
+  expect(verifyBackup(target)).toStrictEqual({
+    integrity: 'ok',
+    schemaVersion: SCHEMA_VERSION,
+    requests: 50,
+  });
+  // Scribble over a page in the middle, as a failing disk would.
+  const file = fs.openSync(target, 'r+');
+  fs.writeSync(file, Buffer.alloc(4096, 0xa5), 0, 4096, 8 * 4096);
+  fs.closeSync(file);
+
+  const verify = spawnTs('server/backup-cli.ts', ['--verify', target], {});
+  let err = '';
+  verify.stderr?.on('data', (chunk: Buffer) => (err += chunk.toString()));
+  await waitForExit(verify);
+  expect(verify.exitCode).toBe(1);
+  expect(err).toMatch(/DAMAGED|cannot be read/);
+});

@@ -1,4 +1,4 @@
-import { NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from '../src/config/limits';
+import { NAME_MAX_LENGTH, PHONE_NUMBER_PATTERN } from '../contract/limits';
 import type { StoredComplaint } from './store';
 
 /** The JSON object the app posts to /api/v1/complaints. */
@@ -38,7 +38,8 @@ export const complaintBodySchema = {
     $: { type: 'string', const: 'ComplaintPostRequest' },
     first_name: oneLine(NAME_MAX_LENGTH),
     last_name: oneLine(NAME_MAX_LENGTH),
-    phone_number: oneLine(PHONE_MAX_LENGTH),
+    // Only the form's own layout: a number the desk cannot dial is a mother nobody calls.
+    phone_number: { type: 'string', pattern: PHONE_NUMBER_PATTERN },
     // Bounded by the body limit only; the form stops the complaint where any language still fits.
     explanation: { type: 'string', minLength: 1, pattern: LINES },
     latitude: { type: 'number', minimum: -90, maximum: 90 },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { COMPLAINT_MAX_LENGTH, NAME_MAX_LENGTH } from '../src/config/limits';
+import { COMPLAINT_MAX_LENGTH, NAME_MAX_LENGTH } from '../contract/limits';
 import {
   APP_HEADERS,
   closeTestServers,

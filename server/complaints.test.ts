@@ -1,3 +1,4 @@
+import net from 'node:net';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -66,7 +67,7 @@ describe('a valid complaint', () => {
         ...base,
         first_name: ' ',
         last_name: 'ş'.repeat(100),
-        phone_number: '9'.repeat(32),
+        phone_number: '(999) 999 9999',
         explanation: 'ğ'.repeat(25_000),
         latitude: -90,
         longitude: 180,
@@ -74,7 +75,7 @@ describe('a valid complaint', () => {
       answer: {
         first_name: ' ',
         last_name: 'ş'.repeat(100),
-        phone_number: '9'.repeat(32),
+        phone_number: '(999) 999 9999',
         explanation: 'ğ'.repeat(25_000),
         latitude: -90,
         longitude: 180,
@@ -128,6 +129,40 @@ describe('a valid complaint', () => {
     expect(server.rows().map((r) => [r.language, r.idempotency_key])).toEqual([[language, key]]);
   });
 
+  it.each([
+    {
+      name: 'UTF-8',
+      sent: Buffer.from('Türkçe Telefon ğüşıöç 📱'),
+      stored: 'Türkçe Telefon ğüşıöç 📱',
+    },
+    { name: 'Latin-1 that is not UTF-8', sent: Buffer.from('çü', 'latin1'), stored: 'çü' },
+  ])('keeps a User-Agent sent as $name as the text meant', async ({ sent, stored }) => {
+    const server = await startTestServer();
+    const { port } = new URL(server.url);
+    const body = Buffer.from(JSON.stringify(base));
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect({ host: '127.0.0.1', port: Number(port) });
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      socket.on('end', () => {
+        resolve(text);
+      });
+      socket.on('error', reject);
+      socket.end(
+        Buffer.concat([
+          Buffer.from(
+            `POST /api/v1/complaints HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nConnection: close\r\nContent-Length: ${body.length}\r\nUser-Agent: `,
+          ),
+          sent,
+          Buffer.from('\r\n\r\n'),
+          body,
+        ]),
+      );
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 201/);
+    expect(server.rows()[0]?.user_agent).toBe(stored);
+  });
+
   it('stores a name built to break SQL as the text it is', async () => {
     const server = await startTestServer();
     const name = "Robert'); DROP TABLE complaints;--";
@@ -175,17 +210,35 @@ describe('bad input', () => {
       status: 400,
       body: json({ ...valid, first_name: secret + 'a'.repeat(101) }),
     },
-    {
-      name: 'phone_number of 33 characters',
+    ...[
+      '5551234567',
+      ' ',
+      'abc',
+      '(555) 123 45678',
+      '(555)123 4567',
+      '(٥٥٥) ١٢٣ ٤٥٦٧',
+      '+90 555 123 4567',
+    ].map((phone) => ({
+      name: `phone_number ${JSON.stringify(phone)}, not laid out as "(555) 123 4567"`,
       status: 400,
-      body: json({ ...valid, phone_number: '5'.repeat(33) }),
-    },
+      body: json({ ...valid, phone_number: phone }),
+    })),
     {
       name: 'a number for first_name',
       status: 400,
       body: json({ ...valid, first_name: 5551234567 }),
     },
     { name: 'an unknown member', status: 400, body: json({ ...valid, email: secret }) },
+    {
+      name: 'a member sent twice',
+      status: 400,
+      body: json(valid).replace('{', `{"first_name":"${secret}",`),
+    },
+    {
+      name: 'a member sent twice, once with escapes',
+      status: 400,
+      body: json(valid).replace('{', '{"first\\u005fname":"Ayşe",'),
+    },
     { name: 'only latitude', status: 400, body: json({ ...valid, latitude: 41 }) },
     { name: 'only longitude', status: 400, body: json({ ...valid, longitude: 29 }) },
     { name: 'latitude 91', status: 400, body: json({ ...valid, latitude: 91, longitude: 29 }) },
@@ -344,11 +397,11 @@ describe('bad input', () => {
     const server = await startTestServer();
     const response = await postComplaint(
       server.url,
-      json({ ...valid, phone_number: '5'.repeat(33) }),
+      json({ ...valid, first_name: 'a'.repeat(101) }),
     );
     expect(await response.json()).toStrictEqual({
       error: 'Bad Request',
-      message: 'phone_number must NOT have more than 32 characters',
+      message: 'first_name must NOT have more than 100 characters',
     });
   });
 

@@ -68,6 +68,12 @@ describe('serving the built app', () => {
       cache: 'public, max-age=31536000, immutable',
       type: 'javascript',
     },
+    // A start made again under a folder of its own (public/first-screen.js): the same file.
+    {
+      path: '/assets/retry-2/index-AbC_12-z.js',
+      cache: 'public, max-age=31536000, immutable',
+      type: 'javascript',
+    },
     { path: '/assets/images/login_background.svg', cache: 'no-cache', type: 'image/svg+xml' },
     {
       path: '/assets/inter-latin-400-normal-C38fXH4l.woff2',
@@ -93,6 +99,9 @@ describe('serving the built app', () => {
     '/.env',
     '/%2e%2e/outside.txt',
     '/assets/..%2f..%2foutside.txt',
+    '/assets/retry-1/missing-ZZZZ1234.js',
+    '/assets/retry-1/..%2f..%2foutside.txt',
+    '/assets/retry-1/%2e%2e',
     '/api/v2/unknown',
     '/api',
   ])('%s: refused with a JSON error, never a file or the page', async (requestPath) => {

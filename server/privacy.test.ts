@@ -77,7 +77,7 @@ it('a 500 leaves a line that names the kind of fault, and nothing sent', async (
   const body = JSON.stringify({
     first_name: secret,
     last_name: 'x',
-    phone_number: 'y',
+    phone_number: '(555) 987 6543',
     explanation: 'z',
   });
   expect((await postComplaint(server.url, body)).status).toBe(500);

@@ -1,12 +1,28 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { HEADER_MAX_LENGTH } from '../src/config/limits';
+import { HEADER_MAX_LENGTH } from '../contract/limits';
 
 /** The languages the app speaks, as it names them in `Accept-Language`. */
 export const APP_LANGUAGES = ['tr', 'ar', 'ku'] as const;
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Node reads header bytes as Latin-1; a client that sent UTF-8 (a device name in Turkish)
+ * meant the characters those bytes encode. Anything else stays as Node read it.
+ */
+function asUtf8(latin1: string): string {
+  // Only Latin-1 text beyond ASCII can differ.
+  if (!/[\u0080-\u00ff]/.test(latin1)) return latin1;
+  try {
+    return strictUtf8.decode(Buffer.from(latin1, 'latin1'));
+  } catch {
+    return latin1;
+  }
+}
+
 export function headerText(value: string | string[] | undefined): string | null {
   if (value === undefined) return null;
-  return Array.isArray(value) ? value.join(', ') : value;
+  return asUtf8(Array.isArray(value) ? value.join(', ') : value);
 }
 
 /**

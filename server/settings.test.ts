@@ -10,7 +10,9 @@ describe('readSettings', () => {
       maxDiskBytes: 1024 * 1024 * 1024,
       maxConnections: 1024,
       maxConnectionsPerAddress: 64,
+      reservedConnections: 64,
       connectOrigins: [],
+      metrics: false,
     });
   });
 
@@ -23,6 +25,9 @@ describe('readSettings', () => {
           LOG_LEVEL: 'warn',
           MAX_DB_MB: '10',
           CONNECT_ORIGINS: 'https://intake.example.org/',
+          MAX_CONNECTIONS: '100',
+          RESERVED_CONNECTIONS: '10',
+          METRICS: 'on',
         },
         '/srv',
       ),
@@ -32,6 +37,9 @@ describe('readSettings', () => {
       logLevel: 'warn',
       maxDiskBytes: 10 * 1024 * 1024,
       connectOrigins: ['https://intake.example.org'],
+      maxConnections: 100,
+      reservedConnections: 10,
+      metrics: true,
     });
   });
 
@@ -41,6 +49,8 @@ describe('readSettings', () => {
     { TRUST_PROXY: '10.0.0.0/33' },
     { LOG_LEVEL: 'loud' },
     { MAX_DB_MB: '-1' },
+    { MAX_CONNECTIONS: '100', RESERVED_CONNECTIONS: '100' },
+    { METRICS: 'yes' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env, '/srv')).toThrow(SettingsError);
   });

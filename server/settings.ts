@@ -1,6 +1,10 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
-import { DEFAULT_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS_PER_ADDRESS } from './connection-guard';
+import {
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_MAX_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_RESERVED_CONNECTIONS,
+} from './connection-guard';
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 /** The association's decision: a request is kept 90 days, long enough to call back and follow up. */
@@ -25,7 +29,9 @@ export interface Settings {
   maxDiskBytes: number;
   maxConnections: number;
   maxConnectionsPerAddress: number;
+  reservedConnections: number;
   connectOrigins: string[];
+  metrics: boolean;
 }
 
 export class SettingsError extends Error {
@@ -82,6 +88,13 @@ function proxyAddresses(env: Env): string[] {
   return entries;
 }
 
+function onOff(env: Env, name: string): boolean {
+  const raw = value(env, name)?.toLowerCase() ?? 'off';
+  if (raw !== 'on' && raw !== 'off')
+    throw new SettingsError(`${name} must be on or off, got "${raw}"`);
+  return raw === 'on';
+}
+
 function logLevel(env: Env): string {
   const level = value(env, 'LOG_LEVEL') ?? 'info';
   if (!LOG_LEVELS.includes(level))
@@ -91,6 +104,7 @@ function logLevel(env: Env): string {
 
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
+  const maxConnections = integer(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS, 1, 1_000_000);
   const origins = value(env, 'ALLOWED_ORIGINS');
   return {
     port,
@@ -110,7 +124,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     trustProxy: proxyAddresses(env),
     retentionDays: integer(env, 'RETENTION_DAYS', DEFAULT_RETENTION_DAYS, 1, 36_500),
     maxDiskBytes: integer(env, 'MAX_DB_MB', DEFAULT_MAX_DB_MB, 1, 1_048_576) * 1024 * 1024,
-    maxConnections: integer(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS, 1, 1_000_000),
+    maxConnections,
     maxConnectionsPerAddress: integer(
       env,
       'MAX_CONNECTIONS_PER_ADDRESS',
@@ -118,6 +132,14 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
       1,
       1_000_000,
     ),
+    reservedConnections: integer(
+      env,
+      'RESERVED_CONNECTIONS',
+      Math.min(DEFAULT_RESERVED_CONNECTIONS, maxConnections - 1),
+      0,
+      maxConnections - 1,
+    ),
     connectOrigins: list(env, 'CONNECT_ORIGINS').map(normalizeOrigin),
+    metrics: onOff(env, 'METRICS'),
   };
 }

@@ -79,6 +79,13 @@ export async function registerStaticSite(
     },
   });
 
+  // A page whose start failed asks for the app's files again under a folder of its own
+  // (public/first-screen.js), so that a browser which remembers failed modules fetches them.
+  app.get<{ Params: { file: string } }>(
+    '/assets/retry-:attempt(^\\d{1,6}$)/:file(^[\\w-]+\\.js$)',
+    (request, reply) => reply.sendFile(`assets/${request.params.file}`),
+  );
+
   return (request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return false;
     if (!isAppRoute(pathnameOf(request.url))) return false;

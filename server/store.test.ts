@@ -42,7 +42,7 @@ describe('file permissions', () => {
     const body = JSON.stringify({
       first_name: 'a',
       last_name: 'b',
-      phone_number: 'c',
+      phone_number: '(555) 123 4567',
       explanation: 'd',
     });
     expect((await postComplaint(server.url, body)).status).toBe(201);
@@ -51,6 +51,19 @@ describe('file permissions', () => {
     expect(mode(path.dirname(path.dirname(dbPath)))).toBe(0o700);
     for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`])
       expect(mode(file), file).toBe(0o600);
+  });
+
+  it('tightens an existing folder of its own, but not a shared one like /tmp', async () => {
+    const own = path.join(makeTempDir(), 'data');
+    fs.mkdirSync(own, { mode: 0o755 });
+    fs.chmodSync(own, 0o755);
+    const shared = path.join(makeTempDir(), 'shared');
+    fs.mkdirSync(shared);
+    fs.chmodSync(shared, 0o1777);
+    for (const dir of [own, shared])
+      await ComplaintStore.open(path.join(dir, 'requests.sqlite')).close();
+    expect(mode(own)).toBe(0o700);
+    expect(fs.statSync(shared).mode & 0o7777).toBe(0o1777);
   });
 
   it('tightens a database file that was readable by others', async () => {

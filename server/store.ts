@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { BODY_LIMIT_BYTES } from '../contract/limits';
+import { DatabaseFiles } from './database-files';
+import { migrate, refuseNewer } from './migrations';
 
 /** One accepted request as it is kept on disk. */
 export interface StoredComplaint {
@@ -28,41 +31,24 @@ export type SaveOutcome =
 /** Raised by `save` when the database has reached the disk-use cap; nothing was written. */
 export class DiskCapReached extends Error {
   override name = 'DiskCapReached';
+  readonly code = 'DISK_CAP';
 }
 
-/** Raised when the database file is no longer the one opened (deleted or replaced). */
-export class DatabaseGone extends Error {
-  override name = 'DatabaseGone';
-}
+export { DatabaseGone } from './database-files';
 
 export interface StoreOptions {
-  /** Largest size of the database with its WAL, in bytes; saves beyond it are refused. */
+  /** Largest size of the database's pages in use, in bytes; saves beyond it are refused. */
   maxDiskBytes?: number;
 }
 
 const OWNER_ONLY_FILE = 0o600;
 const OWNER_ONLY_DIR = 0o700;
 
-// STRICT keeps every value in its declared type whatever a client sends; the CHECK
-// mirrors the "both coordinates or neither" rule so no code path can break it.
-const CREATE_TABLE = `
-  CREATE TABLE IF NOT EXISTS complaints (
-    id INTEGER PRIMARY KEY,
-    received_at TEXT NOT NULL,
-    first_name TEXT NOT NULL,
-    last_name TEXT NOT NULL,
-    phone_number TEXT NOT NULL,
-    explanation TEXT NOT NULL,
-    latitude REAL,
-    longitude REAL,
-    version TEXT,
-    os TEXT,
-    user_agent TEXT,
-    user_agent_origin TEXT,
-    language TEXT,
-    idempotency_key TEXT,
-    CHECK ((latitude IS NULL) = (longitude IS NULL))
-  ) STRICT`;
+/**
+ * Room a request may take: the largest body, its stored headers and index entries. A save
+ * is refused, and health is 503, once the pages in use leave less than this under the cap.
+ */
+export const ROOM_FOR_ONE_REQUEST = BODY_LIMIT_BYTES + 4 * 1024;
 
 const INSERT = `
   INSERT INTO complaints (received_at, first_name, last_name, phone_number, explanation,
@@ -71,43 +57,32 @@ const INSERT = `
     @latitude, @longitude, @version, @os, @user_agent, @user_agent_origin, @language,
     @idempotency_key)`;
 
-/** Columns added after the first release; a database made before them gains them on open. */
-const ADDED_COLUMNS = [
-  ['language', 'TEXT'],
-  ['idempotency_key', 'TEXT'],
-] as const;
-
-function addMissingColumns(db: Database.Database): void {
-  const present = new Set(
-    db
-      .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('complaints')")
-      .all()
-      .map((c) => c.name),
-  );
-  for (const [name, type] of ADDED_COLUMNS) {
-    if (!present.has(name)) db.prepare(`ALTER TABLE complaints ADD COLUMN ${name} ${type}`).run();
-  }
-}
-
 const COLUMNS = `received_at, first_name, last_name, phone_number, explanation, latitude,
   longitude, version, os, user_agent, user_agent_origin, language, idempotency_key`;
 
-// A retry of the same request finds its row through the key; unique, so that no path can
-// store two rows under one key.
-const CREATE_KEY_INDEX = `
-  CREATE UNIQUE INDEX IF NOT EXISTS complaints_idempotency_key
-  ON complaints (idempotency_key) WHERE idempotency_key IS NOT NULL`;
+// One row rewritten by every health check, as large as the largest request: proof that
+// such a request can still be committed.
+const TOUCH_HEALTH = `
+  INSERT INTO health (id, checked_at, probe) VALUES (1, ?, zeroblob(${BODY_LIMIT_BYTES}))
+  ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at, probe = excluded.probe`;
 
-const CREATE_RECEIVED_INDEX = `
-  CREATE INDEX IF NOT EXISTS complaints_received_at ON complaints (received_at)`;
-
-// One row rewritten by every health check: proof that a row can still be committed.
-const CREATE_HEALTH = `
-  CREATE TABLE IF NOT EXISTS health (id INTEGER PRIMARY KEY CHECK (id = 1), checked_at TEXT NOT NULL) STRICT`;
+/** Strips group and other bits off the folder when it is ours and not a shared one like /tmp. */
+function tightenFolder(dir: string): void {
+  const { mode, uid } = fs.statSync(dir);
+  const shared = (mode & 0o1000) !== 0; // the sticky bit
+  if (shared || uid !== process.getuid?.() || (mode & 0o077) === 0) return;
+  try {
+    fs.chmodSync(dir, mode & 0o7700);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EPERM') throw error;
+  }
+}
 
 /** Creates the folder (owner-only) and an empty owner-only file before SQLite sees the path. */
 function prepareFile(dbPath: string): void {
   fs.mkdirSync(path.dirname(dbPath), { recursive: true, mode: OWNER_ONLY_DIR });
+  // A folder made by hand or by an older version keeps its mode unless tightened.
+  tightenFolder(path.dirname(dbPath));
   fs.closeSync(fs.openSync(dbPath, 'a', OWNER_ONLY_FILE));
   // An existing file keeps its mode on open; tighten it in case it was created by hand.
   fs.chmodSync(dbPath, OWNER_ONLY_FILE);
@@ -122,6 +97,18 @@ function tightenSideFiles(dbPath: string): void {
       if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
     }
   }
+}
+
+/**
+ * Incremental auto-vacuum, so that pages a purge empties go back to the file system. Set
+ * before the first table on a new database; an older one is rebuilt once (VACUUM), which
+ * only a quiet start can afford.
+ */
+function setIncrementalVacuum(db: Database.Database): void {
+  const INCREMENTAL = 2;
+  if (db.pragma('auto_vacuum', { simple: true }) === INCREMENTAL) return;
+  db.pragma('auto_vacuum = INCREMENTAL');
+  if (db.pragma('auto_vacuum', { simple: true }) !== INCREMENTAL) db.exec('VACUUM');
 }
 
 interface Pending {
@@ -145,13 +132,13 @@ export function retentionCutoff(days: number, now: Date = new Date()): string {
 export class ComplaintStore {
   /** The open connection, for modules that keep their own tables beside the complaints. */
   readonly db: Database.Database;
+  private readonly files: DatabaseFiles;
   private readonly insert: Database.Statement<StoredComplaint>;
   private readonly byKey: Database.Statement<[string], StoredComplaint>;
   private readonly saveBatch: (rows: readonly StoredComplaint[]) => SaveOutcome[];
   private readonly countRows: Database.Statement<[], { n: number }>;
   private readonly touchHealth: Database.Statement<[string]>;
   private readonly deleteOlder: Database.Statement<[string]>;
-  private readonly identity: { dev: number; ino: number };
   private pending: Pending[] = [];
   private flushScheduled = false;
   private closed = false;
@@ -162,7 +149,10 @@ export class ComplaintStore {
   ) {
     prepareFile(dbPath);
     this.db = new Database(dbPath);
+    this.files = new DatabaseFiles(dbPath);
     try {
+      refuseNewer(this.db, dbPath);
+      setIncrementalVacuum(this.db);
       this.db.pragma('journal_mode = WAL');
       this.db.pragma('synchronous = FULL');
       this.db.pragma('busy_timeout = 5000');
@@ -170,22 +160,13 @@ export class ComplaintStore {
       this.db.pragma('foreign_keys = ON');
       // A deleted request is overwritten, not left readable in free pages.
       this.db.pragma('secure_delete = ON');
-      tightenSideFiles(dbPath);
-      this.db.prepare(CREATE_TABLE).run();
-      addMissingColumns(this.db);
-      this.db.prepare(CREATE_KEY_INDEX).run();
-      this.db.prepare(CREATE_RECEIVED_INDEX).run();
-      this.db.prepare(CREATE_HEALTH).run();
-      const { dev, ino } = fs.statSync(dbPath);
-      this.identity = { dev, ino };
+      migrate(this.db, dbPath);
       this.insert = this.db.prepare<StoredComplaint>(INSERT);
       this.byKey = this.db.prepare<[string], StoredComplaint>(
         `SELECT ${COLUMNS} FROM complaints WHERE idempotency_key = ?`,
       );
       this.countRows = this.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM complaints');
-      this.touchHealth = this.db.prepare<[string]>(
-        'INSERT INTO health (id, checked_at) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at',
-      );
+      this.touchHealth = this.db.prepare<[string]>(TOUCH_HEALTH);
       this.deleteOlder = this.db.prepare<[string]>('DELETE FROM complaints WHERE received_at < ?');
       this.saveBatch = this.db.transaction((rows: readonly StoredComplaint[]) =>
         rows.map((row): SaveOutcome => {
@@ -196,6 +177,10 @@ export class ComplaintStore {
           return { kind: 'stored', row };
         }),
       );
+      // The WAL and shared-memory files exist once something was written.
+      this.touchHealth.run(new Date().toISOString());
+      tightenSideFiles(dbPath);
+      this.files.remember();
     } catch (error) {
       this.db.close();
       throw error;
@@ -240,20 +225,32 @@ export class ComplaintStore {
     return total;
   }
 
-  /** Throws unless a row can be committed now: the file is still ours, under the cap, writable. */
+  /** Bytes of the pages that hold data; free pages left by deletions do not count. */
+  bytesInUse(): number {
+    const pages = this.db.pragma('page_count', { simple: true }) as number;
+    const free = this.db.pragma('freelist_count', { simple: true }) as number;
+    const pageSize = this.db.pragma('page_size', { simple: true }) as number;
+    return (pages - free) * pageSize;
+  }
+
+  /** Throws unless a request as large as allowed can be committed now, to files a restart opens. */
   checkWritable(): void {
     this.checkCanWrite();
     this.touchHealth.run(new Date().toISOString());
+    this.checkFiles();
   }
 
   /**
-   * Deletes every request received before `cutoff` (an ISO time), then moves the WAL back
-   * into the database and truncates it, so that no copy of the text stays on disk.
-   * Rows of other tables that refer to a deleted request go with it.
+   * Deletes every request received before `cutoff` (an ISO time), gives the emptied pages
+   * back, then moves the WAL into the database and truncates it, so that no copy of the
+   * text stays on disk. Rows of other tables that refer to a deleted request go with it.
    */
   purgeOlderThan(cutoff: string): number {
     const { changes } = this.deleteOlder.run(cutoff);
-    if (changes > 0) this.db.pragma('wal_checkpoint(TRUNCATE)');
+    if (changes > 0) {
+      this.db.pragma('incremental_vacuum');
+      this.db.pragma('wal_checkpoint(TRUNCATE)');
+    }
     return changes;
   }
 
@@ -267,18 +264,36 @@ export class ComplaintStore {
   }
 
   private checkCanWrite(): void {
-    let current: fs.Stats;
-    try {
-      current = fs.statSync(this.dbPath);
-    } catch {
-      throw new DatabaseGone('the database file is missing');
-    }
-    // Writing on would go into a file nobody can open again.
-    if (current.dev !== this.identity.dev || current.ino !== this.identity.ino)
-      throw new DatabaseGone('the database file was replaced');
+    this.checkFiles();
     const cap = this.options.maxDiskBytes;
-    if (cap !== undefined && this.diskBytes() >= cap)
+    if (cap !== undefined && this.bytesInUse() + ROOM_FOR_ONE_REQUEST > cap)
       throw new DiskCapReached('the database has reached its disk-use cap');
+  }
+
+  /** Throws when the files are not the ones this connection writes to; a lost WAL is replaced. */
+  private checkFiles(): void {
+    const fault = this.files.fault();
+    if (!fault) return;
+    if (fault.code === 'WAL_LOST') this.replaceJournal();
+    throw fault;
+  }
+
+  /**
+   * The connection still holds the lost WAL open: checkpoint it into the database file,
+   * then leave WAL mode and enter it again, which makes new WAL and shared-memory files.
+   * Until that succeeds every check keeps failing, and trying again.
+   */
+  private replaceJournal(): void {
+    try {
+      this.db.pragma('wal_checkpoint(TRUNCATE)');
+      this.db.pragma('journal_mode = DELETE');
+      this.db.pragma('journal_mode = WAL');
+      this.touchHealth.run(new Date().toISOString());
+      tightenSideFiles(this.dbPath);
+      this.files.remember();
+    } catch {
+      // Reported by the check that called this; the next one tries again.
+    }
   }
 
   private flush(): void {
@@ -292,25 +307,37 @@ export class ComplaintStore {
       for (const p of batch) p.reject(error);
       return;
     }
-    let outcomes: SaveOutcome[];
+    const settled = this.commit(batch.map((p) => p.row));
+    // Committed into a file that was deleted or replaced meanwhile is not committed at all.
     try {
-      outcomes = this.saveBatch(batch.map((p) => p.row));
-    } catch {
-      // One bad row must not cost the others their place: retry each on its own.
-      for (const p of batch) {
-        try {
-          const [outcome] = this.saveBatch([p.row]);
-          if (outcome) p.resolve(outcome);
-        } catch (error) {
-          p.reject(error);
-        }
-      }
+      this.checkFiles();
+    } catch (error) {
+      for (const p of batch) p.reject(error);
       return;
     }
     batch.forEach((p, i) => {
-      const outcome = outcomes[i];
-      if (outcome) p.resolve(outcome);
+      const result = settled[i];
+      if (result && 'outcome' in result) p.resolve(result.outcome);
+      else p.reject(result?.error);
     });
+  }
+
+  private commit(
+    rows: readonly StoredComplaint[],
+  ): ({ outcome: SaveOutcome } | { error: unknown })[] {
+    try {
+      return this.saveBatch(rows).map((outcome) => ({ outcome }));
+    } catch {
+      // One bad row must not cost the others their place: retry each on its own.
+      return rows.map((row) => {
+        try {
+          const [outcome] = this.saveBatch([row]);
+          return outcome ? { outcome } : { error: new Error('nothing saved') };
+        } catch (error) {
+          return { error };
+        }
+      });
+    }
   }
 }
 

@@ -3,6 +3,12 @@ import { yieldToPage } from './platform/yield-to-page';
 
 // React and the app are evaluated in tasks of their own, each far shorter than both in one;
 // first-screen.js has the files of both fetched at once.
-await import('react-dom/client');
-await yieldToPage();
-await import('./start');
+try {
+  await import('react-dom/client');
+  await yieldToPage();
+  await import('./start');
+} catch {
+  // A file that could not be fetched, even when tried again: first-screen.js starts the app
+  // over under URLs not tried before.
+  dispatchEvent(new Event('velora-start-failed'));
+}

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { ApiError } from './wire';
+import type { ApiError } from '../../contract/desk-wire';
 
 export const API = '/desk/api';
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { CHAIN_START, registerRowHash, ROW_HASH_FUNCTION } from './audit-chain';
-import type { AuditAction, AuditEntry } from './wire';
+import type { AuditAction, AuditEntry } from '../../contract/desk-wire';
 
 /**
  * The append-only record of who did what to which request, by ids only: never a mother's

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 import type { DangerSign } from './danger-signs/table';
-import { phoneSearchDigits } from './phone-key';
+import { phoneSearchDigits } from '../../contract/phone-key';
 import { RequestFacts } from './request-facts';
 import type {
   Call,
@@ -15,7 +15,7 @@ import type {
   RequestSummary,
   SortOrder,
   StatusFilter,
-} from './wire';
+} from '../../contract/desk-wire';
 
 export type Refusal =
   | { refused: 'missing' }

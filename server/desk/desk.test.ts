@@ -19,7 +19,7 @@ import {
   type AuditEntry,
   type RequestDetails,
   type RequestList,
-} from './wire';
+} from '../../contract/desk-wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
 vi.setConfig({ testTimeout: 60_000 });
@@ -144,7 +144,10 @@ describe('signing in', () => {
     expect(statuses).toEqual([401, 401, 401, 401, 429, 429]);
     const locked = await client.signIn('ayse', PASSWORD_A);
     expect(locked.status).toBe(429);
-    expect(((await locked.json()) as ApiError).retryAfterSeconds).toBe(15 * 60);
+    // The test's clock runs with the real one: a busy machine may take a few seconds to get here.
+    const { retryAfterSeconds } = (await locked.json()) as ApiError;
+    expect(retryAfterSeconds).toBeLessThanOrEqual(15 * 60);
+    expect(retryAfterSeconds).toBeGreaterThan(14 * 60);
     // Another account from the same address is not locked by her failures.
     expect((await new DeskClient(server.url).signIn('zehra', PASSWORD_B)).status).toBe(200);
     server.clock.advance(14);

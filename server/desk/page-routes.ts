@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cacheControlFor } from '../static-site';
 import { API, deny } from './answers';
-import { DESK_PAGES } from './wire';
+import { DESK_PAGES } from '../../contract/desk-wire';
 
 const PAGES = new Set<string>(Object.values(DESK_PAGES));
 

@@ -5,7 +5,7 @@ const COST = { N: 2 ** 15, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 const MAX_MEMORY = 64 * 1024 * 1024;
 
-export { MIN_PASSWORD_LENGTH } from './wire';
+export { MIN_PASSWORD_LENGTH } from '../../contract/desk-wire';
 export const MAX_PASSWORD_LENGTH = 1024;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {

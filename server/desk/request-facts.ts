@@ -5,7 +5,7 @@ import { kurdish } from './danger-signs/ku';
 import { fold } from './danger-signs/fold';
 import { dangerSigns } from './danger-signs/match';
 import { turkish } from './danger-signs/tr';
-import { phoneKey } from './phone-key';
+import { phoneKey } from '../../contract/phone-key';
 
 // Bumped by hand when phoneKey's or fold's rules change; the phrase tables are hashed.
 const HAND_RULES = 'phone-1 fold-1';

@@ -5,7 +5,7 @@ import { MAX_PASSWORD_LENGTH } from './passwords';
 import type { DeskServices } from './services';
 import type { LiveSession } from './sessions';
 import { sessionHashOf } from './sessions';
-import { BACKGROUND_HEADER, type Me, type PasswordChange } from './wire';
+import { BACKGROUND_HEADER, type Me, type PasswordChange } from '../../contract/desk-wire';
 
 export const SESSION_COOKIE = 'velora_desk';
 

@@ -5,7 +5,7 @@ import {
   type LanguageFilter,
   type Statistics,
   type WeekFigures,
-} from './wire';
+} from '../../contract/desk-wire';
 
 const WEEKS_SHOWN = 26;
 const DAY_MS = 86_400_000;

@@ -18,7 +18,7 @@ import {
   type Outcome,
   type SortOrder,
   type StatusFilter,
-} from './wire';
+} from '../../contract/desk-wire';
 
 const AUDIT_ROWS_SHOWN = 500;
 

@@ -85,6 +85,8 @@ export function takeOverFirstScreen(): void {
   const taps = readTaps(root);
   delete root.dataset.takeOver;
   delete root.dataset.taps;
+  // The wait first-screen.js showed for a send tapped early: the replayed tap brings the app's.
+  document.getElementById('first-screen-wait')?.remove();
   if (anythingEntered(input)) for (const receive of receivers) receive(input);
   // After this commit has settled, the taps reach the app's own controls as if made now.
   queueMicrotask(() => {

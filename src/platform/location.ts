@@ -160,11 +160,13 @@ const errorCode = (error: unknown) =>
 
 /** Capacitor's geolocation plug-in on Android: the fused location provider. */
 export class NativeLocationService implements LocationService {
-  private readonly plugin = import('@capacitor/geolocation').then((module) => module.Geolocation);
+  // Imported on each use, not kept as a promise: a failed import is tried again next time.
+  private readonly plugin = () =>
+    import('@capacitor/geolocation').then((module) => module.Geolocation);
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await (await this.plugin).checkPermissions();
+      await (await this.plugin()).checkPermissions();
       return true;
     } catch (error) {
       if (errorCode(error) === locationDisabledCode) return false;
@@ -173,17 +175,17 @@ export class NativeLocationService implements LocationService {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return nativePermission((await (await this.plugin).checkPermissions()).location);
+    return nativePermission((await (await this.plugin()).checkPermissions()).location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
     return nativePermission(
-      (await (await this.plugin).requestPermissions({ permissions: ['location'] })).location,
+      (await (await this.plugin()).requestPermissions({ permissions: ['location'] })).location,
     );
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const plugin = await this.plugin;
+    const plugin = await this.plugin();
     try {
       const { coords } = await plugin.getCurrentPosition(readOptions);
       return { latitude: coords.latitude, longitude: coords.longitude };

@@ -21,7 +21,11 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-/** What every Chromium of the tests and benchmarks runs with: nothing fetched on its own. */
+/**
+ * What every Chromium of the tests and benchmarks runs with: nothing fetched on its own, and
+ * a failed module fetch remembered for the page's life, as in Chromium before 156, the
+ * Android WebViews built from it, Firefox and Safari (a newer Chromium fetches it again).
+ */
 export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
@@ -29,6 +33,7 @@ export const chromiumFlags = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-blink-features=ModuleMapDoNotCacheFailedFetch',
 ] as const;
 
 export function launchChromium(): Promise<Browser> {

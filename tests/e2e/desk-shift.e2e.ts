@@ -54,7 +54,7 @@ describe('a shift at the desk', () => {
       ...aComplaint,
       first_name: 'Zeynep',
       last_name: 'Kaya',
-      phone_number: '0555 444 33 22',
+      phone_number: '(555) 444 3322',
       explanation: 'Sütüm az geliyor.',
     });
     await sendComplaint(env.url, {
@@ -70,7 +70,7 @@ describe('a shift at the desk', () => {
         ...aComplaint,
         first_name: 'Zeynep',
         last_name: 'Kaya',
-        phone_number: '+90 555 444 33 22',
+        phone_number: '(555) 444 3322',
         explanation: 'Yine ben, göğsüm ağrıyor.',
       },
       'ku',

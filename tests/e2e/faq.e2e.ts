@@ -29,7 +29,8 @@ const titlesOf = (code: Code) =>
   faqQuestionTable.map((row) => shownTitle(row[languages[code].column]));
 const textOf = (answers: FaqAnswers, number: number) => answers[number - 1] as string;
 const splitOf = (answers: FaqAnswers) => answers[40] as SplitAnswer;
-const answerChunk = /\/faq-answers-(tr|gl|ar)[-.][^/]*\.js$/;
+// With the query of a try after a failed one (src/platform/retry-import.ts).
+const answerChunk = /\/faq-answers-(tr|gl|ar)[-.][^/?]*\.js(\?retry=\d+)?$/;
 
 interface App {
   context: BrowserContext;
@@ -296,6 +297,8 @@ describe('answers that are slow or fail to arrive', () => {
 
   it('keeps the questions when the answers cannot be fetched, and tries again on the next opening', async () => {
     const app = await openApp('gl', uncached);
+    // Every try fails, the later ones under fresh URLs too; the browser remembers each failed
+    // URL for the page's life, as the WebViews do (chromium.ts).
     await app.page.route(answerChunk, (route) => route.abort('internetdisconnected'));
     await faqTab(app.page).click();
     await toggle(app.page, 2);

@@ -47,14 +47,18 @@ describe('the first screen drawn before the script', () => {
     const { context, page, release, appRunning } = await openWithScriptHeld();
     expect(await page.locator('body > .notice-host').count()).toBe(0);
     await nameField(page).fill('Ayşe');
+    await page.getByRole('textbox', { name: 'Şikayetiniz' }).fill('Bebeğim memeyi tutmuyor.');
     await page.getByLabel('Peruna Derneği uzmanı', { exact: false }).check();
     // A press of a button before the app runs does not reload the page.
-    await page.getByRole('button', { name: 'Gönder' }).click();
+    await page.getByRole('button', { name: 'Konumu Tekrar Al' }).click();
     await page.getByRole('textbox', { name: 'Telefon Numarası' }).pressSequentially('5551234567');
 
     release(undefined);
     await appRunning();
     expect(await nameField(page).inputValue()).toBe('Ayşe');
+    expect(await page.getByRole('textbox', { name: 'Şikayetiniz' }).inputValue()).toBe(
+      'Bebeğim memeyi tutmuyor.',
+    );
     expect(await page.getByRole('textbox', { name: 'Telefon Numarası' }).inputValue()).toBe(
       '(555) 123 4567',
     );

@@ -28,6 +28,32 @@ describe('the installed web app', () => {
     await context.close();
   });
 
+  it('serves a file asked for again after a failed fetch from its cache, with no connection', async () => {
+    const context = await phoneContext(env.browser);
+    const page = await context.newPage();
+    await page.goto(`${env.server.url}/home`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    // The URLs of a lazy file's later tries (src/platform/retry-import.ts) and of a start made
+    // again (public/first-screen.js).
+    const answers = await page.evaluate(async () => {
+      const stored: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          stored.push(new URL(request.url).pathname);
+      const file = stored.find((path) => path.startsWith('/assets/faq-answers-ar-'));
+      if (!file) return 'no FAQ answers stored';
+      const name = file.slice('/assets/'.length);
+      const again = [`/assets/${name}?retry=2`, `/assets/retry-3/${name}`];
+      return Promise.all(again.map(async (url) => (await fetch(url)).status));
+    });
+    expect(answers).toEqual([200, 200]);
+    await context.close();
+  });
+
   it('never keeps a request to send later', async () => {
     const context = await phoneContext(env.browser);
     const page = await context.newPage();

@@ -20,7 +20,7 @@ describe('a part of the app that cannot be loaded', () => {
   it('shows a notice and keeps the form when the FAQ cannot be fetched', async () => {
     // No service worker: it would answer from its cache, which the route cannot reach.
     const context = await phoneContext(env.browser, { serviceWorkers: 'block' });
-    await context.route(/\/assets\/faq-[^/]*\.js$/, (route) => route.abort());
+    await context.route(/\/assets\/faq-[^/?]*\.js(\?retry=\d+)?$/, (route) => route.abort());
     await context.addInitScript(recordNotices);
     const page = await context.newPage();
     await page.goto(`${env.server.url}/home`);

@@ -2,7 +2,7 @@
 // Turkish dotted and dotless i, accents and cedillas, Arabic vowel marks, hamza seats,
 // alef, yeh and teh marbuta variants, tatweel, Persian letters and every kind of digit.
 
-import { asciiDigits } from '../phone-key';
+import { asciiDigits } from '../../../contract/phone-key';
 
 const ARABIC_LETTERS: Record<string, string> = {
   '\u0671': '\u0627', // alef wasla

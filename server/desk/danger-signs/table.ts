@@ -6,16 +6,7 @@
  * begins with the stem, `#` matches a number (digits, or one of the table's number
  * words), and `...` lets up to three other words stand in between.
  */
-export const DANGER_SIGNS = [
-  'fever_young_baby',
-  'not_feeding',
-  'no_wet_nappies',
-  'blood',
-  'breathing',
-  'convulsions',
-  'urgent_word',
-] as const;
-export type DangerSign = (typeof DANGER_SIGNS)[number];
+export { DANGER_SIGNS, type DangerSign } from '../../../contract/desk-wire';
 
 export interface DangerTable {
   /** Written numbers that `#` stands for, as well as digits. */

@@ -1,3 +1,5 @@
+import { PHONE_NUMBER_PATTERN } from '../../../contract/limits';
+
 /** A field's text with its selection; start equals end for a plain cursor. */
 export interface TextEditingValue {
   readonly text: string;
@@ -33,7 +35,8 @@ export function toWesternDigits(text: string): string {
   return text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0x0f));
 }
 
-const completeForm = /^\(\d{3}\) \d{3} \d{4}$/;
+// The same form the intake server holds a stored number to.
+const completeForm = new RegExp(PHONE_NUMBER_PATTERN);
 
 /** Whether `text` is a whole number in the field's form "(555) 123 4567". */
 export function isCompletePhoneNumber(text: string): boolean {

@@ -1,5 +1,9 @@
 import type { RefObject } from 'react';
-import { COMPLAINT_COUNTER_FROM, COMPLAINT_MAX_LENGTH, NAME_MAX_LENGTH } from '../../config/limits';
+import {
+  COMPLAINT_COUNTER_FROM,
+  COMPLAINT_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+} from '../../../contract/limits';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
@@ -124,7 +128,17 @@ const _buildCheckField = ({ state, l10n }: View) => (
 );
 
 const _buildLoginButton = ({ state, l10n }: View) => (
-  <FormButton caption={l10n.send} onPress={state._onSubmit} />
+  <button
+    type="button"
+    id="send-button"
+    className="form-button"
+    // A tap before the app runs is answered with the wait and sent once it runs (first-screen.js).
+    data-early-tap=""
+    data-early-wait={l10n.pleaseWait}
+    onClick={state._onSubmit}
+  >
+    {l10n.send}
+  </button>
 );
 
 const _buildGetLocationButton = ({ state, l10n }: View) => (

@@ -187,13 +187,17 @@ export const OutlinedTextArea = memo(function OutlinedTextArea({
   ...props
 }: TextAreaProps) {
   const [length, setLength] = useState(setText.text.length);
-  const applied = useRef(-1);
+  // The text the field was made with is its default value; an adopted drawn field keeps what
+  // was typed into it, which the take-over reads and hands to the form.
+  const applied = useRef(setText.version);
   // The form set the text (emptied it, carried it over): put it in, unless it is there already.
   useLayoutEffect(() => {
     const element = textareaRef.current;
-    if (!element || applied.current === setText.version) return;
-    applied.current = setText.version;
-    if (element.value !== setText.text) element.value = setText.text;
+    if (!element) return;
+    if (applied.current !== setText.version) {
+      applied.current = setText.version;
+      if (element.value !== setText.text) element.value = setText.text;
+    }
     setLength(element.value.length);
   }, [setText, textareaRef]);
 

@@ -5,7 +5,7 @@ import {
   type ComplaintService,
 } from '../../../../core/network/services/complaint-service';
 import { idempotencyKeys, type IdempotencyKeys } from '../../../../core/network/request-identity';
-import { wellFormedText } from '../../../../core/utils/well-formed-text';
+import { wellFormedText } from '../../../../../contract/well-formed-text';
 import { Login } from '../../domain/entities/login';
 
 export abstract class ComplaintRemoteDataSource {

@@ -1,7 +1,16 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
-import type { DangerSign } from './danger-signs/table';
 
-export { DANGER_SIGNS, type DangerSign } from './danger-signs/table';
+/** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
+export const DANGER_SIGNS = [
+  'fever_young_baby',
+  'not_feeding',
+  'no_wet_nappies',
+  'blood',
+  'breathing',
+  'convulsions',
+  'urgent_word',
+] as const;
+export type DangerSign = (typeof DANGER_SIGNS)[number];
 
 export type Language = 'tr' | 'ar' | 'ku';
 

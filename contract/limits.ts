@@ -7,8 +7,8 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 /** Longest first or last name, in characters (the form's maxlength counts fewer or equal). */
 export const NAME_MAX_LENGTH = 100;
 
-/** Longest phone number text the server stores; the form's complete form is 14 characters. */
-export const PHONE_MAX_LENGTH = 32;
+/** A whole phone number as the form lays it out, "(555) 123 4567": ten ASCII digits. */
+export const PHONE_NUMBER_PATTERN = '^\\(\\d{3}\\) \\d{3} \\d{4}$';
 
 /** Longest value of each request header the server stores, in characters. */
 export const HEADER_MAX_LENGTH = {
