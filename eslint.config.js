@@ -54,6 +54,14 @@ export default tseslint.config(
   { files: ['public/**/*.js'], languageOptions: { globals: globals.browser } },
   {
     files: ['build-tools/service-worker.js'],
-    languageOptions: { globals: { ...globals.serviceworker, __FILES__: 'readonly' } },
+    languageOptions: {
+      globals: {
+        ...globals.serviceworker,
+        createImageBitmap: 'readonly',
+        __FILES__: 'readonly',
+        __LANGUAGE_FILES__: 'readonly',
+        __PICTURES__: 'readonly',
+      },
+    },
   },
 );

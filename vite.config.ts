@@ -5,9 +5,11 @@ import { androidBuildPlugin } from './build-tools/android-build-plugin';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin';
 import { devIntakeProxy } from './build-tools/dev-intake-proxy';
 import { faqContentPlugin } from './build-tools/faq-content-plugin';
-import { firstScreenFontPlugin } from './build-tools/first-screen-font-plugin';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin';
 import { inlineCssPlugin } from './build-tools/inline-css-plugin';
+import { inlineStartScriptPlugin } from './build-tools/inline-start-script-plugin';
+import { interFontPlugin } from './build-tools/inter-font-plugin';
+import { LanguageFiles } from './build-tools/language-files';
 import { retryImportPlugin } from './build-tools/retry-import-plugin';
 import { serviceWorkerPlugin } from './build-tools/service-worker-plugin';
 import { startAfterPaintPlugin } from './build-tools/start-after-paint-plugin';
@@ -22,6 +24,9 @@ const { version } = JSON.parse(
 // component in the bundle; they only define elements when asked to.
 const sideEffectFree = [/@ionic\/core\/components\//, /ionicons\/components\//];
 
+// Files only a page in one language uses: the font plugin finds some, the service worker lists them.
+const languageFiles = new LanguageFiles();
+
 export default defineConfig({
   plugins: [
     react(),
@@ -30,8 +35,9 @@ export default defineConfig({
     inlineCssPlugin(),
     retryImportPlugin(),
     startAfterPaintPlugin(),
-    firstScreenFontPlugin(),
-    serviceWorkerPlugin(),
+    inlineStartScriptPlugin(),
+    interFontPlugin(languageFiles),
+    serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),
     deskBuildPlugin(),
   ],

@@ -10,6 +10,7 @@ import { runLighthouse } from './lighthouse-run';
 import { launchQuietChromium } from './quiet-chromium';
 import { measureResponsiveness, playwrightPages } from './responsiveness';
 import { measureStartup, startBarePage } from './startup';
+import { measureVisitBytes } from './visit-bytes';
 
 const distDir = path.resolve('dist');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -52,7 +53,7 @@ try {
   const bareLighthouse = await runLighthouse(bare.url);
   console.log(
     `Lighthouse 12.2.3 mobile: performance ${String(lighthouse.performance)}, accessibility ${String(lighthouse.accessibility)}, ` +
-      `best practices ${String(lighthouse.bestPractices)} (budget 95 / 100 / 100)`,
+      `best practices ${String(lighthouse.bestPractices)} (budget 99 / 100 / 100)`,
   );
   console.log(
     `  first contentful paint ${lighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
@@ -61,18 +62,33 @@ try {
   console.log(
     `  bare HTML form, same run: first contentful paint ${bareLighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
       `largest contentful paint ${bareLighthouse.largestContentfulPaintMs.toFixed(0)} ms; ` +
-      `LCP ratio ${(lighthouse.largestContentfulPaintMs / bareLighthouse.largestContentfulPaintMs).toFixed(2)} (budget 1.5)`,
+      `FCP ratio ${(lighthouse.firstContentfulPaintMs / bareLighthouse.firstContentfulPaintMs).toFixed(2)}, ` +
+      `LCP ratio ${(lighthouse.largestContentfulPaintMs / bareLighthouse.largestContentfulPaintMs).toFixed(2)} (budget 1.15 each)`,
   );
   if (lighthouse.failing.length > 0)
     console.log(`  failing audits: ${lighthouse.failing.join(', ')}`);
 
   const browser = await launchChromium();
   try {
+    const bytes: Record<string, Awaited<ReturnType<typeof measureVisitBytes>>> = {};
+    for (const code of ['tr', 'ar']) {
+      const visit = await measureVisitBytes(browser, server.url, code);
+      bytes[code] = visit;
+      console.log(
+        `bytes received in ${code} (390x844 phone, compressed as served, headers included): ` +
+          `first screen ${kb(visit.firstScreen)}, first visit with the precache settled ` +
+          `${kb(visit.firstVisit)} (budget 300 KB), second visit ${kb(visit.secondVisit)}`,
+      );
+    }
+    if (bytes.tr && bytes.ar)
+      console.log(
+        `  Arabic start minus Turkish start: ${kb(bytes.ar.firstScreen - bytes.tr.firstScreen)} (budget 5 KB)`,
+      );
     const startup = await measureStartup(browser, `${server.url}/home`, bare.url);
     console.log(
       `start-up to a usable form, 4x CPU slow-down, median of ${String(startup.runs)}: ` +
         `app ${startup.appMedianMs.toFixed(0)} ms, bare HTML ${startup.bareMedianMs.toFixed(0)} ms, ` +
-        `ratio ${startup.ratio.toFixed(2)} (budget 1.5)`,
+        `ratio ${startup.ratio.toFixed(2)} (budget 1.3)`,
     );
     const felt = await measureResponsiveness(
       playwrightPages(browser),

@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
 
 /**
- * Puts the entry's stylesheet into index.html: the first screen is drawn without
- * waiting for a second request, which on a slow line is most of the wait. The font
+ * Puts the entry's stylesheet into index.html (instead of a file of its own): the first screen
+ * is drawn without waiting for a second request, which on a slow line is most of the wait. The font
  * files those styles name are preloaded, so the drawn screen is shown in Inter from
  * its first paint rather than switching faces (and moving) later.
  */
@@ -23,6 +23,8 @@ export function inlineCssPlugin(): Plugin {
             const css = String(asset.source);
             for (const match of css.matchAll(/url\((\/assets\/[^)]+\.woff2)\)/g))
               if (match[1]) fonts.add(match[1]);
+            // Nothing fetches it any more; left in, it would only be stored for nothing.
+            Reflect.deleteProperty(bundle, fileName);
             return `<style>${css}</style>`;
           },
         );

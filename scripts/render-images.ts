@@ -10,20 +10,27 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync } from 'nod
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'assets-src');
 const publicDir = join(root, 'public');
 
-/** Pictures shown in the guide cards: JPEG at natural size, kept small for slow phones. */
+/**
+ * Pictures shown in the guide cards, each as AVIF and as a JPEG for a browser without AVIF
+ * (the page lets the browser choose). A card on a 390 px phone is 298 CSS pixels wide: 600
+ * pixels draw it sharp at 2x density. The qualities were chosen by eye against the drawing:
+ * below them the thin lines of the blanket and the dashed guide blur.
+ */
 const pictures = [
-  { source: 'tutus.svg', output: 'assets/images/tutus.jpg' },
-  { source: 'yerlestirme.svg', output: 'assets/images/yerlestirme.jpg' },
-  { source: 'emzirme.svg', output: 'assets/images/emzirme.jpg' },
+  { source: 'tutus.svg', output: 'assets/images/tutus' },
+  { source: 'yerlestirme.svg', output: 'assets/images/yerlestirme' },
+  { source: 'emzirme.svg', output: 'assets/images/emzirme' },
 ] as const;
-const pictureWidth = 640;
-const maxPictureBytes = 60_000;
-const jpegQualities = [88, 84, 80, 76, 72, 68, 64, 60] as const;
+const pictureWidth = 600;
+const avifQuality = 60;
+const jpegQuality = 78;
+const maxPictureBytes = { avif: 16_000, jpg: 40_000 } as const;
 
 /** Icons drawn from assets-src/icon.svg. `fullBleed` squares the corners and shrinks the mark. */
 const icons = [
@@ -83,18 +90,24 @@ async function renderPictures(page: Page): Promise<void> {
     const width = pictureWidth;
     const height = Math.round((pictureWidth * box.height) / box.width);
     await showSvg(page, svg, width, height);
-    const path = join(publicDir, picture.output);
-    mkdirSync(dirname(path), { recursive: true });
-    let written = 0;
-    for (const quality of jpegQualities) {
-      await page.screenshot({ path, type: 'jpeg', quality, clip: { x: 0, y: 0, width, height } });
-      written = statSync(path).size;
-      if (written <= maxPictureBytes) break;
+    const drawn = await page.screenshot({ type: 'png', clip: { x: 0, y: 0, width, height } });
+    const base = join(publicDir, picture.output);
+    mkdirSync(dirname(base), { recursive: true });
+    const encoded = {
+      avif: sharp(drawn).avif({ quality: avifQuality, effort: 9 }),
+      jpg: sharp(drawn).jpeg({ quality: jpegQuality, mozjpeg: true }),
+    };
+    for (const [format, image] of Object.entries(encoded) as [
+      keyof typeof encoded,
+      ReturnType<typeof sharp>,
+    ][]) {
+      const path = `${base}.${format}`;
+      await image.toFile(path);
+      const written = statSync(path).size;
+      if (written > maxPictureBytes[format])
+        throw new Error(`${path} is above ${kib(maxPictureBytes[format])} (${kib(written)})`);
+      console.log(`${picture.output}.${format}  ${width}x${height}  ${kib(written)}`);
     }
-    if (written > maxPictureBytes) {
-      throw new Error(`${picture.output} stays above ${kib(maxPictureBytes)} (${kib(written)})`);
-    }
-    console.log(`${picture.output}  ${width}x${height}  ${kib(written)}`);
   }
 }
 

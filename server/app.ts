@@ -82,7 +82,10 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   });
   await app.register(requestLogPlugin);
   await app.register(storePlugin, { store, retentionDays: options.retentionDays });
-  await app.register(securityHeadersPlugin, { connectOrigins: options.connectOrigins });
+  await app.register(securityHeadersPlugin, {
+    connectOrigins: options.connectOrigins,
+    distDir: options.distDir,
+  });
   await app.register(errorAnswersPlugin);
   await app.register(corsAndLimitsPlugin, { allowedOrigins: options.allowedOrigins });
   if (options.metrics === true) await app.register(metricsPlugin, { store });

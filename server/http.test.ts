@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -26,8 +27,12 @@ const complaint = JSON.stringify({
   explanation: 'Bebeğim emmiyor.',
 });
 
+const START_SCRIPT = 'document.documentElement.dataset.started = "1";';
+// Its hash, as a browser computes it over the element's text.
+const START_SCRIPT_HASH = `'sha256-${createHash('sha256').update(START_SCRIPT).digest('base64')}'`;
 const INDEX =
-  '<!doctype html><html><head><script type="module" src="/assets/index-AbC_12-z.js"></script></head></html>';
+  '<!doctype html><html><head><script type="module" src="/assets/index-AbC_12-z.js"></script></head>' +
+  `<body><script data-app-script="/assets/index-AbC_12-z.js">${START_SCRIPT}</script></body></html>`;
 const BUNDLE = `export const catalogue = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `metin ${i}`))};\n`;
 
 /** A dist folder shaped like Vite's output, and a file next to it that must stay out of reach. */
@@ -215,8 +220,9 @@ describe('security headers', () => {
     expect(headers.get('referrer-policy')).toBe('no-referrer');
 
     const csp = directives(headers.get('content-security-policy') ?? undefined);
-    // Scripts only from the app's own files: no inline script, no eval.
-    expect(csp.get('script-src')).toStrictEqual(["'self'"]);
+    // Scripts only from the app's own files and the start script written into its page: no
+    // other inline script, no eval.
+    expect(csp.get('script-src')).toStrictEqual(["'self'", START_SCRIPT_HASH]);
     expect(csp.get('default-src')).toStrictEqual(["'self'"]);
     // Ionic sets styles at run time.
     expect(csp.get('style-src')).toContain("'unsafe-inline'");
@@ -225,6 +231,26 @@ describe('security headers', () => {
     expect(csp.get('frame-ancestors')).toStrictEqual(["'none'"]);
     expect(csp.get('object-src')).toStrictEqual(["'none'"]);
     expect(csp.get('base-uri')).toStrictEqual(["'self'"]);
+  });
+});
+
+describe('the policy of a rebuilt page', () => {
+  it("allows the new page's start script, and no longer the old one's", async () => {
+    const distDir = makeDist();
+    const server = await startTestServer({ distDir });
+    const scriptSources = async () =>
+      /script-src ([^;]*)/.exec(
+        (await fetch(`${server.url}/home`)).headers.get('content-security-policy') ?? '',
+      )?.[1];
+    expect(await scriptSources()).toBe(`'self' ${START_SCRIPT_HASH}`);
+
+    const rebuilt = 'document.title = "Velora";';
+    fs.writeFileSync(
+      path.join(distDir, 'index.html'),
+      `<!doctype html><script>${rebuilt}</script>`,
+    );
+    const rebuiltHash = `'sha256-${createHash('sha256').update(rebuilt).digest('base64')}'`;
+    expect(await scriptSources()).toBe(`'self' ${rebuiltHash}`);
   });
 });
 

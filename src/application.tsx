@@ -9,6 +9,7 @@ import { lookupAppLocalizations } from './gen-l10n/app-localizations';
 import { LocalizationsScope } from './gen-l10n/localizations-scope';
 import { useBlocState } from './platform/bloc-react';
 import { LoadingHost } from './platform/loading-host';
+import { keepLanguageOffline } from './platform/service-worker-registration';
 import { _localeResolutionCallback } from './core/utils/locale-resolution';
 
 const supportedLocales = supportedLanguages.map((language) => language.locale);
@@ -38,6 +39,7 @@ export function Application() {
     root.lang = documentLanguage(languageCode);
     root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
     document.title = 'Velora';
+    keepLanguageOffline(languageCode);
   }, [langState, languageCode]);
 
   return (

@@ -1,27 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { contentSecurityPolicy } from '../../contract/content-security-policy';
 import { DESK_HEADERS, isDeskPath } from '../desk/headers';
-
-export const contentSecurityPolicy = (connectOrigins: readonly string[] = []): string =>
-  [
-    "default-src 'self'",
-    "script-src 'self'",
-    // Ionic's components inject their styles at run time.
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
-    // The app's own server; other origins only when its build was pointed at them.
-    ['connect-src', "'self'", ...connectOrigins].join(' '),
-    "frame-ancestors 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "object-src 'none'",
-  ].join('; ');
+import { pageScriptHashes } from '../page-scripts';
 
 export const securityHeaders = (
   connectOrigins: readonly string[] = [],
+  scriptHashes: readonly string[] = [],
 ): Record<string, string> => ({
-  'content-security-policy': contentSecurityPolicy(connectOrigins),
+  'content-security-policy': contentSecurityPolicy({ connectOrigins, scriptHashes }),
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',
@@ -31,20 +18,27 @@ export const securityHeaders = (
 
 function securityHeadersHook(
   app: FastifyInstance,
-  options: { connectOrigins?: readonly string[] },
+  options: { connectOrigins?: readonly string[]; distDir?: string },
   done: (error?: Error) => void,
 ): void {
-  const headers = securityHeaders(options.connectOrigins);
-  app.addHook('onSend', (request, reply, payload, next) => {
+  // The built page's own start script is written into it; the policy allows exactly that one.
+  const scriptHashes = options.distDir
+    ? pageScriptHashes(options.distDir)
+    : () => Promise.resolve([]);
+  app.addHook('onSend', async (request, reply, payload) => {
     // Desk addresses that no desk route answers (a POST to /desk/anything) still carry
     // the desk's policy.
-    reply.headers(isDeskPath(request.url) ? DESK_HEADERS : headers);
+    reply.headers(
+      isDeskPath(request.url)
+        ? DESK_HEADERS
+        : securityHeaders(options.connectOrigins, await scriptHashes()),
+    );
     // A refused client's socket is not kept for another request: Node then closes it once
     // the answer is out, instead of waiting for the rest of a body nobody will read.
     if (reply.statusCode >= 400) reply.header('connection', 'close');
     // Answers that are not files carry personal data or live state: never cache them.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    next(null, payload);
+    return payload;
   });
   done();
 }

@@ -16,9 +16,11 @@ function offer(worker: ServiceWorker): void {
  * Installs the service worker of the web app, so that it opens with no
  * connection. The Android app ships its files inside and needs none.
  */
+const hasServiceWorker = () =>
+  import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator;
+
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator))
-    return;
+  if (!hasServiceWorker()) return;
   // The first worker takes over the page too; only an accepted update reloads it, and only
   // when that costs nothing: otherwise the new version opens at the next start, and this page
   // goes on with its own files, which the worker keeps while a page uses them.
@@ -46,6 +48,17 @@ export function registerServiceWorker(): void {
   // Start-up may end after the page's load event; the worker's downloads wait for it otherwise.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Has the worker store the files of the language the page is shown in (its FAQ answers),
+ * once it is active: only her languages' files are kept for use with no connection.
+ */
+export function keepLanguageOffline(code: string): void {
+  if (!hasServiceWorker()) return;
+  void navigator.serviceWorker.ready.then((registration) => {
+    registration.active?.postMessage({ keepLanguage: code });
+  });
 }
 
 /** Whether a new version of the web app waits to take over. */

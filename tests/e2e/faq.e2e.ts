@@ -169,23 +169,25 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
       splitOf(answers).beforeImage,
       splitOf(answers).afterImage,
     ]);
-    // Each picture loads and is drawn at its natural size, or shrunk to the card with its proportions.
+    // Each picture loads, as AVIF (the JPEG is for a browser without it), and is drawn at its
+    // natural size, or shrunk to the card with its proportions.
     const drawn = () =>
       cards(app.page)
         .locator('img')
         .evaluateAll((images) =>
           (images as HTMLImageElement[]).map((image) => {
             const box = image.getBoundingClientRect();
-            const room = (image.parentElement?.clientWidth ?? 0) - 32;
+            const room = (image.closest('.faq-part')?.clientWidth ?? 0) - 32;
             return {
               loaded: image.complete && image.naturalWidth > 0,
+              avif: image.currentSrc.endsWith('.avif'),
               fits: Math.abs(box.width - Math.min(image.naturalWidth, room)) < 1,
               proportional:
                 Math.abs(box.width / box.height - image.naturalWidth / image.naturalHeight) < 0.02,
             };
           }),
         );
-    const ok = { loaded: true, fits: true, proportional: true };
+    const ok = { loaded: true, avif: true, fits: true, proportional: true };
     // The pictures load lazily, once near the screen: bring each there.
     for (const image of await cards(app.page).locator('img').all()) {
       await image.scrollIntoViewIfNeeded();

@@ -84,6 +84,37 @@ describe('the first screen drawn before the script', () => {
     await context.close();
   });
 
+  it.each(['tr', 'ar'])(
+    "starts in %s from the page alone, its start script allowed by the policy, and fetches only the first screen's font",
+    async (code) => {
+      const context = await phoneContext(env.browser);
+      await context.addInitScript((saved) => {
+        localStorage.setItem('CapacitorStorage.language', saved);
+        const refused: string[] = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          refused.push(event.violatedDirective);
+        });
+        Object.assign(window, { refused });
+      }, code);
+      const page = await context.newPage();
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      await page.goto(`${env.server.url}/home`);
+      await page.locator('body > .notice-host').waitFor({ state: 'attached', timeout: 60_000 });
+      expect(fetched).not.toContain('/first-screen.js');
+      expect(
+        await page.evaluate(() => (window as unknown as { refused: string[] }).refused),
+      ).toEqual([]);
+      // The language was applied by the start script before the app ran; taps are recorded by it.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
+      const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname).sort(),
+      );
+      expect(fetched.filter((path) => path.endsWith('.woff2')).sort()).toEqual(preloaded);
+      await context.close();
+    },
+  );
+
   it('is drawn in Inter with the theme before any script runs', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld();
     const drawn = await page.evaluate(() => {

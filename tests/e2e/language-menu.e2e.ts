@@ -132,18 +132,19 @@ describe('the language menu', () => {
     const { page } = await openApp();
     // The start-up notice comes first, so that nothing but the back button can close the menu.
     await page.locator('[data-testid="notice"]').first().waitFor();
+    const backButtonHeard = () =>
+      page.evaluate(() => {
+        const { Capacitor } = window as unknown as {
+          Capacitor: { Plugins: { App: { hasListeners: (name: string) => Promise<boolean> } } };
+        };
+        return Capacitor.Plugins.App.hasListeners('backButton');
+      });
+    // Capacitor loads a plug-in's web part once per call until one has arrived: a question
+    // asked while the menu's own call loads it could land on a second copy that never hears
+    // the menu. So the web part is loaded first, then the menu opened.
+    expect(await backButtonHeard()).toBe(false);
     await openMenu(page);
-    // The open menu listens once the platform's web part has loaded.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const { Capacitor } = window as unknown as {
-            Capacitor: { Plugins: { App: { hasListeners: (name: string) => Promise<boolean> } } };
-          };
-          return Capacitor.Plugins.App.hasListeners('backButton');
-        }),
-      )
-      .toBe(true);
+    await expect.poll(backButtonHeard).toBe(true);
     // What the native shell sends when the back button is pressed.
     await page.evaluate(async () => {
       const { Capacitor } = window as unknown as {

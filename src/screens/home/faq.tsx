@@ -128,10 +128,14 @@ function Answer({ text }: { text: string | undefined }) {
   );
 }
 
+/** The picture as AVIF beside its JPEG; the browser takes the first it can draw. */
 function Picture({ src, alt }: { src: string; alt: string }) {
   return (
     <Part>
-      <img className="faq-picture" src={src} alt={alt} loading="lazy" decoding="async" />
+      <picture>
+        <source type="image/avif" srcSet={src.replace(/\.jpg$/, '.avif')} />
+        <img className="faq-picture" src={src} alt={alt} loading="lazy" decoding="async" />
+      </picture>
     </Part>
   );
 }
