@@ -22,6 +22,7 @@ export default defineConfig({
             'server/**/*.test.ts',
             'build-tools/**/*.test.ts',
             'desk/**/*.test.ts',
+            'contract/**/*.test.ts',
           ],
           setupFiles: ['src/test-support/dom-setup.ts'],
           // Some tests start servers or child processes; a busy machine makes that slow.

@@ -1,5 +1,17 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
 
+/** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
+export const DANGER_SIGNS = [
+  'fever_young_baby',
+  'not_feeding',
+  'no_wet_nappies',
+  'blood',
+  'breathing',
+  'convulsions',
+  'urgent_word',
+] as const;
+export type DangerSign = (typeof DANGER_SIGNS)[number];
+
 export type Language = 'tr' | 'ar' | 'ku';
 
 /** The desk's pages; any other address under /desk is not found. */
@@ -24,22 +36,36 @@ export type LanguageFilter = Language | 'unknown';
 export type Outcome = 'reached' | 'no_answer' | 'wrong_number';
 export type CaseStatus = 'open' | 'reached' | 'wrong_number';
 
-/** Open: all open; unclaimed, claimed, no_answer: parts of it. Closed: reached or wrong number. */
+/**
+ * Open: all open that are due; unclaimed, claimed, no_answer: parts of it; callback: those
+ * waiting for their planned call-back. Closed: reached or wrong number.
+ */
 export const STATUS_FILTERS = [
   'open',
   'unclaimed',
   'claimed',
   'no_answer',
+  'callback',
   'closed',
   'reached',
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
 export const LANGUAGE_FILTERS: readonly LanguageFilter[] = ['tr', 'ar', 'ku', 'unknown'];
+export const SORT_ORDERS = ['oldest', 'newest'] as const;
+export type SortOrder = (typeof SORT_ORDERS)[number];
+/** Requests the page asks for at a time; it asks for more on "daha fazla". */
+export const PAGE_SIZE = 50;
+/** What a search may ask for in one go, so that no answer is cut without a word. */
+export const LIST_LIMIT_MAX = 10_000;
+/** A call-back is planned at most this far ahead. */
+export const CALLBACK_MAX_DAYS = 14;
 
 export interface Me {
   name: string;
   isAdmin: boolean;
+  /** A session ends after this long without the counsellor's action. */
+  idleMinutes: number;
 }
 
 export interface PasswordChange {
@@ -57,6 +83,24 @@ export interface RequestSummary {
   attempts: number;
   holder: string | null;
   closedAt: string | null;
+  /** Marked by a counsellor, or its text names a danger sign. */
+  urgent: boolean;
+  markedUrgent: boolean;
+  dangerSigns: DangerSign[];
+  /** Open and waiting longer than the desk's overdue time. */
+  overdue: boolean;
+  /** When to try again after no answer; the request is back in the queue from then on. */
+  callbackAt: string | null;
+  /** Other requests from the same phone number. */
+  linkedRequests: number;
+}
+
+/** One page of a list, with the true count of everything the filter matched. */
+export interface RequestList {
+  items: RequestSummary[];
+  total: number;
+  /** The id of the newest request of all, to notice arrivals. */
+  newestId: number;
 }
 
 export interface Call {
@@ -71,6 +115,16 @@ export interface RequestDetails extends RequestSummary {
   explanation: string;
   latitude: number | null;
   longitude: number | null;
+  calls: Call[];
+  /** The same mother's other requests (same phone number), newest first. */
+  linked: LinkedRequest[];
+}
+
+export interface LinkedRequest {
+  id: number;
+  receivedAt: string;
+  explanation: string;
+  status: CaseStatus;
   calls: Call[];
 }
 
@@ -111,6 +165,8 @@ export const AUDIT_ACTIONS = [
   'claim',
   'release',
   'outcome',
+  'urgent_marked',
+  'claim_returned',
   'account_added',
   'account_disabled',
   'password_reset',
@@ -126,7 +182,7 @@ export interface AuditEntry {
   requestId: number | null;
   /**
    * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
-   * admin's account added. Nothing else.
+   * admin's account added; `on` or `off` for an urgent mark. Nothing else.
    */
   detail: string | null;
 }

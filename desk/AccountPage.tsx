@@ -3,6 +3,7 @@ import { MIN_PASSWORD_LENGTH, type PasswordChange } from '../contract/desk-wire'
 import { call } from './api';
 import { texts } from './catalogue';
 import { useGuard, useSession } from './session';
+import { SectionHeading } from './SectionHeading';
 
 interface Notice {
   kind: 'done' | 'refused';
@@ -14,7 +15,7 @@ export function AccountPage() {
   const t = texts.account;
   return (
     <section className="account" aria-labelledby="account-heading">
-      <h2 id="account-heading">{t.heading}</h2>
+      <SectionHeading id="account-heading">{t.heading}</SectionHeading>
       <PasswordForm />
       <SignOutEverywhere />
     </section>

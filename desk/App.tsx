@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Me } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
+import { draftRequest, dropDraft } from './drafts';
 import { useRoute } from './routes';
 import { SessionContext, type Session } from './session';
 import { Shell } from './Shell';
@@ -37,6 +38,8 @@ export function App() {
       <SignIn
         expired={state.kind === 'signedOut' && state.expired}
         onSignedIn={(me) => {
+          // Another counsellor at this browser: what the last one left unsaved is not hers.
+          if (draftRequest(me.name) === null) dropDraft();
           setState({ kind: 'signedIn', me });
         }}
       />

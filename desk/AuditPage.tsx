@@ -3,6 +3,7 @@ import type { AuditEntry } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { dateTimeOf } from './format';
+import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
 
 const detailText = (detail: string | null): string =>
@@ -22,7 +23,7 @@ export function AuditPage() {
   const a = texts.audit;
   return (
     <section aria-labelledby="audit-heading">
-      <h2 id="audit-heading">{a.heading}</h2>
+      <SectionHeading id="audit-heading">{a.heading}</SectionHeading>
       {entries === null ? (
         <p className="muted">{texts.loading}</p>
       ) : entries.length === 0 ? (

@@ -1,27 +1,72 @@
-import { useId, useState, type SubmitEvent } from 'react';
+import { useEffect, useId, useState, type SubmitEvent } from 'react';
 import { NOTE_MAX_LENGTH, type Outcome } from '../contract/desk-wire';
+import { callbackMoment, choicesAt, localInputValue } from './callback-times';
 import { texts } from './catalogue';
+import { draftFor, dropDraft, EMPTY_DRAFT, keepDraft, type Draft } from './drafts';
 
 const OUTCOMES: Outcome[] = ['reached', 'no_answer', 'wrong_number'];
 
-/** The outcome of a call and a short note, recorded by the counsellor holding the request. */
+export interface OutcomeRecord {
+  outcome: Outcome;
+  note: string;
+  /** After no answer: when to try again. */
+  callbackAt: Date | null;
+}
+
+/**
+ * The outcome of a call and a short note, recorded by the counsellor holding the request;
+ * after no answer, when to try again. What she writes is kept in the page's memory until
+ * saved, so an expired session does not lose it.
+ */
 export function OutcomeForm({
+  counsellor,
+  requestId,
   busy,
   onSave,
+  onRestored,
 }: {
+  counsellor: string;
+  requestId: number;
   busy: boolean;
-  onSave: (outcome: Outcome, note: string) => void;
+  onSave: (record: OutcomeRecord) => void;
+  /** Told once when an unsaved draft from before the session ended is put back. */
+  onRestored: () => void;
 }) {
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [note, setNote] = useState('');
+  const [restored] = useState(() => draftFor(counsellor, requestId));
+  const [draft, setDraft] = useState<Draft>(restored ?? EMPTY_DRAFT);
+  const [now] = useState(() => Date.now());
   const hintId = useId();
+  const whenId = useId();
+
+  useEffect(() => {
+    if (restored) onRestored();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once, for the draft found on opening
+
+  const change = (next: Partial<Draft>) => {
+    const updated = { ...draft, ...next };
+    setDraft(updated);
+    keepDraft(counsellor, requestId, updated);
+  };
+
+  const choices = choicesAt(now);
+  const timeMissing =
+    draft.outcome === 'no_answer' &&
+    draft.callback === 'at' &&
+    callbackMoment('at', now, draft.callbackAt) === null;
+  const ready = draft.outcome !== null && !timeMissing;
+
   const submit = (event: SubmitEvent) => {
     event.preventDefault();
-    if (outcome === null) return;
-    onSave(outcome, note);
-    setNote('');
-    setOutcome(null);
+    if (draft.outcome === null || !ready) return;
+    const callbackAt =
+      draft.outcome === 'no_answer'
+        ? callbackMoment(draft.callback, Date.now(), draft.callbackAt)
+        : null;
+    onSave({ outcome: draft.outcome, note: draft.note, callbackAt });
+    dropDraft();
+    setDraft(EMPTY_DRAFT);
   };
+
   return (
     <form className="outcome" onSubmit={submit}>
       <h3>{texts.actions.record}</h3>
@@ -34,31 +79,65 @@ export function OutcomeForm({
               name="outcome"
               value={value}
               required
-              checked={outcome === value}
+              checked={draft.outcome === value}
               onChange={() => {
-                setOutcome(value);
+                change({ outcome: value });
               }}
             />
             {texts.outcomes[value]}
           </label>
         ))}
       </fieldset>
+      {draft.outcome === 'no_answer' && (
+        <fieldset>
+          <legend>{texts.callback.ask}</legend>
+          {choices.map((choice) => (
+            <label key={choice} className="choice">
+              <input
+                type="radio"
+                name="callback"
+                value={choice}
+                checked={draft.callback === choice}
+                onChange={() => {
+                  change({ callback: choice });
+                }}
+              />
+              {texts.callback[choice]}
+            </label>
+          ))}
+          {draft.callback === 'at' && (
+            <label className="when" htmlFor={whenId}>
+              {texts.callback.time}
+              <input
+                id={whenId}
+                type="datetime-local"
+                required
+                min={localInputValue(new Date(now))}
+                value={draft.callbackAt}
+                onChange={(event) => {
+                  change({ callbackAt: event.target.value });
+                }}
+              />
+            </label>
+          )}
+        </fieldset>
+      )}
       <label>
         {texts.actions.note}
         <textarea
-          value={note}
+          value={draft.note}
           maxLength={NOTE_MAX_LENGTH}
           rows={2}
           aria-describedby={hintId}
           onChange={(event) => {
-            setNote(event.target.value);
+            change({ note: event.target.value });
           }}
         />
       </label>
       <p id={hintId} className="muted">
         {texts.actions.noteHint(NOTE_MAX_LENGTH)}
       </p>
-      <button type="submit" disabled={busy || outcome === null}>
+      <button type="submit" disabled={busy || !ready}>
         {texts.actions.save}
       </button>
     </form>

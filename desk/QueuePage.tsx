@@ -1,53 +1,63 @@
 import { useCallback, useEffect, useId, useRef, useState, type SubmitEvent } from 'react';
 import {
   LANGUAGE_FILTERS,
+  PAGE_SIZE,
   type LanguageFilter,
-  type RequestSummary,
+  type RequestList,
+  type SortOrder,
   type StatusFilter,
 } from '../contract/desk-wire';
 import { call } from './api';
+import { ArrivalNotices } from './ArrivalNotices';
 import { texts } from './catalogue';
-import { ageOf, dateTimeOf } from './format';
-import { PersonName } from './PersonName';
+import { draftRequest } from './drafts';
 import { useLiveUpdates } from './live';
+import { RequestCard } from './RequestCard';
 import { RequestPanel } from './RequestPanel';
+import { SectionHeading } from './SectionHeading';
 import { useGuard, useSession } from './session';
 import { useNow } from './use-now';
 
-const OPEN_FILTERS: StatusFilter[] = ['open', 'unclaimed', 'claimed', 'no_answer'];
+const OPEN_FILTERS: StatusFilter[] = ['open', 'unclaimed', 'claimed', 'no_answer', 'callback'];
 const CLOSED_FILTERS: StatusFilter[] = ['closed', 'reached', 'wrong_number'];
 
 export type Mode = 'open' | 'closed';
 
-/** The queue of open requests, or the closed ones with a search by phone; a request's details beside. */
+/** The queue of open requests, or the closed ones; a search, and a request's details beside. */
 export function QueuePage({ mode }: { mode: Mode }) {
   const guard = useGuard();
+  const { me } = useSession();
   const [status, setStatus] = useState<StatusFilter>(mode === 'open' ? 'open' : 'closed');
   const [language, setLanguage] = useState<LanguageFilter | ''>('');
-  const [typedPhone, setTypedPhone] = useState('');
-  const [phone, setPhone] = useState('');
-  const [list, setList] = useState<RequestSummary[] | null>(null);
-  const [selected, setSelected] = useState<number | null>(null);
-  // The card to give the focus back to when a phone returns from the details to the list.
-  const [returnTo, setReturnTo] = useState<number | null>(null);
+  const [sort, setSort] = useState<SortOrder>('oldest');
+  const [typed, setTyped] = useState('');
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(PAGE_SIZE);
+  const [list, setList] = useState<RequestList | null>(null);
+  // A draft left when the session ended opens its request again.
+  const [selected, setSelected] = useState<number | null>(() =>
+    mode === 'open' ? draftRequest(me.name) : null,
+  );
+  // The card to give the focus to: the one a phone returns to, or the first of "daha fazla".
+  const [focusCard, setFocusCard] = useState<number | null>(null);
   const latestLoad = useRef(0);
   const now = useNow(30_000);
   const headingId = useId();
 
   const load = useCallback(
     (background: boolean) => {
-      const params = new URLSearchParams({ status });
+      const params = new URLSearchParams({ status, sort, limit: String(shown) });
       if (language) params.set('language', language);
-      if (phone) params.set('phone', phone);
+      if (search) params.set('q', search);
       const ticket = ++latestLoad.current;
-      void call<RequestSummary[]>('GET', `/requests?${params.toString()}`, undefined, background)
+      void call<RequestList>('GET', `/requests?${params.toString()}`, undefined, background)
         .then(guard)
         .then((answer) => {
           // An older answer arriving late must not replace a newer one.
           if (answer.ok && ticket === latestLoad.current) setList(answer.data);
         });
     },
-    [status, language, phone, guard],
+    [status, language, sort, search, shown, guard],
   );
 
   useEffect(() => {
@@ -57,15 +67,28 @@ export function QueuePage({ mode }: { mode: Mode }) {
     load(true);
   });
 
-  const search = (event: SubmitEvent) => {
+  const submitSearch = (event: SubmitEvent) => {
     event.preventDefault();
-    setPhone(typedPhone.trim());
+    setShown(PAGE_SIZE);
+    setSearch(typed.trim());
   };
+
+  const items = list?.items ?? [];
+  const countText =
+    list === null
+      ? texts.loading
+      : list.total === 0
+        ? search
+          ? texts.queue.noMatch
+          : texts.queue.empty
+        : texts.queue.count(items.length, list.total);
 
   return (
     <div className="queue" data-selected={selected !== null}>
       <section className="queue-list" aria-labelledby={headingId}>
-        <h2 id={headingId}>{mode === 'open' ? texts.queue.heading : texts.queue.closedHeading}</h2>
+        <SectionHeading id={headingId}>
+          {mode === 'open' ? texts.queue.heading : texts.queue.closedHeading}
+        </SectionHeading>
         <div className="filters">
           <label>
             {texts.filters.status}
@@ -73,6 +96,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
               value={status}
               onChange={(event) => {
                 setStatus(event.target.value as StatusFilter);
+                setShown(PAGE_SIZE);
               }}
             >
               {(mode === 'open' ? OPEN_FILTERS : CLOSED_FILTERS).map((filter) => (
@@ -88,6 +112,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
               value={language}
               onChange={(event) => {
                 setLanguage(event.target.value as LanguageFilter | '');
+                setShown(PAGE_SIZE);
               }}
             >
               <option value="">{texts.filters.anyLanguage}</option>
@@ -98,50 +123,90 @@ export function QueuePage({ mode }: { mode: Mode }) {
               ))}
             </select>
           </label>
-        </div>
-        {mode === 'closed' && (
-          <form role="search" className="search" onSubmit={search}>
+          {mode === 'open' && (
             <label>
-              {texts.filters.phone}
-              <input
-                type="search"
-                inputMode="tel"
-                value={typedPhone}
+              {texts.filters.sort}
+              <select
+                value={sort}
                 onChange={(event) => {
-                  setTypedPhone(event.target.value);
+                  setSort(event.target.value as SortOrder);
                 }}
-              />
+              >
+                <option value="oldest">{texts.filters.oldest}</option>
+                <option value="newest">{texts.filters.newest}</option>
+              </select>
             </label>
-            <button type="submit">{texts.filters.search}</button>
-          </form>
-        )}
-        <p className="muted" role="status">
-          {list === null
-            ? texts.loading
-            : list.length === 0
-              ? texts.queue.empty
-              : texts.queue.count(list.length)}
-          {' · '}
-          {live ? texts.queue.live : texts.queue.offline}
+          )}
+        </div>
+        <form role="search" className="search" onSubmit={submitSearch}>
+          <label>
+            {texts.filters.search}
+            <input
+              type="search"
+              value={typed}
+              aria-describedby={`${headingId}-hint`}
+              onChange={(event) => {
+                setTyped(event.target.value);
+              }}
+            />
+          </label>
+          <button type="submit">{texts.filters.submit}</button>
+        </form>
+        <p id={`${headingId}-hint`} className="muted hint">
+          {texts.filters.searchHint}
         </p>
-        {list !== null && list.length > 0 && (
+        {search && (
+          <p>
+            <button
+              type="button"
+              className="secondary"
+              onClick={() => {
+                setTyped('');
+                setSearch('');
+              }}
+            >
+              {texts.filters.clear}
+            </button>
+          </p>
+        )}
+        <p className="muted list-status" role="status">
+          {countText}
+          {mode === 'open' && live && ` · ${texts.queue.live}`}
+          {!live && ` · ${texts.queue.offline}`}
+        </p>
+        {mode === 'open' && <ArrivalNotices />}
+        {items.length > 0 && (
           <ul className="cards">
-            {list.map((item) => (
+            {items.map((item) => (
               <li key={item.id}>
                 <RequestCard
                   item={item}
                   now={now}
                   current={item.id === selected}
-                  focusNow={item.id === returnTo}
+                  focusNow={item.id === focusCard}
                   onOpen={() => {
                     setSelected(item.id);
-                    setReturnTo(null);
+                    setFocusCard(null);
                   }}
                 />
               </li>
             ))}
           </ul>
         )}
+        {list !== null && items.length < list.total && (
+          <button
+            type="button"
+            className="secondary more"
+            onClick={() => {
+              setFocusCard(items.length > 0 ? -items.length : null);
+              setShown(items.length + PAGE_SIZE);
+            }}
+          >
+            {texts.queue.more}
+          </button>
+        )}
+        <FocusFirstNew list={list} marker={focusCard} onFound={setFocusCard} />
+        <FocusHeadingIfGone list={list} card={focusCard} headingId={headingId} />
       </section>
       <section className="queue-detail" aria-live="off">
         {selected === null ? (
@@ -151,7 +216,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
             key={selected}
             id={selected}
             onBack={() => {
-              setReturnTo(selected);
+              setFocusCard(selected);
               setSelected(null);
             }}
             onChanged={() => {
@@ -164,55 +229,40 @@ export function QueuePage({ mode }: { mode: Mode }) {
   );
 }
 
-function RequestCard({
-  item,
-  now,
-  current,
-  focusNow,
-  onOpen,
+/** Back from a request that has left this list (closed, or planned for later): the heading. */
+function FocusHeadingIfGone({
+  list,
+  card,
+  headingId,
 }: {
-  item: RequestSummary;
-  now: number;
-  current: boolean;
-  focusNow: boolean;
-  onOpen: () => void;
+  list: RequestList | null;
+  card: number | null;
+  headingId: string;
 }) {
-  const { me } = useSession();
-  const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (focusNow) button.current?.focus();
-  }, [focusNow]);
-  const state =
-    item.status !== 'open'
-      ? `${texts.statuses[item.status]}${item.closedAt ? ` · ${dateTimeOf(item.closedAt)}` : ''}`
-      : [
-          item.holder === null
-            ? texts.request.unclaimed
-            : item.holder === me.name
-              ? texts.request.heldByYou
-              : texts.request.heldBy(item.holder),
-          item.attempts > 0 ? texts.request.attempts(item.attempts) : null,
-        ]
-          .filter(Boolean)
-          .join(' · ');
-  return (
-    <button
-      ref={button}
-      type="button"
-      className="card"
-      aria-current={current ? 'true' : undefined}
-      onClick={onOpen}
-    >
-      <span className="card-name">
-        <PersonName first={item.firstName} last={item.lastName} />
-      </span>
-      <span className="card-meta">
-        <span>{ageOf(item.receivedAt, now)}</span>
-        <span className="badge">{texts.languages[item.language ?? 'unknown']}</span>
-      </span>
-      <span className="card-state" data-held={item.holder !== null}>
-        {state}
-      </span>
-    </button>
-  );
+    if (card === null || card < 0 || !list || list.items.some((item) => item.id === card)) return;
+    document.getElementById(headingId)?.focus();
+  }, [list, card, headingId]);
+  return null;
+}
+
+/**
+ * After "daha fazla", the first newly shown card takes the focus. The marker is minus the
+ * count shown before; once the longer list has come, it becomes that card's id.
+ */
+function FocusFirstNew({
+  list,
+  marker,
+  onFound,
+}: {
+  list: RequestList | null;
+  marker: number | null;
+  onFound: (id: number | null) => void;
+}) {
+  useEffect(() => {
+    if (marker === null || marker >= 0 || !list) return;
+    const first = list.items[-marker];
+    if (first) onFound(first.id);
+  }, [list, marker, onFound]);
+  return null;
 }

@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RequestDetails } from '../contract/desk-wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
 import {
-  ageOf,
   coordinates,
   dateTimeOf,
   internationalPhone,
   mapLink,
   shown,
   spokenPhone,
+  waitedOf,
 } from './format';
+import { useLiveUpdates } from './live';
+import { OutcomeForm, type OutcomeRecord } from './OutcomeForm';
 import { PersonName } from './PersonName';
-import { OutcomeForm } from './OutcomeForm';
 import { useGuard, useSession } from './session';
+import { UrgencyLine } from './UrgencyLine';
 import { useNow } from './use-now';
 
 interface Notice {
@@ -32,6 +34,8 @@ function refusalText(answer: Answer<unknown>): string {
       return texts.refusals.missing;
     case 'not_holder':
       return texts.refusals.notHolder;
+    case 'callback_time':
+      return texts.callback.invalid;
     case 'not_claimed':
       return texts.refusals.notClaimed;
     default:
@@ -39,7 +43,7 @@ function refusalText(answer: Answer<unknown>): string {
   }
 }
 
-/** One request in full, with the steps a counsellor takes on it. */
+/** One request in full, with the steps a counsellor takes on it and the mother's history. */
 export function RequestPanel({
   id,
   onBack,
@@ -55,21 +59,40 @@ export function RequestPanel({
   const [notice, setNotice] = useState<Notice | null>(null);
   const [busy, setBusy] = useState(false);
   const heading = useRef<HTMLHeadingElement>(null);
+  const noticeRef = useRef<HTMLParagraphElement>(null);
   const now = useNow(30_000);
 
+  const load = useCallback(
+    (background: boolean) => {
+      void call<RequestDetails>('GET', `/requests/${id}`, undefined, background)
+        .then(guard)
+        .then((answer) => {
+          if (answer.ok) setDetails(answer.data);
+          else if (answer.status === 404) setDetails('missing');
+          else if (!background) setDetails('missing');
+        });
+    },
+    [id, guard],
+  );
+
   useEffect(() => {
-    void call<RequestDetails>('GET', `/requests/${id}`)
-      .then(guard)
-      .then((answer) => {
-        setDetails(answer.ok ? answer.data : 'missing');
-      });
-  }, [id, guard]);
+    load(false);
+  }, [load]);
+  // Another counsellor's claim or outcome shows here at once, not only in the list.
+  useLiveUpdates(() => {
+    load(true);
+  });
 
   useEffect(() => {
     if (details !== null) heading.current?.focus();
   }, [details === null]); // eslint-disable-line react-hooks/exhaustive-deps -- only once it has loaded
 
-  const act = (path: string, done: string, body?: unknown) => {
+  // The result of every step takes the focus, so it is read out and the keyboard goes on from it.
+  useEffect(() => {
+    if (notice) noticeRef.current?.focus();
+  }, [notice]);
+
+  const act = (path: string, done: (after: RequestDetails) => string, body?: unknown) => {
     setBusy(true);
     void call<RequestDetails>('POST', `/requests/${id}/${path}`, body)
       .then(guard)
@@ -77,15 +100,24 @@ export function RequestPanel({
         setBusy(false);
         if (answer.ok) {
           setDetails(answer.data);
-          setNotice({ kind: 'done', text: done });
+          setNotice({ kind: 'done', text: done(answer.data) });
         } else {
           setNotice({ kind: 'refused', text: refusalText(answer) });
-          const holder = answer.error?.holder;
-          if (holder !== undefined && typeof details === 'object' && details !== null)
-            setDetails({ ...details, holder });
+          load(true);
         }
         onChanged();
       });
+  };
+
+  const save = ({ outcome, note, callbackAt }: OutcomeRecord) => {
+    act(
+      'outcome',
+      (after) =>
+        outcome === 'no_answer' && after.callbackAt
+          ? texts.callback.saved(dateTimeOf(after.callbackAt))
+          : texts.actions.saved,
+      { outcome, note, ...(callbackAt ? { callbackAt: callbackAt.toISOString() } : {}) },
+    );
   };
 
   if (details === null) return <p className="muted">{texts.loading}</p>;
@@ -113,10 +145,15 @@ export function RequestPanel({
       <h2 id={`request-${id}`} ref={heading} tabIndex={-1}>
         {texts.request.heading} <PersonName first={details.firstName} last={details.lastName} />
       </h2>
+      <UrgencyLine item={details} />
       <dl className="facts">
         <dt>{texts.request.received}</dt>
         <dd>
-          {dateTimeOf(details.receivedAt)} ({ageOf(details.receivedAt, now)})
+          <span className="waited" data-overdue={details.overdue}>
+            {details.overdue && `${texts.waiting.overdue} · `}
+            {open ? waitedOf(details.receivedAt, now) : null}
+          </span>{' '}
+          ({dateTimeOf(details.receivedAt)})
         </dd>
         <dt>{texts.request.language}</dt>
         <dd>{texts.languages[details.language ?? 'unknown']}</dd>
@@ -163,6 +200,7 @@ export function RequestPanel({
         <dd className="status-line">
           {details.status === 'open' ? holderText : texts.outcomes[details.status]}
           {details.attempts > 0 && ` · ${texts.request.attempts(details.attempts)}`}
+          {details.callbackAt && ` · ${texts.callback.planned(dateTimeOf(details.callbackAt))}`}
           {details.closedAt && ` · ${texts.request.closedAt(dateTimeOf(details.closedAt))}`}
         </dd>
       </dl>
@@ -170,6 +208,8 @@ export function RequestPanel({
       <div className="notice-area">
         {notice && (
           <p
+            ref={noticeRef}
+            tabIndex={-1}
             className={`notice notice-${notice.kind}`}
             role={notice.kind === 'refused' ? 'alert' : 'status'}
           >
@@ -180,12 +220,12 @@ export function RequestPanel({
 
       {open && (
         <div className="actions">
-          {!mine && (
+          {details.holder === null && (
             <button
               type="button"
               disabled={busy}
               onClick={() => {
-                act('claim', texts.actions.claimed);
+                act('claim', () => texts.actions.claimed);
               }}
             >
               {texts.actions.claim}
@@ -197,43 +237,87 @@ export function RequestPanel({
               className="secondary"
               disabled={busy}
               onClick={() => {
-                act('release', texts.actions.released);
+                act('release', () => texts.actions.released);
               }}
             >
               {texts.actions.release}
             </button>
           )}
+          <button
+            type="button"
+            className="secondary"
+            disabled={busy}
+            aria-pressed={details.markedUrgent}
+            onClick={() => {
+              const urgent = !details.markedUrgent;
+              act(
+                'urgent',
+                () => (urgent ? texts.urgency.markedDone : texts.urgency.unmarkedDone),
+                { urgent },
+              );
+            }}
+          >
+            {texts.urgency.mark}
+          </button>
         </div>
       )}
       {open && mine && (
         <OutcomeForm
+          counsellor={me.name}
+          requestId={id}
           busy={busy}
-          onSave={(outcome, note) => {
-            act('outcome', texts.actions.saved, { outcome, note });
+          onSave={save}
+          onRestored={() => {
+            setNotice({ kind: 'done', text: texts.restored });
           }}
         />
       )}
 
       <h3>{texts.request.calls}</h3>
-      {details.calls.length === 0 ? (
-        <p className="muted">{texts.request.noCalls}</p>
-      ) : (
-        <ol className="calls">
-          {details.calls.map((c, index) => (
-            <li key={index}>
-              <span>
-                {texts.request.callLine(dateTimeOf(c.at), c.counsellor, texts.outcomes[c.outcome])}
-              </span>
-              {c.note && (
-                <span className="call-note" dir="auto">
-                  {shown(c.note)}
-                </span>
-              )}
-            </li>
-          ))}
-        </ol>
+      <CallList calls={details.calls} />
+
+      {details.linked.length > 0 && (
+        <section className="linked" aria-labelledby={`linked-${id}`}>
+          <h3 id={`linked-${id}`}>{texts.linked.heading}</h3>
+          <ol>
+            {details.linked.map((linked) => (
+              <li key={linked.id}>
+                <p className="linked-line">
+                  {texts.linked.line(
+                    dateTimeOf(linked.receivedAt),
+                    linked.status === 'open' ? texts.linked.open : texts.outcomes[linked.status],
+                  )}
+                </p>
+                <p className="complaint" dir="auto">
+                  {shown(linked.explanation)}
+                </p>
+                <CallList calls={linked.calls} />
+              </li>
+            ))}
+          </ol>
+        </section>
       )}
     </article>
+  );
+}
+
+function CallList({ calls }: { calls: RequestDetails['calls'] }) {
+  if (calls.length === 0) return <p className="muted">{texts.request.noCalls}</p>;
+  return (
+    <ol className="calls">
+      {calls.map((c, index) => (
+        <li key={index}>
+          <span>
+            {texts.request.callLine(dateTimeOf(c.at), c.counsellor, texts.outcomes[c.outcome])}
+          </span>
+          {c.note && (
+            <span className="call-note" dir="auto">
+              {shown(c.note)}
+            </span>
+          )}
+        </li>
+      ))}
+    </ol>
   );
 }
 

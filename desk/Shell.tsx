@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccountPage } from './AccountPage';
 import { call } from './api';
+import { ArrivalsContext, useArrivals } from './arrivals';
 import { AuditPage } from './AuditPage';
 import { texts } from './catalogue';
+import { dropDraft } from './drafts';
+import { IdleWarning } from './IdleWarning';
 import { QueuePage } from './QueuePage';
 import { pathOf, type Route } from './routes';
 import { useSession } from './session';
@@ -11,6 +14,7 @@ import { StatisticsPage } from './StatisticsPage';
 /** The signed-in desk: the bar with its sections and sign-out, and the section shown. */
 export function Shell({ route, navigate }: { route: Route; navigate: (route: Route) => void }) {
   const { me, signedOut } = useSession();
+  const arrivals = useArrivals();
   const [signOutFailed, setSignOutFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const sections: Route[] = me.isAdmin
@@ -21,12 +25,25 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
     setBusy(true);
     void call('DELETE', '/session').then((answer) => {
       setBusy(false);
-      if (answer.ok) signedOut(false);
-      else setSignOutFailed(true);
+      if (!answer.ok) {
+        setSignOutFailed(true);
+        return;
+      }
+      // Her own sign-out: nothing of her unsaved work stays for whoever signs in next.
+      dropDraft();
+      signedOut(false);
     });
   };
+
+  useEffect(() => {
+    document.title = texts.arrivals.title(
+      arrivals.unseen,
+      `${texts.nav[route]} · ${texts.appTitle}`,
+    );
+  }, [route, arrivals.unseen]);
+
   return (
-    <>
+    <ArrivalsContext.Provider value={arrivals}>
       <header className="bar">
         <h1 className="bar-title">{texts.appTitle}</h1>
         <nav aria-label={texts.nav.label} className="bar-nav">
@@ -62,6 +79,7 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         {route === 'audit' && (me.isAdmin ? <AuditPage /> : <p>{texts.statistics.adminOnly}</p>)}
         {route === 'account' && <AccountPage />}
       </main>
-    </>
+      <IdleWarning idleMinutes={me.idleMinutes} />
+    </ArrivalsContext.Provider>
   );
 }

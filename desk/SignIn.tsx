@@ -1,4 +1,4 @@
-import { useId, useState, type SubmitEvent } from 'react';
+import { useEffect, useId, useRef, useState, type SubmitEvent } from 'react';
 import type { Me } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
@@ -14,7 +14,16 @@ export function SignIn({
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<string | null>(expired ? texts.signIn.expired : null);
   const [busy, setBusy] = useState(false);
+  const [invalid, setInvalid] = useState(false);
   const messageId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  // Arriving here (at the start, after sign-out or an expired session), the heading has the
+  // focus, and the message below it is read with the form.
+  useEffect(() => {
+    heading.current?.focus();
+  }, []);
 
   const submit = (event: SubmitEvent) => {
     event.preventDefault();
@@ -26,6 +35,7 @@ export function SignIn({
         return;
       }
       setPassword('');
+      setInvalid(answer.status === 401);
       if (answer.status === 429) {
         setMessage(texts.signIn.locked(Math.ceil((answer.error?.retryAfterSeconds ?? 60) / 60)));
       } else if (answer.status === 401) {
@@ -33,6 +43,8 @@ export function SignIn({
       } else {
         setMessage(texts.refusals.failed);
       }
+      // The password is typed again; the message is read as the field's description.
+      passwordField.current?.focus();
     });
   };
 
@@ -40,13 +52,17 @@ export function SignIn({
     <main className="sign-in">
       <h1>{texts.appTitle}</h1>
       <form onSubmit={submit} aria-describedby={message ? messageId : undefined}>
-        <h2>{texts.signIn.heading}</h2>
+        <h2 ref={heading} tabIndex={-1}>
+          {texts.signIn.heading}
+        </h2>
         <label>
           {texts.signIn.name}
           <input
             name="username"
             autoComplete="username"
             required
+            aria-invalid={invalid || undefined}
+            aria-describedby={message ? messageId : undefined}
             value={name}
             onChange={(event) => {
               setName(event.target.value);
@@ -58,8 +74,11 @@ export function SignIn({
           <input
             name="password"
             type="password"
+            ref={passwordField}
             autoComplete="current-password"
             required
+            aria-invalid={invalid || undefined}
+            aria-describedby={message ? messageId : undefined}
             value={password}
             onChange={(event) => {
               setPassword(event.target.value);

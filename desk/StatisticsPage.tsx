@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
-import { LANGUAGE_FILTERS, type Statistics } from '../contract/desk-wire';
+import { LANGUAGE_FILTERS, type LanguageFilter, type Statistics } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
-import { BarChart } from './charts';
+import { BarChart, type Pattern } from './charts';
+import { durationOf } from './format';
+import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
+
+// Each language's bars differ by pattern as well as colour.
+const PATTERNS: Record<LanguageFilter, Pattern> = {
+  tr: 'solid',
+  ar: 'stripes',
+  ku: 'dots',
+  unknown: 'cross',
+};
 
 const percent = (share: number): string =>
   share.toLocaleString(texts.locale, { style: 'percent', maximumFractionDigits: 0 });
@@ -21,14 +31,20 @@ export function StatisticsPage() {
         if (answer.ok) setStats(answer.data);
       });
   }, [guard]);
-  if (!stats) return <p className="muted">{texts.loading}</p>;
+  const s = texts.statistics;
+  if (!stats)
+    return (
+      <section className="statistics" aria-labelledby="statistics-heading">
+        <SectionHeading id="statistics-heading">{s.heading}</SectionHeading>
+        <p className="muted">{texts.loading}</p>
+      </section>
+    );
 
   const labels = stats.weeks.map((w) => w.week);
   const overallShare = share(stats.reached, stats.total);
-  const s = texts.statistics;
   return (
     <section className="statistics" aria-labelledby="statistics-heading">
-      <h2 id="statistics-heading">{s.heading}</h2>
+      <SectionHeading id="statistics-heading">{s.heading}</SectionHeading>
       <dl className="figures">
         <div>
           <dt>{s.total}</dt>
@@ -43,7 +59,7 @@ export function StatisticsPage() {
           <dd>
             {stats.medianMinutesToFirstCall === null
               ? s.none
-              : s.minutes(stats.medianMinutesToFirstCall)}
+              : durationOf(stats.medianMinutesToFirstCall)}
           </dd>
         </div>
       </dl>
@@ -52,25 +68,32 @@ export function StatisticsPage() {
           {s.download}
         </a>
       </p>
+      <p id="charts-text" className="muted">
+        {s.chartText}
+      </p>
       <div className="charts">
         <BarChart
+          describedBy="charts-text"
           title={s.perWeek}
           labels={labels}
           series={LANGUAGE_FILTERS.map((code) => ({
             label: texts.languages[code],
             tone: `tone-${code}`,
+            pattern: PATTERNS[code],
             values: stats.weeks.map((w) => w.byLanguage[code]),
           }))}
           format={(v) => String(Math.round(v))}
           floor={10}
         />
         <BarChart
+          describedBy="charts-text"
           title={s.reachedPerWeek}
           labels={labels}
           series={[
             {
               label: s.reached,
               tone: 'tone-reached',
+              pattern: 'solid',
               values: stats.weeks.map((w) => share(w.reached, w.total)),
             },
           ]}
@@ -78,21 +101,26 @@ export function StatisticsPage() {
           maximum={1}
         />
         <BarChart
+          describedBy="charts-text"
           title={s.medianPerWeek}
           labels={labels}
           series={[
             {
               label: s.median,
               tone: 'tone-time',
-              values: stats.weeks.map((w) => w.medianMinutesToFirstCall),
+              pattern: 'solid',
+              values: stats.weeks.map((w) =>
+                w.medianMinutesToFirstCall === null ? null : w.medianMinutesToFirstCall / 60,
+              ),
             },
           ]}
-          format={(v) => String(Math.round(v))}
-          floor={10}
+          format={(v) => v.toLocaleString(texts.locale, { maximumFractionDigits: 1 })}
+          floor={1}
         />
       </div>
-      <div className="table-scroll" role="region" aria-label={s.table} tabIndex={0}>
+      <div className="table-scroll" role="region" aria-labelledby="weeks-table" tabIndex={0}>
         <table>
+          <caption id="weeks-table">{s.table}</caption>
           <thead>
             <tr>
               <th scope="col">{s.week}</th>
@@ -122,7 +150,7 @@ export function StatisticsPage() {
                   <td>
                     {w.medianMinutesToFirstCall === null
                       ? s.none
-                      : s.minutes(w.medianMinutesToFirstCall)}
+                      : durationOf(w.medianMinutesToFirstCall)}
                   </td>
                 </tr>
               );

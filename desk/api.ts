@@ -1,4 +1,5 @@
 import { BACKGROUND_HEADER, type ApiError } from '../contract/desk-wire';
+import { noteActivity } from './activity';
 
 export type Answer<T> =
   { ok: true; data: T } | { ok: false; status: number; error: ApiError | null };
@@ -14,6 +15,8 @@ export async function call<T>(
   const headers: Record<string, string> = { accept: 'application/json' };
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (background) headers[BACKGROUND_HEADER] = '1';
+  // Counted from the moment it is sent, as the server will: the warning can only come early.
+  else noteActivity();
   let response: Response;
   try {
     response = await fetch(`/desk/api${path}`, {

@@ -1,4 +1,10 @@
-import type { AuditAction, LanguageFilter, Outcome, StatusFilter } from '../contract/desk-wire';
+import type {
+  AuditAction,
+  DangerSign,
+  LanguageFilter,
+  Outcome,
+  StatusFilter,
+} from '../contract/desk-wire';
 
 /**
  * Every text the desk shows, in one place. Another language is one more object of this
@@ -46,23 +52,81 @@ export interface DeskTexts {
   };
   languages: Record<LanguageFilter, string>;
   statuses: Record<StatusFilter, string>;
-  filters: { status: string; language: string; anyLanguage: string; phone: string; search: string };
+  filters: {
+    status: string;
+    language: string;
+    anyLanguage: string;
+    sort: string;
+    oldest: string;
+    newest: string;
+    search: string;
+    searchHint: string;
+    submit: string;
+    clear: string;
+  };
   queue: {
     heading: string;
     closedHeading: string;
     empty: string;
-    count: (n: number) => string;
+    noMatch: string;
+    count: (shown: number, total: number) => string;
+    more: string;
     live: string;
     offline: string;
     pickOne: string;
     back: string;
   };
-  age: {
-    now: string;
+  /** A length of time: "45 dk", "3 sa 20 dk", "2 gün 1 sa". */
+  duration: {
     minutes: (n: number) => string;
-    hours: (n: number) => string;
-    days: (n: number) => string;
+    hours: (h: number, m: number) => string;
+    days: (d: number, h: number) => string;
   };
+  waiting: {
+    waited: (duration: string) => string;
+    justNow: string;
+    overdue: string;
+  };
+  urgency: {
+    badge: string;
+    why: (reasons: string) => string;
+    signs: Record<DangerSign, string>;
+    marked: string;
+    mark: string;
+    markedDone: string;
+    unmarkedDone: string;
+  };
+  callback: {
+    planned: (when: string) => string;
+    ask: string;
+    inHour: string;
+    evening: string;
+    tomorrow: string;
+    at: string;
+    time: string;
+    saved: (when: string) => string;
+    invalid: string;
+  };
+  linked: {
+    badge: (n: number) => string;
+    heading: string;
+    open: string;
+    line: (when: string, status: string) => string;
+  };
+  arrivals: {
+    title: (count: number, title: string) => string;
+    offer: string;
+    on: string;
+    blocked: string;
+    notificationTitle: string;
+    notificationBody: (count: number) => string;
+  };
+  idle: {
+    heading: string;
+    body: string;
+    stay: string;
+  };
+  restored: string;
   request: {
     heading: string;
     received: string;
@@ -116,8 +180,8 @@ export interface DeskTexts {
     week: string;
     requests: string;
     reached: string;
-    minutes: (n: number) => string;
     none: string;
+    chartText: string;
     download: string;
     table: string;
     adminOnly: string;
@@ -181,13 +245,14 @@ const tr: DeskTexts = {
     everywhere: 'Her yerde çıkış yap',
     everywhereFailed: 'Oturumlar kapatılamadı; hâlâ açıklar. Lütfen yeniden deneyin.',
   },
-  languages: { tr: 'Türkçe', ar: 'Arapça', ku: 'Kürtçe', unknown: 'bilinmiyor' },
+  languages: { tr: 'Türkçe', ar: 'Arapça', ku: 'Kürtçe', unknown: 'Bilinmiyor' },
   statuses: {
-    open: 'Tüm açık talepler',
+    open: 'Tümü',
     unclaimed: 'Üstlenilmemiş',
     claimed: 'Üstlenilmiş',
     no_answer: 'Cevap alınamamış',
-    closed: 'Tüm kapananlar',
+    callback: 'Tekrar aranacaklar',
+    closed: 'Tümü',
     reached: 'Ulaşıldı',
     wrong_number: 'Yanlış numara',
   },
@@ -195,25 +260,86 @@ const tr: DeskTexts = {
     status: 'Durum',
     language: 'Dil',
     anyLanguage: 'Tüm diller',
-    phone: 'Telefon numarasıyla ara',
-    search: 'Ara',
+    sort: 'Sıra',
+    oldest: 'Önce en eski',
+    newest: 'Önce en yeni',
+    search: 'Telefon ya da adla ara',
+    searchHint:
+      'Numara her biçimde yazılabilir (0555…, +90 555…, 0090 555…), Arapça rakamlarla da.',
+    submit: 'Ara',
+    clear: 'Aramayı temizle',
   },
   queue: {
     heading: 'Açık talepler',
     closedHeading: 'Kapanan talepler',
     empty: 'Bu seçimde talep yok.',
-    count: (n) => `${n} talep`,
+    noMatch: 'Aramanızla eşleşen talep yok.',
+    count: (shown, total) =>
+      shown === total ? `${total} talep` : `${total} talepten ${shown} tanesi gösteriliyor`,
+    more: 'Daha fazla göster',
     live: 'Yeni talepler kendiliğinden görünür.',
     offline: 'Canlı bağlantı koptu; yeniden bağlanılıyor…',
     pickOne: 'Ayrıntılarını görmek için listeden bir talep seçin.',
     back: 'Listeye dön',
   },
-  age: {
-    now: 'az önce',
-    minutes: (n) => `${n} dk önce`,
-    hours: (n) => `${n} sa önce`,
-    days: (n) => `${n} gün önce`,
+  duration: {
+    minutes: (n) => `${n} dk`,
+    hours: (h, m) => (m === 0 ? `${h} sa` : `${h} sa ${m} dk`),
+    days: (d, h) => (h === 0 ? `${d} gün` : `${d} gün ${h} sa`),
   },
+  waiting: {
+    waited: (duration) => `${duration} bekliyor`,
+    justNow: 'az önce geldi',
+    overdue: 'Gecikti',
+  },
+  urgency: {
+    badge: 'ACİL',
+    why: (reasons) => `Neden: ${reasons}`,
+    signs: {
+      fever_young_baby: '3 aydan küçük bebekte ateş',
+      not_feeding: 'bebek beslenmiyor',
+      no_wet_nappies: 'bezi ıslanmıyor',
+      blood: 'kan',
+      breathing: 'nefes darlığı ya da morarma',
+      convulsions: 'havale ya da bilinç kaybı',
+      urgent_word: '"acil" yazılmış',
+    },
+    marked: 'danışman acil olarak işaretledi',
+    mark: 'Acil olarak işaretle',
+    markedDone: 'Talep acil olarak işaretlendi.',
+    unmarkedDone: 'Acil işareti kaldırıldı.',
+  },
+  callback: {
+    planned: (when) => `Tekrar aranacak: ${when}`,
+    ask: 'Ne zaman tekrar aranacak?',
+    inHour: '1 saat sonra',
+    evening: 'Bu akşam 19.00',
+    tomorrow: 'Yarın sabah 09.00',
+    at: 'Belirli bir zamanda',
+    time: 'Tarih ve saat',
+    saved: (when) => `Cevap yok kaydedildi. Talep ${when} kuyruğa dönecek.`,
+    invalid: 'Geçmiş ya da 14 günden ileri bir zaman seçilemez.',
+  },
+  linked: {
+    badge: (n) => `Aynı numaradan ${n} talep daha`,
+    heading: 'Bu numaradan gelen diğer talepler',
+    open: 'Açık',
+    line: (when, status) => `${when} · ${status}`,
+  },
+  arrivals: {
+    title: (count, title) => (count === 0 ? title : `(${count}) ${title}`),
+    offer: 'Yeni talep gelince bildir',
+    on: 'Yeni talepler bildiriliyor',
+    blocked: 'Tarayıcı bildirimlere izin vermiyor.',
+    notificationTitle: 'Velora Danışman Masası',
+    notificationBody: (count) => `Kuyrukta ${count} yeni talep var.`,
+  },
+  idle: {
+    heading: 'Oturumunuz 2 dakika içinde sona erecek',
+    body: 'Bir işlem yapmazsanız oturum kapanır. Yazdığınız not bu sayfada saklanır ve yeniden girişte geri gelir.',
+    stay: 'Oturumda kal',
+  },
+  restored: 'Oturum kapanmadan önce yazdığınız not ve seçtiğiniz sonuç geri getirildi.',
   request: {
     heading: 'Talep:',
     received: 'Geliş zamanı',
@@ -221,7 +347,7 @@ const tr: DeskTexts = {
     phone: 'Telefon',
     phoneNotUsable: 'aranabilir bir numara değil',
     claimToCall: 'Aramak için önce talebi üstlenin.',
-    complaint: 'Şikayet',
+    complaint: 'Sorusu',
     position: 'Konum',
     noPosition: 'Konum gönderilmemiş',
     openMap: 'Haritada aç',
@@ -263,14 +389,15 @@ const tr: DeskTexts = {
     median: 'İlk aramaya kadar geçen süre (ortanca)',
     perWeek: 'Haftalık talepler, dile göre',
     reachedPerWeek: 'Haftalık ulaşılan oranı',
-    medianPerWeek: 'Haftalık ilk aramaya kadar geçen süre (ortanca, dakika)',
+    medianPerWeek: 'Haftalık ilk aramaya kadar geçen süre (ortanca, saat)',
     week: 'Hafta (pazartesi)',
     requests: 'Talep',
     reached: 'Ulaşıldı',
-    minutes: (n) => `${n.toLocaleString('tr-TR', { maximumFractionDigits: 0 })} dk`,
-    none: '–',
+    none: 'Veri yok',
+    chartText:
+      'Grafiklerdeki sayılar aşağıdaki "Haftalık sayılar" tablosunda. Sıfır ince bir çizgi, veri olmayan hafta kesik çizgiyle gösterilir.',
     download: 'Sayıları CSV olarak indir',
-    table: 'Haftalık sayılar tablosu',
+    table: 'Haftalık sayılar',
     adminOnly: 'Bu bölümü yalnızca yöneticiler görebilir.',
   },
   audit: {
@@ -294,6 +421,8 @@ const tr: DeskTexts = {
       claim: 'Üstlendi',
       release: 'Bıraktı',
       outcome: 'Sonuç kaydetti',
+      urgent_marked: 'Acil işareti',
+      claim_returned: 'Süresi doldu, kuyruğa döndü',
       account_added: 'Hesap açıldı',
       account_disabled: 'Hesap kapatıldı',
       password_reset: 'Parola sıfırlandı',
@@ -306,6 +435,8 @@ const tr: DeskTexts = {
       address: 'adres',
       admin: 'yönetici',
       'password change': 'parola değişikliği',
+      on: 'acil işaretlendi',
+      off: 'acil işareti kaldırıldı',
     },
   },
   loading: 'Yükleniyor…',

@@ -1,15 +1,21 @@
+import { phoneKey } from '../contract/phone-key';
 import { texts } from './catalogue';
 
 const MINUTE = 60_000;
 
-/** "az önce", "12 dk önce", "3 sa önce", "2 gün önce". */
-export function ageOf(isoTime: string, nowMs: number): string {
-  const minutes = Math.max(0, Math.floor((nowMs - Date.parse(isoTime)) / MINUTE));
-  if (minutes < 1) return texts.age.now;
-  if (minutes < 60) return texts.age.minutes(minutes);
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return texts.age.hours(hours);
-  return texts.age.days(Math.floor(hours / 24));
+/** "45 dk", "3 sa 20 dk", "2 gün 1 sa": a length of time, to the minute below a day. */
+export function durationOf(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  if (whole < 60) return texts.duration.minutes(whole);
+  const hours = Math.floor(whole / 60);
+  if (hours < 24) return texts.duration.hours(hours, whole % 60);
+  return texts.duration.days(Math.floor(hours / 24), hours % 24);
+}
+
+/** How long a request has waited: "3 sa 20 dk bekliyor", or "az önce geldi". */
+export function waitedOf(isoTime: string, nowMs: number): string {
+  const minutes = Math.floor((nowMs - Date.parse(isoTime)) / MINUTE);
+  return minutes < 1 ? texts.waiting.justNow : texts.waiting.waited(durationOf(minutes));
 }
 
 const dateTime = new Intl.DateTimeFormat(texts.locale, {
@@ -22,14 +28,11 @@ export const dateTimeOf = (isoTime: string): string => dateTime.format(Date.pars
 
 /**
  * The number in international form (+90 and ten digits) from what the mother typed,
- * "(555) 123 4567" in the app; null when it is not a whole Turkish number.
+ * "(555) 123 4567" in the app, in any digits; null when it is not a whole Turkish number.
  */
 export function internationalPhone(typed: string): string | null {
-  const digits = typed.replace(/\D/g, '');
-  if (digits.length === 10 && !digits.startsWith('0')) return `+90${digits}`;
-  if (digits.length === 11 && digits.startsWith('0')) return `+90${digits.slice(1)}`;
-  if (digits.length === 12 && digits.startsWith('90')) return `+${digits}`;
-  return null;
+  const key = phoneKey(typed);
+  return /^[1-9]\d{9}$/.test(key) ? `+90${key}` : null;
 }
 
 /** +90 555 123 45 67, as it is read out. */

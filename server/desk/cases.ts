@@ -1,16 +1,21 @@
 import type Database from 'better-sqlite3';
 import type { AuditLog } from './audit';
+import { fold } from './danger-signs/fold';
+import type { DangerSign } from './danger-signs/table';
+import { phoneSearchDigits } from '../../contract/phone-key';
+import { RequestFacts } from './request-facts';
 import type {
   Call,
   Language,
   LanguageFilter,
+  LinkedRequest,
   Outcome,
   RequestDetails,
+  RequestList,
   RequestSummary,
+  SortOrder,
   StatusFilter,
 } from '../../contract/desk-wire';
-
-const LIST_LIMIT = 500;
 
 export type Refusal =
   | { refused: 'missing' }
@@ -22,9 +27,22 @@ export type Refusal =
 export interface ListQuery {
   status: StatusFilter;
   language?: LanguageFilter;
-  /** Digits to look for in the phone number, in any of its written forms. */
-  phone?: string;
+  /** A phone number in any written form, part of one, or part of a name. */
+  search?: string;
+  sort?: SortOrder;
+  limit: number;
+  offset?: number;
 }
+
+export interface CaseRules {
+  /** A claim untouched this long goes back to the queue. */
+  claimReturnMs: number;
+  /** An open request waiting longer than this is overdue. */
+  overdueMs: number;
+}
+
+/** A number this short is not a phone number: it links no requests. */
+const LINKABLE_KEY_LENGTH = 7;
 
 interface SummaryRow {
   id: number;
@@ -37,6 +55,10 @@ interface SummaryRow {
   holder: string | null;
   holderId: number | null;
   closedAt: string | null;
+  markedUrgent: number;
+  signs: string | null;
+  callbackAt: string | null;
+  linkedRequests: number;
 }
 
 interface DetailRow extends SummaryRow {
@@ -44,90 +66,108 @@ interface DetailRow extends SummaryRow {
   explanation: string;
   latitude: number | null;
   longitude: number | null;
+  phoneKey: string | null;
 }
 
 const SUMMARY_COLUMNS = `
   c.id, c.received_at AS receivedAt, c.first_name AS firstName, c.last_name AS lastName,
   c.language, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
-  h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt`;
+  h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt,
+  COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
+  d.callback_at AS callbackAt,
+  CASE WHEN length(f.phone_key) >= ${LINKABLE_KEY_LENGTH}
+    THEN (SELECT count(*) - 1 FROM desk_request_facts o WHERE o.phone_key = f.phone_key)
+    ELSE 0 END AS linkedRequests`;
 
 const FROM = `
   FROM complaints c
   LEFT JOIN desk_cases d ON d.complaint_id = c.id
-  LEFT JOIN desk_counsellors h ON h.id = d.claimed_by`;
+  LEFT JOIN desk_counsellors h ON h.id = d.claimed_by
+  LEFT JOIN desk_request_facts f ON f.complaint_id = c.id`;
+
+const OPEN = "COALESCE(d.status, 'open') = 'open'";
+// A request waiting for its planned call-back stays out of the queue until then, unless
+// someone has claimed it early.
+const DUE = '(d.claimed_by IS NOT NULL OR d.callback_at IS NULL OR d.callback_at <= @now)';
 
 const STATUS_WHERE: Record<StatusFilter, string> = {
-  open: "COALESCE(d.status, 'open') = 'open'",
-  unclaimed: "COALESCE(d.status, 'open') = 'open' AND d.claimed_by IS NULL",
-  claimed: "COALESCE(d.status, 'open') = 'open' AND d.claimed_by IS NOT NULL",
-  no_answer: "COALESCE(d.status, 'open') = 'open' AND d.attempts > 0",
+  open: `${OPEN} AND ${DUE}`,
+  unclaimed: `${OPEN} AND ${DUE} AND d.claimed_by IS NULL`,
+  claimed: `${OPEN} AND d.claimed_by IS NOT NULL`,
+  no_answer: `${OPEN} AND ${DUE} AND d.attempts > 0`,
+  callback: `${OPEN} AND NOT ${DUE}`,
   closed: "d.status IN ('reached', 'wrong_number')",
   reached: "d.status = 'reached'",
   wrong_number: "d.status = 'wrong_number'",
 };
 
 const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 'wrong_number']);
+const URGENT = "(COALESCE(d.marked_urgent, 0) = 1 OR COALESCE(f.danger_signs, '') <> '')";
 
-// The phone as digits only, whatever the mother's formatting was.
-const PHONE_DIGITS = `REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(c.phone_number,
-  '(', ''), ')', ''), ' ', ''), '-', ''), '+', '')`;
-
-/** Digits typed into the search, without a leading country code or trunk zero. */
-export function phoneSearchDigits(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  if (digits.startsWith('90') && digits.length > 10) return digits.slice(2);
-  if (digits.startsWith('0')) return digits.slice(1);
-  return digits;
-}
-
-function summaryOf(row: SummaryRow): RequestSummary {
-  return {
-    id: row.id,
-    receivedAt: row.receivedAt,
-    firstName: row.firstName,
-    lastName: row.lastName,
-    language: row.language,
-    status: row.status,
-    attempts: row.attempts,
-    holder: row.holder,
-    closedAt: row.closedAt,
-  };
-}
+const signsOf = (signs: string | null): DangerSign[] =>
+  signs ? (signs.split(',') as DangerSign[]) : [];
 
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
+  private readonly facts: RequestFacts;
+  private claimsReturned = 0;
+
   constructor(
     private readonly db: Database.Database,
     private readonly audit: AuditLog,
     private readonly now: () => number,
-  ) {}
-
-  list(query: ListQuery): RequestSummary[] {
-    const where = [STATUS_WHERE[query.status]];
-    const params: (string | number)[] = [];
-    if (query.language === 'unknown') where.push('c.language IS NULL');
-    else if (query.language) {
-      where.push('c.language = ?');
-      params.push(query.language);
-    }
-    const digits = query.phone === undefined ? '' : phoneSearchDigits(query.phone);
-    if (digits !== '') {
-      where.push(`${PHONE_DIGITS} LIKE ?`);
-      params.push(`%${digits}%`);
-    }
-    // The queue is worked oldest first; closed requests are looked up newest first.
-    const order = CLOSED_FILTERS.has(query.status) ? 'd.closed_at DESC, c.id DESC' : 'c.id ASC';
-    return this.db
-      .prepare<(string | number)[], SummaryRow>(
-        `SELECT ${SUMMARY_COLUMNS} ${FROM} WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ${LIST_LIMIT}`,
-      )
-      .all(...params)
-      .map(summaryOf);
+    private readonly rules: CaseRules,
+  ) {
+    this.facts = new RequestFacts(db);
+    this.facts.readOutdated();
   }
 
-  /** A request in full; reading it is recorded. */
+  list(query: ListQuery): RequestList {
+    this.returnStaleClaims();
+    this.facts.readNew();
+    const where = [STATUS_WHERE[query.status]];
+    const params: Record<string, string | number> = { now: this.stamp() };
+    if (query.language === 'unknown') where.push('c.language IS NULL');
+    else if (query.language) {
+      where.push('c.language = @language');
+      params.language = query.language;
+    }
+    const search = query.search?.trim() ?? '';
+    if (/\p{L}/u.test(search)) {
+      where.push('instr(f.folded_name, @name) > 0');
+      params.name = fold(search);
+    } else if (phoneSearchDigits(search) !== '') {
+      where.push('instr(f.phone_key, @digits) > 0');
+      params.digits = phoneSearchDigits(search);
+    }
+    const direction = query.sort === 'newest' ? 'DESC' : 'ASC';
+    // The queue is worked urgent first, then by waiting time; closed requests are looked up
+    // newest first.
+    const order = CLOSED_FILTERS.has(query.status)
+      ? 'd.closed_at DESC, c.id DESC'
+      : `${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
+    const filter = `${FROM} WHERE ${where.join(' AND ')}`;
+    const total =
+      this.db
+        .prepare<Record<string, string | number>, { n: number }>(`SELECT count(*) AS n ${filter}`)
+        .get(params)?.n ?? 0;
+    const items = this.db
+      .prepare<Record<string, string | number>, SummaryRow>(
+        `SELECT ${SUMMARY_COLUMNS} ${filter} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+      )
+      .all({ ...params, limit: query.limit, offset: query.offset ?? 0 })
+      .map((row) => this.summaryOf(row));
+    return { items, total, newestId: this.newestId() };
+  }
+
+  /** A request in full; reading it is recorded, and its holder reading it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
     return this.db.transaction(() => {
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId);
       const details = this.details(id);
       if (details) this.audit.append(counsellorId, 'open', id);
       return details;
@@ -136,36 +176,41 @@ export class Cases {
 
   /** A request in full, as it stands after a step taken on it. */
   details(id: number): RequestDetails | null {
+    this.returnStaleClaims();
+    this.facts.readNew();
     const row = this.db
-      .prepare<[number], DetailRow>(
+      .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
-           c.latitude, c.longitude ${FROM} WHERE c.id = ?`,
+           c.latitude, c.longitude, f.phone_key AS phoneKey ${FROM} WHERE c.id = @id`,
       )
-      .get(id);
+      .get({ id, now: this.stamp() });
     if (!row) return null;
-    const calls = this.db
-      .prepare<[number], Call>(
-        `SELECT k.at, h.name AS counsellor, k.outcome, k.note FROM desk_calls k
-         JOIN desk_counsellors h ON h.id = k.counsellor_id
-         WHERE k.complaint_id = ? ORDER BY k.id`,
-      )
-      .all(id);
-    const { phoneNumber, explanation, latitude, longitude, ...summary } = row;
-    return { ...summaryOf(summary), phoneNumber, explanation, latitude, longitude, calls };
+    const { phoneNumber, explanation, latitude, longitude, phoneKey } = row;
+    return {
+      ...this.summaryOf(row),
+      phoneNumber,
+      explanation,
+      latitude,
+      longitude,
+      calls: this.callsOf(id),
+      linked: this.linkedTo(id, phoneKey),
+    };
   }
 
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
+    this.returnStaleClaims();
     return this.db.transaction((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
+      const at = this.stamp();
       this.db
         .prepare(
-          `INSERT INTO desk_cases (complaint_id, claimed_by, claimed_at) VALUES (?, ?, ?)
-           ON CONFLICT (complaint_id) DO UPDATE
-             SET claimed_by = excluded.claimed_by, claimed_at = excluded.claimed_at`,
+          `INSERT INTO desk_cases (complaint_id, claimed_by, claimed_at, touched_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (complaint_id) DO UPDATE SET claimed_by = excluded.claimed_by,
+             claimed_at = excluded.claimed_at, touched_at = excluded.touched_at`,
         )
-        .run(id, counsellorId, this.stamp());
+        .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
     })();
@@ -180,21 +225,41 @@ export class Cases {
       // Nothing to give back: answered without the request, which was not opened.
       if (state.holderId === null) return { refused: 'not_claimed' };
       if (state.holderId !== counsellorId && !isAdmin) return { refused: 'not_holder' };
-      this.db
-        .prepare(
-          'UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL WHERE complaint_id = ?',
-        )
-        .run(id);
+      this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
     })();
   }
 
+  /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
+  markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
+    return this.db.transaction((): Refusal | null => {
+      const state = this.state(id);
+      if (!state) return { refused: 'missing' };
+      if (state.status !== 'open') return { refused: 'closed' };
+      this.db
+        .prepare(
+          `INSERT INTO desk_cases (complaint_id, marked_urgent) VALUES (?, ?)
+           ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent`,
+        )
+        .run(id, urgent ? 1 : 0);
+      this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
+      return null;
+    })();
+  }
+
   /**
-   * Records a call by the holder. No answer keeps the request open and claimed, one more
-   * attempt counted; reached and wrong number close it.
+   * Records a call by the holder. Reached and wrong number close the request. No answer
+   * counts one more attempt and gives the request back: it returns to the queue at
+   * `callbackAt`, or at once without one.
    */
-  record(id: number, counsellorId: number, outcome: Outcome, note: string): Refusal | null {
+  record(
+    id: number,
+    counsellorId: number,
+    outcome: Outcome,
+    note: string,
+    callbackAt: string | null = null,
+  ): Refusal | null {
     return this.db.transaction((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
@@ -204,7 +269,7 @@ export class Cases {
           'INSERT INTO desk_calls (complaint_id, counsellor_id, at, outcome, note) VALUES (?, ?, ?, ?, ?)',
         )
         .run(id, counsellorId, at, outcome, note);
-      const closes = outcome !== 'no_answer';
+      const noAnswer = outcome === 'no_answer';
       this.db
         .prepare(
           `UPDATE desk_cases SET
@@ -212,17 +277,16 @@ export class Cases {
              first_call_at = COALESCE(first_call_at, ?),
              status = ?,
              closed_at = ?,
-             claimed_by = CASE WHEN ? THEN NULL ELSE claimed_by END,
-             claimed_at = CASE WHEN ? THEN NULL ELSE claimed_at END
+             claimed_by = NULL, claimed_at = NULL, touched_at = NULL,
+             callback_at = ?
            WHERE complaint_id = ?`,
         )
         .run(
-          outcome === 'no_answer' ? 1 : 0,
+          noAnswer ? 1 : 0,
           at,
-          closes ? outcome : 'open',
-          closes ? at : null,
-          closes ? 1 : 0,
-          closes ? 1 : 0,
+          noAnswer ? 'open' : outcome,
+          noAnswer ? null : at,
+          noAnswer ? callbackAt : null,
           id,
         );
       this.audit.append(counsellorId, 'outcome', id, outcome);
@@ -230,12 +294,109 @@ export class Cases {
     })();
   }
 
-  /** The newest request id, to notice new arrivals cheaply. */
-  newestId(): number {
+  /**
+   * Gives back every claim its holder has left untouched for the desk's time, and at once
+   * every claim of a disabled account, each recorded in the audit log under the holder's
+   * name. Returns how many went back.
+   */
+  returnStaleClaims(): number {
+    const cutoff = new Date(this.now() - this.rules.claimReturnMs).toISOString();
+    const stale = this.db
+      .prepare<[string], { id: number; holderId: number }>(
+        `SELECT d.complaint_id AS id, d.claimed_by AS holderId FROM desk_cases d
+         JOIN desk_counsellors h ON h.id = d.claimed_by
+         WHERE d.status = 'open'
+           AND (COALESCE(d.touched_at, d.claimed_at) < ? OR h.disabled = 1)`,
+      )
+      .all(cutoff);
+    if (stale.length === 0) return 0;
+    this.db.transaction(() => {
+      for (const { id, holderId } of stale) {
+        this.unclaim(id);
+        this.audit.append(holderId, 'claim_returned', id);
+      }
+    })();
+    this.claimsReturned += stale.length;
+    return stale.length;
+  }
+
+  /**
+   * Changes whenever a desk's lists may have: a new request, a planned call-back falling
+   * due, a claim going back by itself. Cheap enough to ask several times a second.
+   */
+  changeMark(): string {
+    this.returnStaleClaims();
+    const row = this.db
+      .prepare<[string], { newest: number | null; due: number }>(
+        `SELECT (SELECT max(id) FROM complaints) AS newest,
+           (SELECT count(*) FROM desk_cases WHERE status = 'open' AND claimed_by IS NULL
+              AND callback_at IS NOT NULL AND callback_at <= ?) AS due`,
+      )
+      .get(this.stamp());
+    return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
+  }
+
+  private newestId(): number {
     return (
       this.db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM complaints').get()
         ?.id ?? 0
     );
+  }
+
+  private summaryOf(row: SummaryRow): RequestSummary {
+    const dangerSigns = signsOf(row.signs);
+    const markedUrgent = row.markedUrgent === 1;
+    const open = row.status === 'open';
+    return {
+      id: row.id,
+      receivedAt: row.receivedAt,
+      firstName: row.firstName,
+      lastName: row.lastName,
+      language: row.language,
+      status: row.status,
+      attempts: row.attempts,
+      holder: row.holder,
+      closedAt: row.closedAt,
+      urgent: open && (markedUrgent || dangerSigns.length > 0),
+      markedUrgent,
+      dangerSigns,
+      overdue: open && this.now() - Date.parse(row.receivedAt) > this.rules.overdueMs,
+      callbackAt: open ? row.callbackAt : null,
+      linkedRequests: row.linkedRequests,
+    };
+  }
+
+  private callsOf(id: number): Call[] {
+    return this.db
+      .prepare<[number], Call>(
+        `SELECT k.at, h.name AS counsellor, k.outcome, k.note FROM desk_calls k
+         JOIN desk_counsellors h ON h.id = k.counsellor_id
+         WHERE k.complaint_id = ? ORDER BY k.id`,
+      )
+      .all(id);
+  }
+
+  /** The same mother's other requests, found by the phone in its one form. */
+  private linkedTo(id: number, key: string | null): LinkedRequest[] {
+    if (key === null || key.length < LINKABLE_KEY_LENGTH) return [];
+    return this.db
+      .prepare<[string, number], Omit<LinkedRequest, 'calls'>>(
+        `SELECT c.id, c.received_at AS receivedAt, c.explanation,
+           COALESCE(d.status, 'open') AS status
+         FROM desk_request_facts f JOIN complaints c ON c.id = f.complaint_id
+         LEFT JOIN desk_cases d ON d.complaint_id = c.id
+         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC`,
+      )
+      .all(key, id)
+      .map((linked) => ({ ...linked, calls: this.callsOf(linked.id) }));
+  }
+
+  private unclaim(id: number): void {
+    this.db
+      .prepare(
+        'UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL, touched_at = NULL WHERE complaint_id = ?',
+      )
+      .run(id);
   }
 
   private state(

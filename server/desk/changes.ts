@@ -1,16 +1,17 @@
 const POLL_MS = 250;
 
 /**
- * Tells live desks that something changed: a request arrived (noticed by polling the
- * newest id, which costs one index look-up, only while a desk listens) or a counsellor
- * acted (told directly). Listeners get no data, only the nudge to fetch again.
+ * Tells live desks that something changed: a request arrived, a call-back fell due or a
+ * claim went back by itself (noticed by polling a cheap mark of the queue, only while a
+ * desk listens) or a counsellor acted (told directly). Listeners get no data, only the
+ * nudge to fetch again.
  */
 export class ChangeFeed {
   private readonly listeners = new Set<() => void>();
   private timer: NodeJS.Timeout | undefined;
-  private lastId = 0;
+  private lastMark = '';
 
-  constructor(private readonly newestId: () => number) {}
+  constructor(private readonly mark: () => string) {}
 
   subscribe(listener: () => void): () => void {
     if (this.listeners.size === 0) this.start();
@@ -31,11 +32,11 @@ export class ChangeFeed {
   }
 
   private start(): void {
-    this.lastId = this.newestId();
+    this.lastMark = this.mark();
     this.timer = setInterval(() => {
-      const id = this.newestId();
-      if (id !== this.lastId) {
-        this.lastId = id;
+      const mark = this.mark();
+      if (mark !== this.lastMark) {
+        this.lastMark = mark;
         this.notify();
       }
     }, POLL_MS);

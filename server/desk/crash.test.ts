@@ -70,7 +70,8 @@ it('keeps every claim and outcome that was answered when the process is killed m
           .all()
           .map((r) => r.id),
       );
-    const held = ids('SELECT complaint_id AS id FROM desk_cases WHERE claimed_by IS NOT NULL');
+    // No answer gives the claim back, so a claim shows in its audit entry.
+    const held = ids("SELECT complaint_id AS id FROM desk_audit WHERE action = 'claim'");
     const called = ids('SELECT complaint_id AS id FROM desk_calls');
     const audited = ids("SELECT complaint_id AS id FROM desk_audit WHERE action = 'outcome'");
     expect(claimed.filter((id) => !held.has(id))).toEqual([]);

@@ -18,7 +18,7 @@ import {
   type ApiError,
   type AuditEntry,
   type RequestDetails,
-  type RequestSummary,
+  type RequestList,
 } from '../../contract/desk-wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
@@ -40,6 +40,11 @@ afterEach(async () => {
   removeTempDirs();
 });
 
+/** The requests of one list page, without its count. */
+async function listOf(client: DeskClient, method: string, apiPath: string) {
+  return (await client.json<RequestList>(method, apiPath)).items;
+}
+
 async function signedIn(name = 'ayse', password = PASSWORD_A): Promise<DeskClient> {
   const client = new DeskClient(server.url);
   const response = await client.signIn(name, password);
@@ -51,7 +56,7 @@ describe('without a session', () => {
   it.each([
     ['GET', '/me'],
     ['GET', '/requests'],
-    ['GET', '/requests?status=closed&phone=555'],
+    ['GET', '/requests?status=closed&q=555'],
     ['GET', '/requests/1'],
     ['POST', '/requests/1/claim'],
     ['POST', '/requests/1/release'],
@@ -90,7 +95,7 @@ describe('signing in', () => {
   it('sets an HttpOnly, SameSite=Strict session cookie on /desk, kept only as a hash', async () => {
     const client = new DeskClient(server.url);
     const response = await client.signIn('ayse', PASSWORD_A);
-    expect(await response.json()).toEqual({ name: 'ayse', isAdmin: true });
+    expect(await response.json()).toEqual({ name: 'ayse', isAdmin: true, idleMinutes: 30 });
     const cookie = response.headers.get('set-cookie') ?? '';
     expect(cookie).toMatch(
       /^velora_desk=[A-Za-z0-9_-]{43}; Path=\/desk; HttpOnly; SameSite=Strict$/,
@@ -238,7 +243,7 @@ describe('state-changing requests', () => {
     );
     expect(signIn.status).toBe(403);
     expect(signIn.headers.get('set-cookie')).toBeNull();
-    const [request] = await client.json<RequestSummary[]>('GET', '/requests');
+    const [request] = await listOf(client, 'GET', '/requests');
     expect(request?.holder).toBeNull();
   });
 });
@@ -249,22 +254,19 @@ describe('the queue', () => {
     await sendComplaint(server.url, { ...aComplaint, first_name: 'İkinci' }, 'ar-SA');
     await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü' }, '');
     const client = await signedIn();
-    const all = await client.json<RequestSummary[]>('GET', '/requests');
+    const all = await listOf(client, 'GET', '/requests');
     expect(all.map((r) => [r.firstName, r.language])).toEqual([
       ['Birinci', 'tr'],
       ['İkinci', 'ar'],
       ['Üçüncü', null],
     ]);
     expect(all[0]).not.toHaveProperty('phoneNumber');
-    const unknown = await client.json<RequestSummary[]>('GET', '/requests?language=unknown');
+    const unknown = await listOf(client, 'GET', '/requests?language=unknown');
     expect(unknown.map((r) => r.firstName)).toEqual(['Üçüncü']);
     await client.json('POST', '/requests/2/claim');
-    const claimed = await client.json<RequestSummary[]>('GET', '/requests?status=claimed');
+    const claimed = await listOf(client, 'GET', '/requests?status=claimed');
     expect(claimed.map((r) => [r.firstName, r.holder])).toEqual([['İkinci', 'ayse']]);
-    const unclaimed = await client.json<RequestSummary[]>(
-      'GET',
-      '/requests?status=unclaimed&language=tr',
-    );
+    const unclaimed = await listOf(client, 'GET', '/requests?status=unclaimed&language=tr');
     expect(unclaimed.map((r) => r.firstName)).toEqual(['Birinci']);
     expect((await client.send('GET', '/requests?status=everything')).status).toBe(400);
   });
@@ -307,7 +309,7 @@ describe('claims and outcomes', () => {
     expect(query(server.dbPath, "SELECT * FROM desk_audit WHERE action = 'claim'")).toHaveLength(1);
   });
 
-  it('counts a no-answer, keeps the claim, then closes on reached; only the holder may record', async () => {
+  it('counts a no-answer and gives the request back until its call-back, then closes on reached; only the holder may record', async () => {
     await sendComplaint(server.url);
     const a = await signedIn();
     const b = await signedIn('zehra', PASSWORD_B);
@@ -317,36 +319,63 @@ describe('claims and outcomes', () => {
     expect((await b.send('POST', '/requests/1/release')).status).toBe(409);
 
     server.clock.advance(10);
+    const inTwentyMinutes = new Date(server.clock.now() + 20 * 60_000).toISOString();
+    const past = new Date(server.clock.now() - 3_600_000).toISOString();
+    const refused = await a.send('POST', '/requests/1/outcome', {
+      outcome: 'no_answer',
+      callbackAt: past,
+    });
+    expect([refused.status, ((await refused.json()) as ApiError).code]).toEqual([
+      400,
+      'callback_time',
+    ]);
     const afterNoAnswer = await a.json<RequestDetails>('POST', '/requests/1/outcome', {
       outcome: 'no_answer',
       note: 'Meşgul çaldı',
+      callbackAt: inTwentyMinutes,
     });
-    expect(afterNoAnswer).toMatchObject({ status: 'open', attempts: 1, holder: 'ayse' });
-    const noAnswerList = await b.json<RequestSummary[]>('GET', '/requests?status=no_answer');
-    expect(noAnswerList.map((r) => r.attempts)).toEqual([1]);
-
+    expect(afterNoAnswer).toMatchObject({
+      status: 'open',
+      attempts: 1,
+      holder: null,
+      callbackAt: inTwentyMinutes,
+    });
+    // Out of the queue until the call-back is due.
+    expect(await listOf(b, 'GET', '/requests')).toEqual([]);
+    expect((await listOf(b, 'GET', '/requests?status=callback')).map((r) => r.id)).toEqual([1]);
     server.clock.advance(20);
-    const afterReached = await a.json<RequestDetails>('POST', '/requests/1/outcome', {
+    const due = await listOf(b, 'GET', '/requests?status=no_answer');
+    expect(due.map((r) => [r.attempts, r.callbackAt])).toEqual([[1, inTwentyMinutes]]);
+    await b.json('POST', '/requests/1/claim');
+
+    server.clock.advance(5);
+    const afterReached = await b.json<RequestDetails>('POST', '/requests/1/outcome', {
       outcome: 'reached',
       note: '',
     });
-    expect(afterReached).toMatchObject({ status: 'reached', attempts: 1, holder: null });
+    expect(afterReached).toMatchObject({
+      status: 'reached',
+      attempts: 1,
+      holder: null,
+      callbackAt: null,
+    });
     expect(afterReached.calls.map((c) => [c.counsellor, c.outcome, c.note])).toEqual([
       ['ayse', 'no_answer', 'Meşgul çaldı'],
-      ['ayse', 'reached', ''],
+      ['zehra', 'reached', ''],
     ]);
-    expect(await a.json<RequestSummary[]>('GET', '/requests')).toEqual([]);
+    expect(await listOf(a, 'GET', '/requests')).toEqual([]);
     expect((await a.send('POST', '/requests/1/claim')).status).toBe(409);
     const audit = await a.json<AuditEntry[]>('GET', '/audit');
     expect(
       audit
-        .filter((e) => e.requestId === 1)
+        .filter((e) => e.requestId === 1 && e.action !== 'open')
         .reverse()
         .map((e) => [e.counsellor, e.action, e.detail]),
     ).toEqual([
       ['ayse', 'claim', null],
       ['ayse', 'outcome', 'no_answer'],
-      ['ayse', 'outcome', 'reached'],
+      ['zehra', 'claim', null],
+      ['zehra', 'outcome', 'reached'],
     ]);
     // Time to first call: 10 minutes, the no-answer.
     const stats = await a.json<{ medianMinutesToFirstCall: number; reached: number }>(
@@ -383,17 +412,14 @@ describe('claims and outcomes', () => {
       });
     }
     const found = async (phone: string) =>
-      (
-        await a.json<RequestSummary[]>(
-          'GET',
-          `/requests?status=closed&phone=${encodeURIComponent(phone)}`,
-        )
-      ).map((r) => r.firstName);
+      (await listOf(a, 'GET', `/requests?status=closed&q=${encodeURIComponent(phone)}`)).map(
+        (r) => r.firstName,
+      );
     expect(await found('+90 555 123 45 67')).toEqual(['Ayşe']);
     expect(await found('05551234567')).toEqual(['Ayşe']);
     expect(await found('987 65')).toEqual(['Fatma']);
     expect(await found('')).toEqual(['Fatma', 'Ayşe']);
-    const wrong = await a.json<RequestSummary[]>('GET', '/requests?status=wrong_number');
+    const wrong = await listOf(a, 'GET', '/requests?status=wrong_number');
     expect(wrong.map((r) => r.firstName)).toEqual(['Fatma']);
   });
 });
@@ -490,5 +516,16 @@ describe('live updates', () => {
     await client.json('POST', '/requests/1/claim');
     await nextChange();
     await reader.cancel();
+  });
+});
+
+describe('the list', () => {
+  it('pages with the true count, and refuses a page size it cannot answer whole', async () => {
+    for (let i = 0; i < 3; i++) await sendComplaint(server.url);
+    const client = await signedIn();
+    const page = await client.json<RequestList>('GET', '/requests?limit=2&offset=1');
+    expect([page.items.map((r) => r.id), page.total, page.newestId]).toEqual([[2, 3], 3, 3]);
+    for (const bad of ['limit=0', 'limit=10001', 'limit=-1', 'offset=x', 'sort=random'])
+      expect([bad, (await client.send('GET', `/requests?${bad}`)).status]).toEqual([bad, 400]);
   });
 });

@@ -91,6 +91,43 @@ function chainOldAudit(db: Database.Database): void {
   db.prepare('DROP TABLE desk_audit_unchained').run();
 }
 
+// ---- Step: the shift's planning (to become its own numbered migration). ----
+// A counsellor's urgent mark, the planned call-back after no answer, and when the holder last
+// touched her claim (a claim left alone returns to the queue); and per request what the desk
+// reads from it once: the phone in one form (to link one mother's requests, and search), the
+// name folded for search, and the danger signs in the text, with the version of the rules.
+const SHIFT_COLUMNS = [
+  ['marked_urgent', 'INTEGER NOT NULL DEFAULT 0 CHECK (marked_urgent IN (0, 1))'],
+  ['callback_at', 'TEXT'],
+  ['touched_at', 'TEXT'],
+] as const;
+
+const SHIFT_STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS desk_request_facts (
+    complaint_id INTEGER PRIMARY KEY REFERENCES complaints(id) ON DELETE CASCADE,
+    phone_key TEXT NOT NULL,
+    folded_name TEXT NOT NULL,
+    danger_signs TEXT NOT NULL,
+    rules_version TEXT NOT NULL
+  ) STRICT`,
+  'CREATE INDEX IF NOT EXISTS desk_request_facts_by_phone ON desk_request_facts (phone_key)',
+  `CREATE INDEX IF NOT EXISTS desk_cases_by_callback ON desk_cases (callback_at)
+    WHERE callback_at IS NOT NULL`,
+];
+
+function addShiftPlanning(db: Database.Database): void {
+  const present = new Set(
+    db
+      .prepare<[], { name: string }>("SELECT name FROM pragma_table_info('desk_cases')")
+      .all()
+      .map((column) => column.name),
+  );
+  for (const [name, type] of SHIFT_COLUMNS)
+    if (!present.has(name)) db.prepare(`ALTER TABLE desk_cases ADD COLUMN ${name} ${type}`).run();
+  for (const statement of SHIFT_STATEMENTS) db.prepare(statement).run();
+}
+// ---- End of step. ----
+
 export function createDeskTables(db: Database.Database): void {
   db.transaction(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
@@ -101,5 +138,6 @@ export function createDeskTables(db: Database.Database): void {
         'ALTER TABLE desk_sessions ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0',
       ).run();
     for (const statement of STATEMENTS) db.prepare(statement).run();
+    addShiftPlanning(db);
   })();
 }

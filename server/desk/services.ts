@@ -11,6 +11,7 @@ import { SignInThrottle } from './throttle';
 /** What the desk's routes work with, all on the intake server's own database. */
 export interface DeskServices {
   db: Database.Database;
+  settings: DeskSettings;
   now: () => number;
   accounts: Accounts;
   sessions: Sessions;
@@ -30,9 +31,13 @@ export function createDeskServices(
 ): DeskServices {
   createDeskTables(db);
   const audit = new AuditLog(db, now);
-  const cases = new Cases(db, audit, now);
+  const cases = new Cases(db, audit, now, {
+    claimReturnMs: settings.claimReturnMinutes * 60_000,
+    overdueMs: settings.overdueHours * 3_600_000,
+  });
   return {
     db,
+    settings,
     now,
     origin,
     accounts: new Accounts(db, now, audit),
@@ -44,6 +49,6 @@ export function createDeskServices(
     audit,
     cases,
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
-    feed: new ChangeFeed(() => cases.newestId()),
+    feed: new ChangeFeed(() => cases.changeMark()),
   };
 }

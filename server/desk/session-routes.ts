@@ -117,7 +117,11 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
         sameSite: 'strict',
         secure: services.origin().startsWith('https:'),
       });
-      const answer: Me = { name: counsellor.name, isAdmin: counsellor.isAdmin };
+      const answer: Me = {
+        name: counsellor.name,
+        isAdmin: counsellor.isAdmin,
+        idleMinutes: services.settings.sessionIdleMinutes,
+      };
       return answer;
     },
   );

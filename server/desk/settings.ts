@@ -8,6 +8,10 @@ export interface DeskSettings {
   sessionMaxHours: number;
   /** How long an account or an address waits after too many failed sign-ins. */
   signInLockMinutes: number;
+  /** A claim its holder has not touched for this long goes back to the queue. */
+  claimReturnMinutes: number;
+  /** An open request waiting longer than this is marked overdue. */
+  overdueHours: number;
   /** Live update streams one session may hold open; a new one closes the oldest. */
   streamsPerSession: number;
   /**
@@ -21,6 +25,8 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   sessionIdleMinutes: 30,
   sessionMaxHours: 12,
   signInLockMinutes: 15,
+  claimReturnMinutes: 120,
+  overdueHours: 24,
   streamsPerSession: 3,
   origin: null,
 };
@@ -76,5 +82,13 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
     ),
     streamsPerSession: whole(env, 'DESK_STREAMS_PER_SESSION', d.streamsPerSession, 20, 'streams'),
     origin: origin(env),
+    claimReturnMinutes: whole(
+      env,
+      'DESK_CLAIM_RETURN_MINUTES',
+      d.claimReturnMinutes,
+      10_080,
+      'minutes',
+    ),
+    overdueHours: whole(env, 'DESK_OVERDUE_HOURS', d.overdueHours, 720, 'hours'),
   };
 }

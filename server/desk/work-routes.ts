@@ -5,12 +5,18 @@ import type { DeskServices } from './services';
 import type { SessionGuard } from './session-routes';
 import { statistics, statisticsCsv } from './statistics';
 import {
+  BACKGROUND_HEADER,
+  CALLBACK_MAX_DAYS,
   LANGUAGE_FILTERS,
+  LIST_LIMIT_MAX,
   NOTE_MAX_LENGTH,
+  PAGE_SIZE,
+  SORT_ORDERS,
   STATUS_FILTERS,
   type LanguageFilter,
   type Me,
   type Outcome,
+  type SortOrder,
   type StatusFilter,
 } from '../../contract/desk-wire';
 
@@ -28,9 +34,22 @@ const listQuery = {
   properties: {
     status: { type: 'string', enum: STATUS_FILTERS },
     language: { type: 'string', enum: LANGUAGE_FILTERS },
-    phone: { type: 'string', maxLength: 40 },
+    q: { type: 'string', maxLength: 100 },
+    sort: { type: 'string', enum: SORT_ORDERS },
+    // Query values are text, taken as sent: whole numbers only.
+    limit: { type: 'string', pattern: '^[1-9][0-9]{0,4}$' },
+    offset: { type: 'string', pattern: '^[0-9]{1,7}$' },
   },
 } as const;
+
+type ListQuerystring = {
+  status?: StatusFilter;
+  language?: LanguageFilter;
+  q?: string;
+  sort?: SortOrder;
+  limit?: string;
+  offset?: string;
+};
 
 const outcomeBody = {
   type: 'object',
@@ -39,8 +58,19 @@ const outcomeBody = {
   properties: {
     outcome: { type: 'string', enum: ['reached', 'no_answer', 'wrong_number'] },
     note: { type: 'string', maxLength: NOTE_MAX_LENGTH },
+    callbackAt: { type: 'string', format: 'date-time' },
   },
 } as const;
+
+const urgentBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['urgent'],
+  properties: { urgent: { type: 'boolean' } },
+} as const;
+
+// A minute's grace: "in 1 hour" chosen a moment ago is not in the past.
+const CALLBACK_GRACE_MS = 60_000;
 
 const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
   missing: [404, 'there is no such request'],
@@ -55,7 +85,7 @@ type WithId = { Params: { id: string } };
 /** The signed-in counsellor's work: the queue, a request in full, claims and outcomes; admins' views. */
 export function registerWorkRoutes(
   api: FastifyInstance,
-  { db, now, cases, audit, feed }: DeskServices,
+  { db, now, cases, audit, feed, settings }: DeskServices,
   { me, requireAdmin }: SessionGuard,
 ): void {
   /** The request as it stands after a step, or why the step was refused. */
@@ -71,15 +101,25 @@ export function registerWorkRoutes(
 
   api.get(`${API}/me`, (request): Me => {
     const { name, isAdmin } = me(request);
-    return { name, isAdmin };
+    return { name, isAdmin, idleMinutes: settings.sessionIdleMinutes };
   });
 
-  api.get<{ Querystring: { status?: StatusFilter; language?: LanguageFilter; phone?: string } }>(
+  api.get<{ Querystring: ListQuerystring }>(
     `${API}/requests`,
     { schema: { querystring: listQuery } },
-    (request) => {
-      const { status, language, phone } = request.query;
-      return cases.list({ status: status ?? 'open', language, phone });
+    (request, reply) => {
+      const { status, language, q, sort, limit, offset } = request.query;
+      const pageSize = limit === undefined ? PAGE_SIZE : Number(limit);
+      if (pageSize > LIST_LIMIT_MAX)
+        return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
+      return cases.list({
+        status: status ?? 'open',
+        language,
+        search: q,
+        sort,
+        limit: pageSize,
+        offset: offset === undefined ? 0 : Number(offset),
+      });
     },
   );
 
@@ -88,7 +128,12 @@ export function registerWorkRoutes(
     `${API}/requests/:id`,
     { schema: { params: idParams }, exposeHeadRoute: false },
     (request, reply) => {
-      const details = cases.open(Number(request.params.id), me(request).id);
+      // A live refresh of an open panel is no new reading: not audited, no touch of a claim.
+      const id = Number(request.params.id);
+      const details =
+        request.headers[BACKGROUND_HEADER] === undefined
+          ? cases.open(id, me(request).id)
+          : cases.details(id);
       return details ?? deny(reply, 404, 'missing', 'there is no such request');
     },
   );
@@ -112,13 +157,33 @@ export function registerWorkRoutes(
     },
   );
 
-  api.post<WithId & { Body: { outcome: Outcome; note?: string } }>(
+  api.post<WithId & { Body: { urgent: boolean } }>(
+    `${API}/requests/:id/urgent`,
+    { schema: { params: idParams, body: urgentBody } },
+    (request, reply) => {
+      const id = Number(request.params.id);
+      return answer(reply, id, cases.markUrgent(id, me(request).id, request.body.urgent));
+    },
+  );
+
+  api.post<WithId & { Body: { outcome: Outcome; note?: string; callbackAt?: string } }>(
     `${API}/requests/:id/outcome`,
     { schema: { params: idParams, body: outcomeBody } },
     (request, reply) => {
       const id = Number(request.params.id);
-      const { outcome, note } = request.body;
-      return answer(reply, id, cases.record(id, me(request).id, outcome, note?.trim() ?? ''));
+      const { outcome, note, callbackAt } = request.body;
+      let callback: string | null = null;
+      if (outcome === 'no_answer' && callbackAt !== undefined) {
+        const at = Date.parse(callbackAt);
+        if (at < now() - CALLBACK_GRACE_MS || at > now() + CALLBACK_MAX_DAYS * 86_400_000)
+          return deny(reply, 400, 'callback_time', 'the call-back time is past or too far ahead');
+        callback = new Date(at).toISOString();
+      }
+      return answer(
+        reply,
+        id,
+        cases.record(id, me(request).id, outcome, note?.trim() ?? '', callback),
+      );
     },
   );
 

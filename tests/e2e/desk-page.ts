@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { startServer } from '../../server/app';
-import { DEFAULT_DESK_SETTINGS } from '../../server/desk/settings';
+import { DEFAULT_DESK_SETTINGS, type DeskSettings } from '../../server/desk/settings';
 import { addCounsellor, FakeClock } from '../../server/desk/testing';
 import { launchChromium, phoneContext } from './chromium';
 
@@ -15,7 +15,7 @@ export const COUNSELLORS = {
 } as const;
 
 /** Chromium and an intake server on the main build whose desk clock the tests move. */
-export function deskForFile() {
+export function deskForFile(settings: Partial<DeskSettings> = {}) {
   const env = {} as { browser: Browser; url: string; dbPath: string; clock: FakeClock };
   let close: () => Promise<void> = () => Promise.resolve();
   beforeAll(async () => {
@@ -31,7 +31,7 @@ export function deskForFile() {
         rateLimitPerMinute: 1000,
         port: 0,
         host: '127.0.0.1',
-        desk: { settings: DEFAULT_DESK_SETTINGS, now: env.clock.now },
+        desk: { settings: { ...DEFAULT_DESK_SETTINGS, ...settings }, now: env.clock.now },
       }),
     ]);
     env.browser = browser;

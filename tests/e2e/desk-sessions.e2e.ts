@@ -46,7 +46,7 @@ describe('seven tabs of one browser', () => {
     await Promise.all(tabs.map((tab) => card(tab, 'Yeni Gelen').waitFor()));
 
     await card(first, 'Yedi Sekme').click();
-    await expect.poll(() => fact(first, 'Şikayet').innerText()).toBe(aComplaint.explanation);
+    await expect.poll(() => fact(first, 'Sorusu').innerText()).toBe(aComplaint.explanation);
     expect(streams).toHaveLength(1);
     await first.screenshot({ path: '/tmp/desk-first-tab-request.png' });
     await tabs[6]?.screenshot({ path: '/tmp/desk-seventh-tab.png' });

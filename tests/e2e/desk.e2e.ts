@@ -59,7 +59,7 @@ describe('two counsellors at the desk', () => {
     await Promise.all([card(a.page, 'Elif Demir').waitFor(), card(b.page, 'Elif Demir').waitFor()]);
     expect([a.page.url(), b.page.url()]).toEqual(urls);
     await Promise.all([a.page.clock.resume(), b.page.clock.resume()]);
-    expect(await card(a.page, 'Elif Demir').innerText()).toMatch(/az önce|1 dk önce/);
+    expect(await card(a.page, 'Elif Demir').innerText()).toMatch(/az önce geldi|1 dk bekliyor/);
 
     await card(a.page, 'Elif Demir').click();
     await card(b.page, 'Elif Demir').click();
@@ -69,7 +69,7 @@ describe('two counsellors at the desk', () => {
     expect(await fact(a.page, 'Telefon').innerText()).toBe(
       '+90 555 123 45 67\nAramak için önce talebi üstlenin.',
     );
-    expect(await fact(a.page, 'Şikayet').innerText()).toBe(
+    expect(await fact(a.page, 'Sorusu').innerText()).toBe(
       'Bebeğim memeyi tutmuyor.\nGeceleri çok ağlıyor.',
     );
     const map = fact(a.page, 'Konum').getByRole('link', { name: 'Haritada aç' });
@@ -84,31 +84,29 @@ describe('two counsellors at the desk', () => {
     );
     expect(await fact(a.page, 'Telefon').innerText()).toBe('+90 555 123 45 67');
 
-    await b.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
-    await panel(b.page)
-      .getByRole('alert')
-      .filter({ hasText: 'Bu talebi ayse üstlendi; siz üstlenemezsiniz.' })
-      .waitFor();
+    // B's open panel follows at once: no live "Üstlen" for a request someone holds.
     await expect.poll(() => fact(b.page, 'Durum').innerText()).toBe('ayse üstlendi');
+    expect(await b.page.getByRole('button', { name: 'Üstlen', exact: true }).count()).toBe(0);
     // The one who lost the claim has no link to call her.
     expect(await fact(b.page, 'Telefon').locator('a').count()).toBe(0);
 
     await a.page.getByRole('radio', { name: 'Cevap yok' }).check();
+    await a.page.getByRole('radio', { name: '1 saat sonra' }).check();
     await a.page.getByLabel('Kısa not').fill('Telefon meşgul çaldı');
     await a.page.getByRole('button', { name: 'Kaydet' }).click();
     await expect
       .poll(() => fact(a.page, 'Durum').innerText())
-      .toBe('Siz üstlendiniz · 1 kez cevap alınamadı');
-    // B's list shows the attempt without a reload.
+      .toMatch(/^Kimse üstlenmedi · 1 kez cevap alınamadı · Tekrar aranacak: /);
+    // Out of B's queue until the call-back is due, without a reload.
     await b.page.getByRole('button', { name: 'Listeye dön' }).click();
-    // Back on the list, the keyboard focus is on the card she came from.
-    await expect
-      .poll(() => b.page.evaluate(() => document.activeElement?.textContent ?? ''))
-      .toContain('Elif Demir');
+    await expect.poll(() => card(b.page, 'Elif Demir').count()).toBe(0);
+    await b.page.getByLabel('Durum').selectOption({ label: 'Tekrar aranacaklar' });
     await expect
       .poll(() => card(b.page, 'Elif Demir').innerText())
-      .toContain('ayse üstlendi · 1 kez cevap alınamadı');
+      .toContain('1 kez cevap alınamadı · Tekrar aranacak: ');
 
+    // She calls again before the planned time: claims it back and reaches the mother.
+    await a.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
     await a.page.getByRole('radio', { name: 'Ulaşıldı' }).check();
     await a.page.getByRole('button', { name: 'Kaydet' }).click();
     await expect
@@ -122,7 +120,7 @@ describe('two counsellors at the desk', () => {
 
     // Closed requests are found by the phone number.
     await b.page.getByRole('link', { name: 'Kapananlar' }).click();
-    await b.page.getByLabel('Telefon numarasıyla ara').fill('0555 123 45 67');
+    await b.page.getByLabel('Telefon ya da adla ara').fill('0555 123 45 67');
     await b.page.getByRole('button', { name: 'Ara', exact: true }).click();
     await expect.poll(() => card(b.page, 'Elif Demir').innerText()).toContain('Ulaşıldı');
 
@@ -138,6 +136,7 @@ describe('two counsellors at the desk', () => {
       ['zehra', 'Talebi açtı', '#1', ''],
       ['ayse', 'Üstlendi', '#1', ''],
       ['ayse', 'Sonuç kaydetti', '#1', 'Cevap yok'],
+      ['ayse', 'Üstlendi', '#1', ''],
       ['ayse', 'Sonuç kaydetti', '#1', 'Ulaşıldı'],
     ]);
     expect(
@@ -236,8 +235,8 @@ describe('a request from another origin', () => {
     await target.waitFor();
     const id = await context.request
       .get(`${env.url}/desk/api/requests`)
-      .then((r) => r.json() as Promise<{ id: number; firstName: string }[]>)
-      .then((list) => list.find((r) => r.firstName === 'Hedef')?.id);
+      .then((r) => r.json() as Promise<{ items: { id: number; firstName: string }[] }>)
+      .then((list) => list.items.find((r) => r.firstName === 'Hedef')?.id);
 
     // With her cookie but a foreign Origin: refused.
     const forged = await context.request.post(`${env.url}/desk/api/requests/${id}/claim`, {
@@ -281,7 +280,7 @@ describe('what a mother typed', () => {
         void dialog.dismiss();
       });
       await card(page, '<b>Zeynep</b>').click();
-      const complaint = fact(page, 'Şikayet');
+      const complaint = fact(page, 'Sorusu');
       expect(await complaint.innerText()).toBe(
         `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\nyanlış değil\n${long}`,
       );
@@ -302,9 +301,9 @@ describe('what a mother typed', () => {
       await page.screenshot({ path: `/tmp/desk-hostile-${size}.png` });
       // Only the drawing leaves the controls out: what she sent is kept as sent.
       const stored = (await (await context.request.get(`${env.url}/desk/api/requests`)).json()) as {
-        lastName: string;
-      }[];
-      expect(stored.map((r) => r.lastName)).toContain('\u202eıdlşalU');
+        items: { lastName: string }[];
+      };
+      expect(stored.items.map((r) => r.lastName)).toContain('\u202eıdlşalU');
       await context.close();
     }
   });
@@ -384,12 +383,12 @@ describe("the desk's screens", () => {
       await card(page, 'Hatice').waitFor();
       expect(await seriousFindings(page)).toEqual([]);
       await page.screenshot({ path: `/tmp/desk-queue-${size}.png`, fullPage: true });
-      // The language filter keeps to one language; a request without one reads "bilinmiyor".
-      await page.getByLabel('Dil').selectOption({ label: 'bilinmiyor' });
+      // The language filter keeps to one language; a request without one reads "Bilinmiyor".
+      await page.getByLabel('Dil').selectOption({ label: 'Bilinmiyor' });
       await expect
         .poll(() => page.locator('.card').allInnerTexts())
         .toEqual([expect.stringContaining('Hatice')]);
-      expect(await card(page, 'Hatice').innerText()).toContain('bilinmiyor');
+      expect(await card(page, 'Hatice').innerText()).toContain('Bilinmiyor');
       await page.getByLabel('Dil').selectOption({ label: 'Tüm diller' });
 
       await card(page, 'Meryem').click();
@@ -425,7 +424,7 @@ describe('an idle session', () => {
     await sendComplaint(env.url, { ...aComplaint, first_name: 'Unutulan' });
     const { context, page } = await openDesk(env, zehra, 'desktop');
     await card(page, 'Unutulan').click();
-    await fact(page, 'Şikayet').waitFor();
+    await fact(page, 'Sorusu').waitFor();
     env.clock.advance(31);
     // The live stream notices within its keep-alive beat; no one touches the page.
     await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor({ timeout: 30_000 });

@@ -1,0 +1,85 @@
+import { createHash } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { arabic } from './danger-signs/ar';
+import { kurdish } from './danger-signs/ku';
+import { fold } from './danger-signs/fold';
+import { dangerSigns } from './danger-signs/match';
+import { turkish } from './danger-signs/tr';
+import { phoneKey } from '../../contract/phone-key';
+
+// Bumped by hand when phoneKey's or fold's rules change; the phrase tables are hashed.
+const HAND_RULES = 'phone-1 fold-1';
+
+/** Changes whenever the rules that read a request do, so older readings are made again. */
+export const RULES_VERSION = createHash('sha256')
+  .update(JSON.stringify([HAND_RULES, turkish, arabic, kurdish]))
+  .digest('hex')
+  .slice(0, 16);
+
+interface Unread {
+  id: number;
+  name: string;
+  phone: string;
+  explanation: string;
+}
+
+/**
+ * What the desk reads from each request once and keeps beside it: the phone in one form,
+ * the name folded for search, and the danger signs its text names (comma-separated, in
+ * their fixed order).
+ */
+export class RequestFacts {
+  private readonly store: Database.Statement<[number, string, string, string, string]>;
+
+  constructor(private readonly db: Database.Database) {
+    this.store = db.prepare(
+      `INSERT INTO desk_request_facts
+         (complaint_id, phone_key, folded_name, danger_signs, rules_version)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (complaint_id) DO UPDATE SET phone_key = excluded.phone_key,
+         folded_name = excluded.folded_name, danger_signs = excluded.danger_signs,
+         rules_version = excluded.rules_version`,
+    );
+  }
+
+  /** Reads the requests that arrived since the last reading: cheap, run before every list. */
+  readNew(): void {
+    this.read(
+      this.db
+        .prepare<[], Unread>(
+          `SELECT id, first_name || ' ' || last_name AS name, phone_number AS phone, explanation
+           FROM complaints
+           WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)`,
+        )
+        .all(),
+    );
+  }
+
+  /** Reads every request not yet read by the rules of today: once, at start-up. */
+  readOutdated(): void {
+    this.read(
+      this.db
+        .prepare<[string], Unread>(
+          `SELECT c.id, c.first_name || ' ' || c.last_name AS name, c.phone_number AS phone,
+             c.explanation FROM complaints c
+           LEFT JOIN desk_request_facts f ON f.complaint_id = c.id
+           WHERE f.complaint_id IS NULL OR f.rules_version <> ?`,
+        )
+        .all(RULES_VERSION),
+    );
+  }
+
+  private read(rows: readonly Unread[]): void {
+    if (rows.length === 0) return;
+    this.db.transaction(() => {
+      for (const row of rows)
+        this.store.run(
+          row.id,
+          phoneKey(row.phone),
+          fold(row.name),
+          dangerSigns(row.explanation).join(','),
+          RULES_VERSION,
+        );
+    })();
+  }
+}
