@@ -72,39 +72,29 @@ export function OutcomeForm({
       <h3>{texts.actions.record}</h3>
       <fieldset>
         <legend>{texts.actions.outcome}</legend>
-        {OUTCOMES.map((value) => (
-          <label key={value} className="choice">
-            <input
-              type="radio"
-              name="outcome"
-              value={value}
-              required
-              checked={draft.outcome === value}
-              onChange={() => {
-                change({ outcome: value });
-              }}
-            />
-            {texts.outcomes[value]}
-          </label>
-        ))}
+        <RadioChoices
+          name="outcome"
+          values={OUTCOMES}
+          selected={draft.outcome}
+          required
+          label={(value) => texts.outcomes[value]}
+          onChoose={(outcome) => {
+            change({ outcome });
+          }}
+        />
       </fieldset>
       {draft.outcome === 'no_answer' && (
         <fieldset>
           <legend>{texts.callback.ask}</legend>
-          {choices.map((choice) => (
-            <label key={choice} className="choice">
-              <input
-                type="radio"
-                name="callback"
-                value={choice}
-                checked={draft.callback === choice}
-                onChange={() => {
-                  change({ callback: choice });
-                }}
-              />
-              {texts.callback[choice]}
-            </label>
-          ))}
+          <RadioChoices
+            name="callback"
+            values={choices}
+            selected={draft.callback}
+            label={(choice) => texts.callback[choice]}
+            onChoose={(callback) => {
+              change({ callback });
+            }}
+          />
           {draft.callback === 'at' && (
             <label className="when" htmlFor={whenId}>
               {texts.callback.time}
@@ -142,4 +132,37 @@ export function OutcomeForm({
       </button>
     </form>
   );
+}
+
+/** One radio button per value, each labelled, the selected one checked. */
+function RadioChoices<T extends string>({
+  name,
+  values,
+  selected,
+  required = false,
+  label,
+  onChoose,
+}: {
+  name: string;
+  values: readonly T[];
+  selected: T | null;
+  required?: boolean;
+  label: (value: T) => string;
+  onChoose: (value: T) => void;
+}) {
+  return values.map((value) => (
+    <label key={value} className="choice">
+      <input
+        type="radio"
+        name={name}
+        value={value}
+        required={required}
+        checked={selected === value}
+        onChange={() => {
+          onChoose(value);
+        }}
+      />
+      {label(value)}
+    </label>
+  ));
 }
