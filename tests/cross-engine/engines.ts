@@ -4,7 +4,7 @@ import { once } from 'node:events';
 import os from 'node:os';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
-import puppeteer, { type Page as PuppeteerPage } from 'puppeteer-core';
+import puppeteer, { type BrowserContext, type Page as PuppeteerPage } from 'puppeteer-core';
 import {
   Builder,
   By,
@@ -67,6 +67,11 @@ export interface Engine {
   refusesPosition: boolean;
   /** A fresh page, of a phone's size unless told otherwise, that shares nothing stored. */
   newPage(size?: { width: number; height: number }): Promise<EnginePage>;
+  /**
+   * Closes every page, also one that a case which ran out of time left half opened; given a
+   * file name, first takes a picture of each page that still answers, for a case that failed.
+   */
+  closePages(picture?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -83,15 +88,27 @@ export async function launchFirefox(): Promise<Engine> {
     protocolTimeout: launchMs,
     extraPrefsFirefox: { 'permissions.default.geo': 2 },
   });
+  const contexts = new Map<BrowserContext, EnginePage | undefined>();
+  const closeContext = async (context: BrowserContext) => {
+    contexts.delete(context);
+    await context.close();
+  };
   return {
     name: 'firefox',
     refusesPosition: true,
     newPage: async (size = phoneSize) => {
       const context = await browser.createBrowserContext();
+      contexts.set(context, undefined);
       const page = await context.newPage();
       await page.setViewport(size);
       page.setDefaultTimeout(waitMs);
-      return puppeteerPage(page, () => context.close());
+      const enginePage = puppeteerPage(page, () => closeContext(context));
+      contexts.set(context, enginePage);
+      return enginePage;
+    },
+    closePages: async (picture) => {
+      if (picture) await pictureEach(contexts.values(), picture);
+      await Promise.all([...contexts.keys()].map(closeContext));
     },
     close: () => browser.close(),
   };
@@ -174,51 +191,110 @@ async function stop(child: ChildProcess): Promise<void> {
   await exited;
 }
 
-/** WebKit: WebKitWebDriver running MiniBrowser windows on an Xvfb display. */
+/** Rejects with a message naming `what` if `promise` has not settled within `ms`. */
+async function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`${what}: no answer within ${String(ms / 1000)} s`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A picture of each page that still answers, as `file`-1.png, `file`-2.png… */
+async function pictureEach(pages: Iterable<EnginePage | undefined>, file: string): Promise<void> {
+  let index = 0;
+  for (const page of pages) {
+    index += 1;
+    if (!page) continue;
+    await within(
+      waitMs,
+      'A picture of the page',
+      page.screenshot(`${file}-${String(index)}.png`),
+    ).catch(() => {});
+  }
+}
+
+/**
+ * WebKit: MiniBrowser windows on an Xvfb display, each page driven by a WebKitWebDriver of its
+ * own. The driver runs one session at a time, so a session that a case which ran out of time
+ * left behind would refuse every later case; a page's own driver is ended with the page.
+ */
 export async function launchWebKit(): Promise<Engine> {
   const xvfb = await startXvfb();
-  const service = new DriverService.Builder(
-    process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver',
-  )
-    .setHostname('127.0.0.1')
-    .setEnvironment({ ...process.env, DISPLAY: xvfb.display })
-    .build();
-  const drivers = new Set<WebDriver>();
-  const close = async () => {
-    await Promise.all([...drivers].map((driver) => driver.quit()));
+  const miniBrowser = findMiniBrowser();
+  const services = new Map<DriverService, EnginePage | undefined>();
+  const endService = async (service: DriverService) => {
+    services.delete(service);
     await service.kill();
-    await stop(xvfb.process);
   };
-  try {
-    const url = await service.start(launchMs);
-    const capabilities = () =>
-      new Capabilities({
-        browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: findMiniBrowser(), args: ['--automation'] },
+  const closePages = async (picture?: string) => {
+    if (picture) await pictureEach(services.values(), picture);
+    await Promise.all([...services.keys()].map(endService));
+  };
+  return {
+    name: 'webkit',
+    refusesPosition: false,
+    // A session is a browser of its own: nothing stored is shared between pages.
+    newPage: async (size = phoneSize) => {
+      const service = new DriverService.Builder(
+        process.env.WEBKIT_DRIVER_PATH ?? '/usr/bin/WebKitWebDriver',
+      )
+        .setHostname('127.0.0.1')
+        .setEnvironment({ ...process.env, DISPLAY: xvfb.display })
+        .build();
+      services.set(service, undefined);
+      const url = await service.start(launchMs);
+      // Closed while its driver started: the driver now answers nothing.
+      if (!services.has(service)) throw new Error('The page was closed while it opened');
+      const driver = await within(
+        launchMs,
+        'Starting a MiniBrowser session',
+        // Awaited as a whole, so that a session refused after the case has ended is handled.
+        Promise.resolve(
+          new Builder()
+            .usingServer(url)
+            .withCapabilities(
+              new Capabilities({
+                browserName: 'MiniBrowser',
+                'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
+              }),
+            )
+            .build(),
+        ),
+      );
+      await driver.manage().window().setRect(size);
+      await driver.manage().setTimeouts({ script: waitMs, pageLoad: waitMs });
+      const page = webDriverPage(driver, async () => {
+        // The window closes with its session; a driver that no longer answers is ended anyway.
+        await within(waitMs, 'Closing the MiniBrowser session', driver.quit()).catch(() => {});
+        await endService(service);
       });
-    return {
-      name: 'webkit',
-      refusesPosition: false,
-      // A session is a browser of its own: nothing stored is shared between pages.
-      newPage: async (size = phoneSize) => {
-        const driver = await new Builder()
-          .usingServer(url)
-          .withCapabilities(capabilities())
-          .build();
-        drivers.add(driver);
-        await driver.manage().window().setRect(size);
-        await driver.manage().setTimeouts({ script: waitMs, pageLoad: waitMs * 2 });
-        return webDriverPage(driver, async () => {
-          drivers.delete(driver);
-          await driver.quit();
-        });
-      },
-      close,
-    };
-  } catch (error) {
-    await close();
-    throw error;
-  }
+      services.set(service, page);
+      return page;
+    },
+    closePages,
+    close: async () => {
+      await closePages();
+      await stop(xvfb.process);
+    },
+  };
+}
+
+/** Where an element is, and what is drawn at its middle, to say why it took no click. */
+function whatCovers(element: Element): string {
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const top = document.elementFromPoint(x, y);
+  const name = (node: Element | null) =>
+    node ? `${node.tagName.toLowerCase()}.${[...node.classList].join('.')}` : 'nothing';
+  return `middle at ${String(Math.round(x))},${String(Math.round(y))} of ${String(innerWidth)}x${String(innerHeight)}; drawn there: ${name(top)}`;
 }
 
 function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePage {
@@ -230,8 +306,9 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
     let refusal = 'not found';
     await driver
       .wait(async () => {
+        let element: WebElement | undefined;
         try {
-          const element = await driver.findElement(By.xpath(xpath));
+          element = await driver.findElement(By.xpath(xpath));
           // The driver scrolls the page, not the app's own scrolling panes.
           await driver.executeScript('arguments[0].scrollIntoView({ block: "center" });', element);
           if (!(await element.isDisplayed())) {
@@ -248,6 +325,11 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
             failure instanceof error.ElementClickInterceptedError
           ) {
             refusal = `${failure.name} ${failure.message}`;
+            if (!(failure instanceof error.NoSuchElementError)) {
+              refusal += ` (${await driver
+                .executeScript<string>(`return (${whatCovers.toString()})(arguments[0]);`, element)
+                .catch(() => 'gone')})`;
+            }
             return false;
           }
           throw failure;
@@ -261,7 +343,9 @@ function webDriverPage(driver: WebDriver, close: () => Promise<void>): EnginePag
     driver.executeScript<T>(`return ${callOf(fn, args)};`);
   return {
     goto: async (url) => {
-      await driver.get(url);
+      await driver.get(url).catch((failure: unknown) => {
+        throw new Error(`Could not load ${url}`, { cause: failure });
+      });
     },
     evaluate,
     waitFor: (fn, ...args) =>

@@ -79,176 +79,191 @@ const formState = (page: EnginePage) =>
     consent: document.querySelector<HTMLInputElement>('input[name="consent"]')?.checked,
   }));
 
-describe.each(Object.keys(engines) as (keyof typeof engines)[])('the mother in %s', (name) => {
-  let engine: Engine;
-  let server: AppServer;
-  let page: EnginePage | undefined;
+// Each step waits at most two minutes on a busy machine and says which step it was; the case
+// as a whole may take longer than that.
+const caseTimeoutMs = 180_000;
 
-  beforeAll(async () => {
-    engine = await engines[name]();
-  });
-  // A server of its own for each case, so that what it stored is that case's alone.
-  beforeEach(async () => {
-    server = await startAppServer(inject('distDir'));
-  });
-  afterEach(async () => {
-    await page?.close();
-    page = undefined;
-    await server.close();
-  });
-  afterAll(async () => {
-    await engine.close();
-  });
+describe.each(Object.keys(engines) as (keyof typeof engines)[])(
+  'the mother in %s',
+  { timeout: caseTimeoutMs },
+  (name) => {
+    let engine: Engine;
+    let server: AppServer;
 
-  it.each([
-    {
-      code: 'tr',
-      catalogue: tr,
-      request: {
-        firstName: 'Ayşe',
-        lastName: 'Yılmaz',
-        phoneDigits: '5551234567',
-        complaint: 'Bebeğim memeyi tutmuyor.',
-      },
-      dir: 'ltr',
-    },
-    {
-      code: 'ar',
-      catalogue: ar,
-      request: {
-        firstName: 'فاطمة',
-        lastName: 'علي',
-        phoneDigits: '٥٥٥١٢٣٤٥٦٧',
-        complaint: 'سؤال',
-      },
-      dir: 'rtl',
-    },
-  ])('sends the form in $code and says it arrived', async ({ code, catalogue, request, dir }) => {
-    page = await openApp(engine, server.url, code);
-    expect(await formState(page)).toMatchObject({ dir, lang: code, direction: dir });
-    await fill(page, catalogue, request);
-    await page.click(buttonNamed(catalogue.send));
-    expect(await firstNotice(page)).toEqual({
-      title: catalogue.congratulations,
-      message: catalogue.registrationReceived,
-      kind: 'success',
+    beforeAll(async () => {
+      engine = await engines[name]();
     });
-    await page.waitFor(
-      () =>
-        document.querySelector('[data-testid="notice"]') !== null &&
-        document.querySelector('[data-testid="loading-overlay"]') === null &&
-        // No animation running that will end: the page stands still for a picture.
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Infinity,
-          ),
-    );
-    await page.screenshot(`${shotsDir}/${name}-success-${code}.png`);
-    expect(server.stored()).toEqual([
-      expect.objectContaining({
-        first_name: request.firstName,
-        last_name: request.lastName,
-        phone_number: '(555) 123 4567',
-        explanation: request.complaint,
-        language: code,
-      }),
-    ]);
-    // The four fields are emptied for the next request; consent stays given.
-    await page.waitFor(
-      () =>
-        [
-          ...document.querySelectorAll<HTMLInputElement>('form.home-form .outlined-field-input'),
-        ].every((input) => input.value === '') || null,
-    );
-    expect(await formState(page)).toMatchObject({ fields: ['', '', '', ''], consent: true });
-  });
-
-  it('refuses an empty send with a message under each field, and sends nothing', async () => {
-    page = await openApp(engine, server.url);
-    await page.click(buttonNamed(tr.send));
-    const messages = await page.waitFor(() => {
-      const shown = [...document.querySelectorAll('form.home-form .outlined-field-input')].map(
-        (input) =>
-          (input.getAttribute('aria-describedby') ?? '')
-            .split(/\s+/)
-            // The field's error or note, not the hint above it that it is described by too.
-            .filter((id) => id.endsWith('-error') || id.endsWith('-note'))
-            .map((id) => document.getElementById(id)?.textContent ?? '')
-            .join(''),
+    // A server of its own for each case, so that what it stored is that case's alone.
+    beforeEach(async () => {
+      server = await startAppServer(inject('distDir'));
+    });
+    afterEach(async ({ task }) => {
+      // How a failed case left its page, to see why.
+      await engine.closePages(
+        task.result?.state === 'fail'
+          ? `${shotsDir}/${name}-failed-${task.name.replace(/\W+/g, '-')}`
+          : undefined,
       );
-      return shown.every((text) => text !== '') ? shown : null;
+      await server.close();
     });
-    expect(messages).toEqual([
-      tr.firstNameRequired,
-      tr.lastNameRequired,
-      tr.phoneNumberLabel,
-      tr.complaintRequired,
-    ]);
-    await page.screenshot(`${shotsDir}/${name}-messages-tr.png`);
-    expect(server.stored()).toEqual([]);
-  });
+    afterAll(async () => {
+      await engine.close();
+    });
 
-  // Once, in WebKit on a machine loaded 40 deep, the FAQ had not opened 30 s after the press on
-  // its tab (the cause is not known): the case gets one more try, and says which step failed.
-  it(
-    'opens the FAQ card with the picture between the two parts of its answer',
-    { retry: 1 },
-    async () => {
-      const answer = readFaqContent(faqContentRoot).tr.answers[40] as SplitAnswer;
-      page = await openApp(engine, server.url);
-      await page.click('(//*[@role = "tab"])[2]');
+    it.each([
+      {
+        code: 'tr',
+        catalogue: tr,
+        request: {
+          firstName: 'Ayşe',
+          lastName: 'Yılmaz',
+          phoneDigits: '5551234567',
+          complaint: 'Bebeğim memeyi tutmuyor.',
+        },
+        dir: 'ltr',
+      },
+      {
+        code: 'ar',
+        catalogue: ar,
+        request: {
+          firstName: 'فاطمة',
+          lastName: 'علي',
+          phoneDigits: '٥٥٥١٢٣٤٥٦٧',
+          complaint: 'سؤال',
+        },
+        dir: 'rtl',
+      },
+    ])('sends the form in $code and says it arrived', async ({ code, catalogue, request, dir }) => {
+      const page = await openApp(engine, server.url, code);
+      expect(await formState(page)).toMatchObject({ dir, lang: code, direction: dir });
+      await fill(page, catalogue, request);
+      await page.click(buttonNamed(catalogue.send));
+      expect(await firstNotice(page)).toEqual({
+        title: catalogue.congratulations,
+        message: catalogue.registrationReceived,
+        kind: 'success',
+      });
       await page.waitFor(
         () =>
-          document.querySelectorAll('[role="tab"]')[1]?.getAttribute('aria-selected') === 'true',
+          document.querySelector('[data-testid="notice"]') !== null &&
+          document.querySelector('[data-testid="loading-overlay"]') === null &&
+          // No animation running that will end: the page stands still for a picture.
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                animation.effect?.getTiming().iterations === Infinity,
+            ),
       );
-      await page.click(
-        '(//ion-card[contains(@class, "faq-card")])[41]//*[contains(@class, "faq-question")]',
+      await page.screenshot(`${shotsDir}/${name}-success-${code}.png`);
+      expect(server.stored()).toEqual([
+        expect.objectContaining({
+          first_name: request.firstName,
+          last_name: request.lastName,
+          phone_number: '(555) 123 4567',
+          explanation: request.complaint,
+          language: code,
+        }),
+      ]);
+      // The four fields are emptied for the next request; consent stays given.
+      await page.waitFor(
+        () =>
+          [
+            ...document.querySelectorAll<HTMLInputElement>('form.home-form .outlined-field-input'),
+          ].every((input) => input.value === '') || null,
       );
-      const shown = await page.waitFor(() => {
-        const card = document.querySelectorAll('ion-card.faq-card')[40];
-        const image = card?.querySelector('img');
-        // The picture loads lazily, once near the screen.
-        image?.scrollIntoView({ block: 'center' });
-        if (!image?.complete || image.naturalWidth === 0) return null;
-        return [...(card?.querySelectorAll('.faq-answer, img') ?? [])].map((node) =>
-          node instanceof HTMLImageElement
-            ? new URL(node.src).pathname
-            : (node as HTMLElement).innerText,
-        );
-      });
-      expect(shown).toEqual([answer.beforeImage, '/assets/images/emzirme.jpg', answer.afterImage]);
-      await page.evaluate(() => {
-        const image = document.querySelectorAll('ion-card.faq-card')[40]?.querySelector('img');
-        image?.scrollIntoView({ block: 'center' });
-        return image?.decode();
-      });
-      await page.screenshot(`${shotsDir}/${name}-faq-41-tr.png`);
-    },
-  );
-
-  it('switches to Arabic from the language menu, right to left, and remembers it', async () => {
-    page = await openApp(engine, server.url);
-    await page.click(`//button[@aria-label = ${literal(tr.languageMenu)}]`);
-    const items = await page.waitFor(() => {
-      const texts = [
-        ...document.querySelectorAll<HTMLElement>('[role="menu"] [role="menuitem"]'),
-      ].map((item) => item.innerText.trim());
-      return texts.length > 0 ? texts : null;
+      expect(await formState(page)).toMatchObject({ fields: ['', '', '', ''], consent: true });
     });
-    expect(items).toEqual(['Türkçe', 'Arabic', 'Kurdish']);
-    await page.screenshot(`${shotsDir}/${name}-language-menu.png`);
-    await page.click('//*[@role = "menu"]//*[@role = "menuitem"][normalize-space() = "Arabic"]');
-    await page.waitFor(() => document.documentElement.lang === 'ar' || null);
-    expect(await formState(page)).toMatchObject({ dir: 'rtl', lang: 'ar', direction: 'rtl' });
-    expect(
-      await page.evaluate(() => ({
-        menus: document.querySelectorAll('[role="menu"]').length,
-        saved: localStorage.getItem('CapacitorStorage.language'),
-        send: document.querySelector('form.home-form .form-button')?.textContent,
-      })),
-    ).toEqual({ menus: 0, saved: 'ar', send: ar.send });
-  });
-});
+
+    it('refuses an empty send with a message under each field, and sends nothing', async () => {
+      const page = await openApp(engine, server.url);
+      await page.click(buttonNamed(tr.send));
+      const messages = await page.waitFor(() => {
+        const shown = [...document.querySelectorAll('form.home-form .outlined-field-input')].map(
+          (input) =>
+            (input.getAttribute('aria-describedby') ?? '')
+              .split(/\s+/)
+              // The field's error or note, not the hint above it that it is described by too.
+              .filter((id) => id.endsWith('-error') || id.endsWith('-note'))
+              .map((id) => document.getElementById(id)?.textContent ?? '')
+              .join(''),
+        );
+        return shown.every((text) => text !== '') ? shown : null;
+      });
+      expect(messages).toEqual([
+        tr.firstNameRequired,
+        tr.lastNameRequired,
+        tr.phoneNumberLabel,
+        tr.complaintRequired,
+      ]);
+      await page.screenshot(`${shotsDir}/${name}-messages-tr.png`);
+      expect(server.stored()).toEqual([]);
+    });
+
+    // Once, in WebKit on a machine loaded 40 deep, the FAQ had not opened 30 s after the press on
+    // its tab (the cause is not known): the case gets one more try, and says which step failed.
+    it(
+      'opens the FAQ card with the picture between the two parts of its answer',
+      { retry: 1 },
+      async () => {
+        const answer = readFaqContent(faqContentRoot).tr.answers[40] as SplitAnswer;
+        const page = await openApp(engine, server.url);
+        await page.click('(//*[@role = "tab"])[2]');
+        await page.waitFor(
+          () =>
+            document.querySelectorAll('[role="tab"]')[1]?.getAttribute('aria-selected') === 'true',
+        );
+        await page.click(
+          '(//ion-card[contains(@class, "faq-card")])[41]//*[contains(@class, "faq-question")]',
+        );
+        const shown = await page.waitFor(() => {
+          const card = document.querySelectorAll('ion-card.faq-card')[40];
+          const image = card?.querySelector('img');
+          // The picture loads lazily, once near the screen.
+          image?.scrollIntoView({ block: 'center' });
+          if (!image?.complete || image.naturalWidth === 0) return null;
+          return [...(card?.querySelectorAll('.faq-answer, img') ?? [])].map((node) =>
+            node instanceof HTMLImageElement
+              ? new URL(node.src).pathname
+              : (node as HTMLElement).innerText,
+          );
+        });
+        expect(shown).toEqual([
+          answer.beforeImage,
+          '/assets/images/emzirme.jpg',
+          answer.afterImage,
+        ]);
+        await page.evaluate(() => {
+          const image = document.querySelectorAll('ion-card.faq-card')[40]?.querySelector('img');
+          image?.scrollIntoView({ block: 'center' });
+          return image?.decode();
+        });
+        await page.screenshot(`${shotsDir}/${name}-faq-41-tr.png`);
+      },
+    );
+
+    it('switches to Arabic from the language menu, right to left, and remembers it', async () => {
+      const page = await openApp(engine, server.url);
+      await page.click(`//button[@aria-label = ${literal(tr.languageMenu)}]`);
+      const items = await page.waitFor(() => {
+        const texts = [
+          ...document.querySelectorAll<HTMLElement>('[role="menu"] [role="menuitem"]'),
+        ].map((item) => item.innerText.trim());
+        return texts.length > 0 ? texts : null;
+      });
+      expect(items).toEqual(['Türkçe', 'Arabic', 'Kurdish']);
+      await page.screenshot(`${shotsDir}/${name}-language-menu.png`);
+      await page.click('//*[@role = "menu"]//*[@role = "menuitem"][normalize-space() = "Arabic"]');
+      await page.waitFor(() => document.documentElement.lang === 'ar' || null);
+      expect(await formState(page)).toMatchObject({ dir: 'rtl', lang: 'ar', direction: 'rtl' });
+      expect(
+        await page.evaluate(() => ({
+          menus: document.querySelectorAll('[role="menu"]').length,
+          saved: localStorage.getItem('CapacitorStorage.language'),
+          send: document.querySelector('form.home-form .form-button')?.textContent,
+        })),
+      ).toEqual({ menus: 0, saved: 'ar', send: ar.send });
+    });
+  },
+);
