@@ -36,10 +36,13 @@ export function registerServiceWorker(): void {
         if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
         registration.addEventListener('updatefound', () => {
           const installing = registration.installing;
-          installing?.addEventListener('statechange', () => {
-            // A first install has no page to replace; only a new version is offered.
-            if (installing.state === 'installed' && navigator.serviceWorker.controller)
-              offer(installing);
+          // A first install has no version to replace; only a new version is offered. Told
+          // apart when it is found: on a busy phone the "installed" news may arrive after the
+          // first worker has already taken the page over.
+          const replaced = registration.active;
+          if (!installing || !replaced || replaced === installing) return;
+          installing.addEventListener('statechange', () => {
+            if (installing.state === 'installed') offer(installing);
           });
         });
       })
