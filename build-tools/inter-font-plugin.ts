@@ -62,12 +62,22 @@ function unicodeRange(points: Iterable<number>): string {
     .join(',');
 }
 
+// The features a browser's text shaper (HarfBuzz in each engine) applies on its own to
+// horizontal text; the app's styles ask for no other. Inter's stylistic sets, alternates and
+// figure styles would keep their glyphs and tables (a fifth of the file) for nothing drawn.
+const shaperFeatures = [
+  ...['abvm', 'blwm', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'rvrn'],
+  ...['calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt'],
+  ...['ltra', 'ltrm', 'rtla', 'rtlm'],
+];
+
 /** Cuts a font file down to `points` and says which of them it holds a glyph for. */
 async function cut(font: Buffer, points: Set<number>) {
   const text = String.fromCodePoint(...points);
-  const sfnt = await subsetFont(font, text, { targetFormat: 'truetype' });
+  const options = { keepFeatures: shaperFeatures };
+  const sfnt = await subsetFont(font, text, { ...options, targetFormat: 'truetype' });
   const held = new Set(new harfbuzz.Face(new harfbuzz.Blob(sfnt)).collectUnicodes());
-  const woff2 = await subsetFont(font, text, { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(font, text, { ...options, targetFormat: 'woff2' });
   return { woff2, held };
 }
 

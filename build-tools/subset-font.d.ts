@@ -3,6 +3,10 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt' },
+    options?: {
+      targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt';
+      /** The OpenType features kept; without it every feature and the glyphs it reaches. */
+      keepFeatures?: readonly string[];
+    },
   ): Promise<Buffer>;
 }
