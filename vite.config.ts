@@ -45,6 +45,9 @@ export default defineConfig({
   server: { proxy: devIntakeProxy() },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
+    // The WebView and current browsers preload modules themselves; in an older browser the
+    // files load one after the other, which the stand-in script would only have sped up.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // React in a file of its own: an update of the app does not download it again, and
       // its evaluation is not one task with the app's.

@@ -201,47 +201,37 @@ describe.each(Object.keys(engines) as (keyof typeof engines)[])(
       expect(server.stored()).toEqual([]);
     });
 
-    // Once, in WebKit on a machine loaded 40 deep, the FAQ had not opened 30 s after the press on
-    // its tab (the cause is not known): the case gets one more try, and says which step failed.
-    it(
-      'opens the FAQ card with the picture between the two parts of its answer',
-      { retry: 1 },
-      async () => {
-        const answer = readFaqContent(faqContentRoot).tr.answers[40] as SplitAnswer;
-        const page = await openApp(engine, server.url);
-        await page.click('(//*[@role = "tab"])[2]');
-        await page.waitFor(
-          () =>
-            document.querySelectorAll('[role="tab"]')[1]?.getAttribute('aria-selected') === 'true',
+    it('opens the FAQ card with the picture between the two parts of its answer', async () => {
+      const answer = readFaqContent(faqContentRoot).tr.answers[40] as SplitAnswer;
+      const page = await openApp(engine, server.url);
+      await page.click('(//*[@role = "tab"])[2]');
+      await page.waitFor(
+        () =>
+          document.querySelectorAll('[role="tab"]')[1]?.getAttribute('aria-selected') === 'true',
+      );
+      await page.click(
+        '(//ion-card[contains(@class, "faq-card")])[41]//*[contains(@class, "faq-question")]',
+      );
+      const shown = await page.waitFor(() => {
+        const card = document.querySelectorAll('ion-card.faq-card')[40];
+        const image = card?.querySelector('img');
+        // The picture loads lazily, once near the screen.
+        image?.scrollIntoView({ block: 'center' });
+        if (!image?.complete || image.naturalWidth === 0) return null;
+        return [...(card?.querySelectorAll('.faq-answer, img') ?? [])].map((node) =>
+          node instanceof HTMLImageElement
+            ? new URL(node.src).pathname
+            : (node as HTMLElement).innerText,
         );
-        await page.click(
-          '(//ion-card[contains(@class, "faq-card")])[41]//*[contains(@class, "faq-question")]',
-        );
-        const shown = await page.waitFor(() => {
-          const card = document.querySelectorAll('ion-card.faq-card')[40];
-          const image = card?.querySelector('img');
-          // The picture loads lazily, once near the screen.
-          image?.scrollIntoView({ block: 'center' });
-          if (!image?.complete || image.naturalWidth === 0) return null;
-          return [...(card?.querySelectorAll('.faq-answer, img') ?? [])].map((node) =>
-            node instanceof HTMLImageElement
-              ? new URL(node.src).pathname
-              : (node as HTMLElement).innerText,
-          );
-        });
-        expect(shown).toEqual([
-          answer.beforeImage,
-          '/assets/images/emzirme.jpg',
-          answer.afterImage,
-        ]);
-        await page.evaluate(() => {
-          const image = document.querySelectorAll('ion-card.faq-card')[40]?.querySelector('img');
-          image?.scrollIntoView({ block: 'center' });
-          return image?.decode();
-        });
-        await page.screenshot(`${shotsDir}/${name}-faq-41-tr.png`);
-      },
-    );
+      });
+      expect(shown).toEqual([answer.beforeImage, '/assets/images/emzirme.jpg', answer.afterImage]);
+      await page.evaluate(() => {
+        const image = document.querySelectorAll('ion-card.faq-card')[40]?.querySelector('img');
+        image?.scrollIntoView({ block: 'center' });
+        return image?.decode();
+      });
+      await page.screenshot(`${shotsDir}/${name}-faq-41-tr.png`);
+    });
 
     it('switches to Arabic from the language menu, right to left, and remembers it', async () => {
       const page = await openApp(engine, server.url);
