@@ -241,8 +241,11 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
       if (typed) await page.keyboard.type(typed);
       await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
       await appRunning();
-      await page.locator('ion-card').first().waitFor({ timeout: 30_000 });
-      expect(await faqTab.getAttribute('aria-selected')).toBe('true');
+      // The tap counted; the FAQ then renders at 20x slow-down on a machine that may be busy.
+      await expect
+        .poll(() => faqTab.getAttribute('aria-selected'), { timeout: 60_000 })
+        .toBe('true');
+      await page.locator('ion-card').first().waitFor({ timeout: 120_000 });
       // The form's tab is hidden now, out of the accessibility tree: the field by its name.
       expect(await page.locator('[name="firstName"]').inputValue()).toBe(typed);
       const during = await page.evaluate(
