@@ -197,19 +197,20 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
     await context.close();
   });
 
-  it('keeps typing and a tap made while the app renders over the drawn screen', async () => {
-    // The app renders in slices while the drawn screen takes input; the first key or press
-    // that comes in the meantime makes it finish at once and is then handled by the app.
-    // Starts type first until a key has been the input that fell into that window, then tap
-    // first until a press has; a start whose input came too late proves nothing.
-    const firstInWindow = new Set<string>();
-    for (let attempt = 1; firstInWindow.size < 2; attempt++) {
-      expect(attempt, 'no start had its input fall into the render').toBeLessThanOrEqual(12);
+  // The app renders in slices while the drawn screen takes input; the first key or press that
+  // comes in the meantime makes it finish at once and is then handled by the app. The page
+  // holds the render's first slice until the test's input is waiting, so the input falls into
+  // the render however busy the machine is.
+  it.each([
+    { first: 'keydown', typed: 'Ayşe' },
+    { first: 'pointerdown', typed: '' },
+  ])(
+    'keeps typing and a tap made while the app renders over the drawn screen ($first first)',
+    async ({ first, typed }) => {
       const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 20 });
       await page.evaluate(() => {
-        const record = window as unknown as { __during: string[]; __renderBegun: boolean };
+        const record = window as unknown as { __during: string[] };
         record.__during = [];
-        record.__renderBegun = false;
         for (const type of ['keydown', 'pointerdown'])
           document.addEventListener(
             type,
@@ -218,26 +219,34 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
             },
             true,
           );
-        // Noted as it happens: a check made only at frames could miss a short render.
         const root = document.getElementById('root');
+        let begun = false;
         if (root)
           new MutationObserver(() => {
-            if (root.dataset.takeOver) record.__renderBegun = true;
+            if (begun || !root.dataset.takeOver) return;
+            begun = true;
+            // Heard by the test while the page waits here; a key or press then ends the wait.
+            console.debug('render begun');
+            const scheduling = (
+              navigator as Navigator & { scheduling: { isInputPending(): boolean } }
+            ).scheduling;
+            const until = performance.now() + 60_000;
+            while (!scheduling.isInputPending() && performance.now() < until) {
+              // Held until the input is there.
+            }
           }).observe(root, { attributes: true, attributeFilter: ['data-take-over'] });
       });
       const faqTab = page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' });
-      // Tapped where it is drawn: a click's checks on the element take frames, and the
-      // render can be over by then.
+      // Tapped where it is drawn: a click's checks on the element need the page, which waits.
       const tab = await faqTab.boundingBox();
       if (!tab) throw new Error('The FAQ tab is not drawn');
       await nameField(page).focus();
+      const renderBegun = page.waitForEvent('console', {
+        predicate: (message) => message.text() === 'render begun',
+        timeout: 120_000,
+      });
       release(undefined);
-      await page.waitForFunction(
-        () => (window as unknown as { __renderBegun: boolean }).__renderBegun,
-        null,
-        { timeout: 60_000, polling: 50 },
-      );
-      const typed = firstInWindow.has('keydown') ? '' : 'Ayşe';
+      await renderBegun;
       if (typed) await page.keyboard.type(typed);
       await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
       await appRunning();
@@ -248,13 +257,13 @@ describe('the take-over at 4x CPU slow-down, the script released while she types
       await page.locator('ion-card').first().waitFor({ timeout: 120_000 });
       // The form's tab is hidden now, out of the accessibility tree: the field by its name.
       expect(await page.locator('[name="firstName"]').inputValue()).toBe(typed);
-      const during = await page.evaluate(
-        () => (window as unknown as { __during: string[] }).__during,
-      );
+      expect(
+        (await page.evaluate(() => (window as unknown as { __during: string[] }).__during))[0],
+      ).toBe(first);
       await context.close();
-      if (during[0]) firstInWindow.add(during[0]);
-    }
-  }, 300_000);
+    },
+    300_000,
+  );
 
   it('opens the language menu for a tap on the gear during the take-over', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld({ cpuSlowdown: 4 });
