@@ -22,6 +22,31 @@ export function AccountPage() {
   );
 }
 
+/** A required password input inside its label. */
+function PasswordField(props: {
+  label: string;
+  autoComplete: 'current-password' | 'new-password';
+  describedBy?: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label>
+      {props.label}
+      <input
+        type="password"
+        autoComplete={props.autoComplete}
+        required
+        aria-describedby={props.describedBy}
+        value={props.value}
+        onChange={(event) => {
+          props.onChange(event.target.value);
+        }}
+      />
+    </label>
+  );
+}
+
 function PasswordForm() {
   const t = texts.account;
   const guard = useGuard();
@@ -70,46 +95,28 @@ function PasswordForm() {
       <h3>{t.passwordHeading}</h3>
       {/* Lets a password manager file the new password under the right account. */}
       <input type="text" name="username" autoComplete="username" value={me.name} readOnly hidden />
-      <label>
-        {t.current}
-        <input
-          type="password"
-          autoComplete="current-password"
-          required
-          value={current}
-          onChange={(event) => {
-            setCurrent(event.target.value);
-          }}
-        />
-      </label>
-      <label>
-        {t.next}
-        <input
-          type="password"
-          autoComplete="new-password"
-          required
-          aria-describedby={hintId}
-          value={next}
-          onChange={(event) => {
-            setNext(event.target.value);
-          }}
-        />
-      </label>
+      <PasswordField
+        label={t.current}
+        autoComplete="current-password"
+        value={current}
+        onChange={setCurrent}
+      />
+      <PasswordField
+        label={t.next}
+        autoComplete="new-password"
+        describedBy={hintId}
+        value={next}
+        onChange={setNext}
+      />
       <p id={hintId} className="muted">
         {t.hint(MIN_PASSWORD_LENGTH)}
       </p>
-      <label>
-        {t.again}
-        <input
-          type="password"
-          autoComplete="new-password"
-          required
-          value={again}
-          onChange={(event) => {
-            setAgain(event.target.value);
-          }}
-        />
-      </label>
+      <PasswordField
+        label={t.again}
+        autoComplete="new-password"
+        value={again}
+        onChange={setAgain}
+      />
       <p
         className={notice ? `notice notice-${notice.kind}` : undefined}
         role={notice?.kind === 'done' ? 'status' : 'alert'}
