@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { afterFirstPaintPlugin } from './build-tools/after-first-paint-plugin.ts';
 import { androidBuildPlugin } from './build-tools/android-build-plugin.ts';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin.ts';
 import { devIntakeProxy } from './build-tools/dev-intake-proxy.ts';
@@ -37,6 +38,7 @@ export default defineConfig({
     startAfterPaintPlugin(),
     inlineStartScriptPlugin(),
     interFontPlugin(languageFiles),
+    afterFirstPaintPlugin(),
     serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),
     deskBuildPlugin(),
@@ -45,9 +47,10 @@ export default defineConfig({
   server: { proxy: devIntakeProxy() },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
-    // The WebView and current browsers preload modules themselves; in an older browser the
-    // files load one after the other, which the stand-in script would only have sped up.
-    modulePreload: { polyfill: false },
+    // first-screen.js fetches the start files side by side itself, and what loads later
+    // (the FAQ, the plug-ins' web parts) imports only files the start has already loaded:
+    // no preload lists, and no stand-in script for older browsers.
+    modulePreload: false,
     rolldownOptions: {
       // React in a file of its own: an update of the app does not download it again, and
       // its evaluation is not one task with the app's.

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 /**
  * Puts the entry's stylesheet into index.html (instead of a file of its own): the first screen
  * is drawn without waiting for a second request, which on a slow line is most of the wait. The font
- * files those styles name are preloaded, so the drawn screen is shown in Inter from
- * its first paint rather than switching faces (and moving) later.
+ * files those styles name are preloaded, so that in the Android app the drawn screen is shown in
+ * Inter from its first paint (the web build leaves them for after it: after-first-paint-plugin.ts).
  */
 export function inlineCssPlugin(): Plugin {
   return {

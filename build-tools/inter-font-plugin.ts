@@ -149,8 +149,8 @@ function stylesheets(bundle: OutputBundle): OutputAsset[] {
  * reads woff2). The files a language's texts need beyond the first screen's are recorded as
  * that language's, for the service worker. The first screen gets small files of its own, cut
  * to the characters of the drawn screens and what may be typed, preloaded instead of the full
- * ones: its first paint waits for 14 KB of font rather than 60 KB. They are declared after
- * the full faces, so for their characters they are the ones used.
+ * ones (on the web they are fetched after the first paint: after-first-paint-plugin.ts). They
+ * are declared after the full faces, so for their characters they are the ones used.
  */
 export function interFontPlugin(languageFiles: LanguageFiles): Plugin {
   return {
@@ -198,10 +198,12 @@ export function interFontPlugin(languageFiles: LanguageFiles): Plugin {
               source: small.woff2,
             }),
           );
-          faces.push(
-            `@font-face{font-family:Inter;font-style:normal;font-display:swap;font-weight:400;` +
-              `src:url(/${smallName}) format("woff2");unicode-range:${unicodeRange(small.held)}}`,
-          );
+          // The same file as the full one is declared already.
+          if (smallName !== fullName)
+            faces.push(
+              `@font-face{font-family:Inter;font-style:normal;font-display:swap;font-weight:400;` +
+                `src:url(/${smallName}) format("woff2");unicode-range:${unicodeRange(small.held)}}`,
+            );
         }
         page.source = String(page.source).replace(
           preload,

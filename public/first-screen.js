@@ -89,16 +89,18 @@
       status.textContent = text;
     }, 0);
   }
-  // The app's script is fetched once the drawn screen has been painted (its first contentful
-  // paint has been reported), so it competes with nothing the first paint needs.
+  // Inter's faces, the install manifest and the app's script are fetched once the drawn
+  // screen has been painted (its first contentful paint has been reported), so they compete
+  // with nothing the first paint needs. The build puts the first two in a template.
   var data = document.currentScript ? document.currentScript.dataset : {};
   var source = data.appScript;
-  if (!source) return;
   var started = false;
   function start() {
     if (started) return;
     started = true;
-    load();
+    var later = document.getElementById('after-first-paint');
+    if (later) later.replaceWith(later.content);
+    if (source) load();
   }
   // A start that failed (a file not fetched, even when the app tried it again) is made
   // again, sooner at first and then every 16 s or as soon as the connection is back, each

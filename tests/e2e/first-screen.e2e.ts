@@ -84,8 +84,18 @@ describe('the first screen drawn before the script', () => {
     await context.close();
   });
 
+  // The first screen's own cut of Inter's Latin file, and the Latin Extended one (as small as
+  // the first screen's would be); never the app's full Latin file.
+  const firstScreenFonts: Record<string, { file: string; afterPaint: boolean }[]> = {
+    tr: [
+      { file: '/assets/inter-latin-400-first-screen', afterPaint: true },
+      { file: '/assets/inter-latin-ext-400-app', afterPaint: true },
+    ],
+    ar: [{ file: '/assets/inter-latin-400-first-screen', afterPaint: true }],
+  };
+
   it.each(['tr', 'ar'])(
-    "starts in %s from the page alone, its start script allowed by the policy, and fetches only the first screen's font",
+    "starts in %s from the page alone, its start script allowed by the policy, and fetches only the first screen's fonts, after its first paint",
     async (code) => {
       const context = await phoneContext(env.browser);
       await context.addInitScript((saved) => {
@@ -107,31 +117,52 @@ describe('the first screen drawn before the script', () => {
       ).toEqual([]);
       // The language was applied by the start script before the app ran; taps are recorded by it.
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
-      const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
-        links.map((link) => new URL((link as HTMLLinkElement).href).pathname).sort(),
-      );
-      expect(fetched.filter((path) => path.endsWith('.woff2')).sort()).toEqual(preloaded);
+      // Each font file by its name without the content hash, and whether it was asked for
+      // only once the screen had been painted.
+      const fonts = await page.evaluate(() => {
+        const painted = performance.getEntriesByName('first-contentful-paint')[0];
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => ({
+            file: new URL(entry.name).pathname.replace(/-[\w-]{8}\.woff2$/, ''),
+            afterPaint: painted !== undefined && entry.startTime >= painted.startTime,
+          }))
+          .sort((a, b) => a.file.localeCompare(b.file));
+      });
+      expect(fonts).toEqual(firstScreenFonts[code]);
+      expect(fetched.filter((path) => path.endsWith('.woff2'))).toHaveLength(fonts.length);
       await context.close();
     },
   );
 
-  it('is drawn in Inter with the theme before any script runs', async () => {
+  it('is drawn with the theme before any script runs, and in Inter once its fonts arrive', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld();
+    // The font the title is drawn with, as the browser's text layout reports it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const drawnWith = async () => {
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: '.home-title',
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return fonts.map((font) => font.familyName);
+    };
+    await expect.poll(drawnWith, { timeout: 60_000 }).toEqual(['Inter']);
     const drawn = await page.evaluate(() => {
       const title = document.querySelector('.home-title');
       const style = title ? getComputedStyle(title) : undefined;
       return {
         scriptRan: document.querySelector('.notice-host') !== null,
-        bodyFont: getComputedStyle(document.body).fontFamily,
-        titleFont: style?.fontFamily,
         titleColor: style?.color,
         titleSize: style?.fontSize,
       };
     });
     expect(drawn).toEqual({
       scriptRan: false,
-      bodyFont: expect.stringMatching(/^Inter,/) as unknown,
-      titleFont: expect.stringMatching(/^Inter,/) as unknown,
       titleColor: 'rgb(29, 77, 79)',
       titleSize: '20px',
     });

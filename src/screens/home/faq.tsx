@@ -19,12 +19,17 @@ import {
   type FaqLanguage,
   type FaqWidget,
 } from './faq-data-list';
-import '@ionic/core/css/core.css';
-import './faq.css';
+import ionicStyles from '@ionic/core/css/core.css?inline';
+import faqStyles from './faq.css?inline';
 
 // Ionic's elements are defined here, in this tab's chunk, so none of their code weighs on the
 // first screen.
 initialize({ mode: 'md' });
+// The tab's styles travel in its code: no stylesheet of its own to fetch, and no loader in the
+// first screen to fetch one before the code runs.
+const styles = document.createElement('style');
+styles.textContent = ionicStyles + faqStyles;
+document.head.append(styles);
 defineAccordionGroup();
 defineAccordion();
 defineCard();

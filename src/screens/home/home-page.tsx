@@ -14,7 +14,7 @@ import { HomeBackground } from './home-background';
 import { Icon } from './icons';
 import { LanguageMenu } from './language-menu';
 import { showPageNotice } from './page-notice';
-import { canUpdate, checkStoreVersion, type VersionStatus } from './store-version-check';
+import type { VersionStatus } from './store-version-check';
 import { UpdateDialog } from './update-dialog';
 import { WebUpdatePrompt } from './web-update-prompt';
 
@@ -61,6 +61,9 @@ async function openStoreLink(link: string): Promise<void> {
 async function _checkUpdate(show: (status: VersionStatus) => void): Promise<void> {
   try {
     const { version } = await getPackageInfo();
+    // Its code is fetched for the check, not with the first screen; a fetch that fails is a
+    // check that failed.
+    const { canUpdate, checkStoreVersion } = await import('./store-version-check');
     const status = await checkStoreVersion({
       storeBaseUrl: settings.storeBaseUrl,
       storeId: settings.storeId,
