@@ -43,6 +43,7 @@ async function runOnce(url: string) {
       bestPractices: score('best-practices'),
       firstContentfulPaintMs: audits['first-contentful-paint']?.numericValue ?? NaN,
       largestContentfulPaintMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      cumulativeLayoutShift: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       failing,
     };
   } finally {

@@ -57,7 +57,8 @@ try {
   );
   console.log(
     `  first contentful paint ${lighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +
-      `largest contentful paint ${lighthouse.largestContentfulPaintMs.toFixed(0)} ms`,
+      `largest contentful paint ${lighthouse.largestContentfulPaintMs.toFixed(0)} ms, ` +
+      `cumulative layout shift ${lighthouse.cumulativeLayoutShift.toFixed(3)}`,
   );
   console.log(
     `  bare HTML form, same run: first contentful paint ${bareLighthouse.firstContentfulPaintMs.toFixed(0)} ms, ` +

@@ -71,8 +71,12 @@ async function timeToUsableForm(browser: Browser, url: string): Promise<number> 
   return usableAt;
 }
 
-/** Both pages measured in turns, so that the machine's state affects both alike. */
-export async function measureStartup(browser: Browser, appUrl: string, bareUrl: string, runs = 7) {
+/**
+ * Both pages measured in turns, so that the machine's state affects both alike. Single starts
+ * of one page vary by half on a shared machine: the median ratio of 7 moved by 0.15 from run
+ * to run, that of 21 by about 0.05.
+ */
+export async function measureStartup(browser: Browser, appUrl: string, bareUrl: string, runs = 21) {
   const app: number[] = [];
   const bare: number[] = [];
   // One warm-up each: the first start of a Chromium pays for its own caches.
