@@ -148,15 +148,16 @@
     script.onerror = loadAgain;
     document.head.appendChild(script);
   }
-  if (typeof PerformanceObserver === 'function') {
-    try {
-      new PerformanceObserver(function (list) {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) start();
-      }).observe({ type: 'paint', buffered: true });
-    } catch {
-      // No paint timing here: the timer below starts the app.
-    }
+  var paintReported =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') !== -1;
+  if (paintReported) {
+    new PerformanceObserver(function (list) {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) start();
+    }).observe({ type: 'paint', buffered: true });
   }
-  // A page opened in the background paints nothing until it is shown.
-  setTimeout(start, 1000);
+  // A page opened in the background paints nothing until it is shown, and a browser without
+  // paint timing reports no paint: a timer starts them. A shown page waits for its paint, however
+  // slow the phone, with a longer timer only so that nothing can keep the app from starting.
+  setTimeout(start, paintReported && document.visibilityState !== 'hidden' ? 5000 : 1000);
 })();

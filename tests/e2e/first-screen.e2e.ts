@@ -136,6 +136,18 @@ describe('the first screen drawn before the script', () => {
     },
   );
 
+  it("starts the app and adds Inter's faces in a browser that reports no paint", async () => {
+    const context = await phoneContext(env.browser);
+    await context.addInitScript(() => {
+      Object.defineProperty(PerformanceObserver, 'supportedEntryTypes', { get: () => [] });
+    });
+    const page = await context.newPage();
+    await page.goto(`${env.server.url}/home`);
+    await page.locator('body > .notice-host').waitFor({ state: 'attached', timeout: 60_000 });
+    expect(await page.locator('#after-first-paint').count()).toBe(0);
+    await context.close();
+  });
+
   it('is drawn with the theme before any script runs, and in Inter once its fonts arrive', async () => {
     const { context, page, release, appRunning } = await openWithScriptHeld();
     // The font the title is drawn with, as the browser's text layout reports it.
