@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { isAndroidMode } from './android-build-plugin.ts';
 
 const fontFace = /@font-face\{[^}]*\}/g;
 const fontPreload = /<link rel="preload" as="font"[^>]*>/g;
@@ -33,7 +34,7 @@ export function afterFirstPaintPlugin(): Plugin {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      android = config.mode === 'android' || config.mode === 'android-debug';
+      android = isAndroidMode(config.mode);
     },
     generateBundle(_, bundle) {
       const page = bundle['index.html'];

@@ -12,6 +12,11 @@ export interface AndroidBuild {
 /** Vite's modes of the Android builds (`vite build --mode android`). */
 const androidModes: Record<string, boolean> = { android: false, 'android-debug': true };
 
+/** Whether Vite builds the Android app's files in this mode. */
+export function isAndroidMode(mode: string): boolean {
+  return androidModes[mode] !== undefined;
+}
+
 /**
  * In an Android mode, refuses a server address that no phone could send to and records
  * the build, so that Capacitor never copies a web build into the app.

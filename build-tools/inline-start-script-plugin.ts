@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { isAndroidMode } from './android-build-plugin.ts';
 import { contentSecurityPolicy, inlineScriptHashes } from '../contract/content-security-policy.ts';
 
 /** The origin of each address the Android build's app talks to besides its own page. */
@@ -36,7 +37,7 @@ export function inlineStartScriptPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       publicDir = config.publicDir;
-      android = config.mode === 'android' || config.mode === 'android-debug';
+      android = isAndroidMode(config.mode);
       env = config.env;
     },
     transformIndexHtml: {
