@@ -13,9 +13,9 @@ import { complaintRoutePlugin } from './plugins/complaint-route';
 import { connectionLimitsPlugin } from './plugins/connection-limits';
 import { corsAndLimitsPlugin } from './plugins/cors-and-limits';
 import { deskPlugin } from './plugins/desk';
-import { errorAnswersPlugin } from './plugins/errors';
+import { answerNotFound, errorAnswersPlugin } from './plugins/errors';
 import { healthPlugin } from './plugins/health';
-import { metricsPlugin } from './plugins/metrics';
+import { METRICS_PATH, metricsPlugin } from './plugins/metrics';
 import { requestLogPlugin } from './plugins/request-log';
 import { securityHeaders, securityHeadersPlugin } from './plugins/security-headers';
 import { staticSitePlugin } from './plugins/static-site';
@@ -73,6 +73,8 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     trustProxy,
     headers: securityHeaders(options.connectOrigins),
   });
+  if (store.created)
+    app.log.warn({ dbPath: store.dbPath }, 'no database was there: a new, empty one was made');
   await app.register(connectionLimitsPlugin, {
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     maxConnectionsPerAddress:
@@ -89,13 +91,15 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
   await app.register(errorAnswersPlugin);
   await app.register(corsAndLimitsPlugin, { allowedOrigins: options.allowedOrigins });
   if (options.metrics === true) await app.register(metricsPlugin, { store });
+  // Off means not there, not the app's page that any unknown path gets.
+  else app.get(METRICS_PATH, answerNotFound);
   await app.register(healthPlugin, { store });
   await app.register(complaintRoutePlugin, {
     store,
     rateLimitPerMinute: options.rateLimitPerMinute,
   });
   await app.register(deskPlugin, {
-    db: store.db,
+    connection: store,
     distDir: options.distDir,
     ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
   });

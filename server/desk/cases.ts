@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 import type { DangerSign } from './danger-signs/table';
@@ -110,15 +111,17 @@ const signsOf = (signs: string | null): DangerSign[] =>
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
   private readonly facts: RequestFacts;
+  private readonly db: Database.Database;
   private claimsReturned = 0;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
   ) {
-    this.facts = new RequestFacts(db);
+    this.db = connection.db;
+    this.facts = new RequestFacts(connection);
     this.facts.readOutdated();
   }
 
@@ -162,7 +165,7 @@ export class Cases {
 
   /** A request in full; reading it is recorded, and its holder reading it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    return this.db.transaction(() => {
+    return this.connection.write(() => {
       this.db
         .prepare(
           "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
@@ -171,7 +174,7 @@ export class Cases {
       const details = this.details(id);
       if (details) this.audit.append(counsellorId, 'open', id);
       return details;
-    })();
+    });
   }
 
   /** A request in full, as it stands after a step taken on it. */
@@ -200,7 +203,7 @@ export class Cases {
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
     this.returnStaleClaims();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -213,12 +216,12 @@ export class Cases {
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
-    })();
+    });
   }
 
   /** Gives a claim back to the queue: the holder may, and so may an admin for anyone's. */
   release(id: number, counsellorId: number, isAdmin: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -228,12 +231,12 @@ export class Cases {
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
-    })();
+    });
   }
 
   /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
   markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -245,7 +248,7 @@ export class Cases {
         .run(id, urgent ? 1 : 0);
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
-    })();
+    });
   }
 
   /**
@@ -260,7 +263,7 @@ export class Cases {
     note: string,
     callbackAt: string | null = null,
   ): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -291,7 +294,7 @@ export class Cases {
         );
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
-    })();
+    });
   }
 
   /**
@@ -310,12 +313,12 @@ export class Cases {
       )
       .all(cutoff);
     if (stale.length === 0) return 0;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
         this.audit.append(holderId, 'claim_returned', id);
       }
-    })();
+    });
     this.claimsReturned += stale.length;
     return stale.length;
   }

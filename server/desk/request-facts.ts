@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import { arabic } from './danger-signs/ar';
 import { kurdish } from './danger-signs/ku';
 import { fold } from './danger-signs/fold';
@@ -31,8 +32,11 @@ interface Unread {
 export class RequestFacts {
   private readonly store: Database.Statement<[number, string, string, string, string]>;
 
-  constructor(private readonly db: Database.Database) {
-    this.store = db.prepare(
+  private readonly db: Database.Database;
+
+  constructor(private readonly connection: Connection) {
+    this.db = connection.db;
+    this.store = this.db.prepare(
       `INSERT INTO desk_request_facts
          (complaint_id, phone_key, folded_name, danger_signs, rules_version)
        VALUES (?, ?, ?, ?, ?)
@@ -71,7 +75,7 @@ export class RequestFacts {
 
   private read(rows: readonly Unread[]): void {
     if (rows.length === 0) return;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const row of rows)
         this.store.run(
           row.id,
@@ -80,6 +84,6 @@ export class RequestFacts {
           dangerSigns(row.explanation).join(','),
           RULES_VERSION,
         );
-    })();
+    });
   }
 }

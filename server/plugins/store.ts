@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { FILE_CHECK_INTERVAL_MS } from '../database-files';
 import { keepForDays } from '../retention';
+import { kindOf } from './errors';
 import type { ComplaintStore } from '../store';
 
 declare module 'fastify' {
@@ -38,6 +40,22 @@ function storeLifecycle(
     });
   }
 
+  // Between requests too: a WAL lost while nobody posts is mended before a crash can take
+  // what it held.
+  let lastFault: string | undefined;
+  const fileCheck = setInterval(() => {
+    try {
+      store.verifyFiles();
+      if (lastFault !== undefined) app.log.info('database files in order again');
+      lastFault = undefined;
+    } catch (error) {
+      const failure = kindOf(error);
+      if (failure.code !== lastFault) app.log.error({ failure }, 'database files are not in order');
+      lastFault = failure.code;
+    }
+  }, FILE_CHECK_INTERVAL_MS);
+  fileCheck.unref();
+
   let idleSweep: NodeJS.Timeout | undefined;
   app.addHook('preClose', (next) => {
     const deadline = Date.now() + CLOSE_GRACE_MS;
@@ -51,6 +69,7 @@ function storeLifecycle(
   // Runs after the listener has closed (Fastify closes it first), so no save can follow.
   app.addHook('onClose', () => {
     clearInterval(idleSweep);
+    clearInterval(fileCheck);
     stopRetention?.();
     return store.close();
   });
