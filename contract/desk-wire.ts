@@ -122,6 +122,29 @@ export interface RequestDetails extends RequestSummary {
   linked: LinkedRequest[];
 }
 
+/** Where a request stands, without anything of the mother: what a refresh of an open panel needs. */
+export type RequestState = Pick<
+  RequestSummary,
+  | 'id'
+  | 'status'
+  | 'attempts'
+  | 'holder'
+  | 'closedAt'
+  | 'urgent'
+  | 'markedUrgent'
+  | 'overdue'
+  | 'callbackAt'
+  | 'linkedRequests'
+> & {
+  /** Calls recorded: when it grows, the panel fetches the request again for their notes. */
+  calls: number;
+};
+
+/** The newest request's id, to notice arrivals without reading any request. */
+export interface NewestRequest {
+  newestId: number;
+}
+
 export interface LinkedRequest {
   id: number;
   receivedAt: string;
@@ -164,6 +187,9 @@ export const AUDIT_ACTIONS = [
   'sign_out_everywhere',
   'password_changed',
   'open',
+  'shown_beside',
+  'list',
+  'search',
   'claim',
   'release',
   'outcome',
@@ -184,7 +210,10 @@ export interface AuditEntry {
   requestId: number | null;
   /**
    * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
-   * admin's account added; `on` or `off` for an urgent mark. Nothing else.
+   * admin's account added; `on` or `off` for an urgent mark; `refresh` for an opening the
+   * page made by itself; for a request shown beside another, that one's id; for a list or a
+   * search, its status filter and how many it showed of how many (`open 50/61`). Nothing else:
+   * never what was typed into a search.
    */
   detail: string | null;
 }
