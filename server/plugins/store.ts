@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { FILE_CHECK_INTERVAL_MS } from '../database-files';
+import { watchDatabaseFiles } from '../file-watch';
 import { keepForDays } from '../retention';
-import { kindOf } from './errors';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
+import { SqliteIntakeStore } from '../sqlite-intake-store';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The complaints store this app writes to; its `db` is the open connection. */
-    complaintStore: ComplaintStore;
+    /** The store this app writes the requests to. */
+    complaintStore: IntakeStore;
   }
 }
 
@@ -19,7 +19,7 @@ declare module 'fastify' {
 const CLOSE_GRACE_MS = 5_000;
 
 interface StoreOptions {
-  store: ComplaintStore;
+  store: IntakeStore;
   /** Requests older than this many days are deleted at start and every hour. */
   retentionDays?: number;
 }
@@ -40,21 +40,10 @@ function storeLifecycle(
     });
   }
 
-  // Between requests too: a WAL lost while nobody posts is mended before a crash can take
-  // what it held.
-  let lastFault: string | undefined;
-  const fileCheck = setInterval(() => {
-    try {
-      store.verifyFiles();
-      if (lastFault !== undefined) app.log.info('database files in order again');
-      lastFault = undefined;
-    } catch (error) {
-      const failure = kindOf(error);
-      if (failure.code !== lastFault) app.log.error({ failure }, 'database files are not in order');
-      lastFault = failure.code;
-    }
-  }, FILE_CHECK_INTERVAL_MS);
-  fileCheck.unref();
+  const stopWatching =
+    store instanceof SqliteIntakeStore
+      ? watchDatabaseFiles(store.complaints, app.log)
+      : () => undefined;
 
   let idleSweep: NodeJS.Timeout | undefined;
   app.addHook('preClose', (next) => {
@@ -69,7 +58,7 @@ function storeLifecycle(
   // Runs after the listener has closed (Fastify closes it first), so no save can follow.
   app.addHook('onClose', () => {
     clearInterval(idleSweep);
-    clearInterval(fileCheck);
+    stopWatching();
     stopRetention?.();
     return store.close();
   });
