@@ -14,6 +14,7 @@ import {
   turkishLabels as labels,
   type FormPage,
 } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
@@ -119,7 +120,7 @@ describe('validation on send', () => {
     await field(page, labels.phone).pressSequentially('555');
     expect((await messages(page)).phone).toBe('Telefon Numarası');
     await page.screenshot({
-      path: '/tmp/velora-form-messages-tr.png',
+      path: shotPath('form-messages-tr.png'),
       fullPage: true,
       animations: 'disabled',
     });
