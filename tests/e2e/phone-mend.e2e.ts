@@ -1,7 +1,6 @@
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { shotPath } from '../shots';
 import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
 import {
@@ -122,7 +121,7 @@ describe('a number with another country code', () => {
         .poll(() => fieldMessage(page, language.labels.phone))
         .toContain(language.foreignNote);
       await page.screenshot({
-        path: path.join(os.tmpdir(), `velora-phone-foreign-${code}.png`),
+        path: shotPath('phone', `foreign-${code}.png`),
         fullPage: true,
         animations: 'disabled',
       });

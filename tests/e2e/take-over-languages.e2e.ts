@@ -1,7 +1,6 @@
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { shotPath } from '../shots';
 import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
 
@@ -203,7 +202,7 @@ describe('taps on the drawn screen before the app runs', () => {
       await expect.poll(shown).toBe(texts[code].pleaseWait);
       await expect.poll(shown, { timeout: 60_000 }).toBe(texts[code].waiting);
       await page.screenshot({
-        path: path.join(os.tmpdir(), `velora-early-wait-${code}.png`),
+        path: shotPath('take-over', `early-wait-${code}.png`),
         animations: 'disabled',
       });
     },
