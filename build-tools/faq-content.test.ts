@@ -458,27 +458,27 @@ describe('"about" and "at most" in the figures table', () => {
       'tr',
       '2 weeks at most',
       'Orada sütü iki hafta kadar saklayın.',
-      'does not say "at most" of 2 week',
+      'does not say "at most" of 2 weeks',
     ],
     ['tr', 'up to 3 months', 'Dondurucuda 3 aya kadar saklayın.', null],
     ['tr', 'about 2 weeks', 'Bu dönem iki hafta kadar sürer.', null],
-    ['tr', 'about 2 weeks', 'Bu dönem en fazla 2 hafta sürer.', 'does not say "about" of 2 week'],
+    ['tr', 'about 2 weeks', 'Bu dönem en fazla 2 hafta sürer.', 'does not say "about" of 2 weeks'],
     ['gl', '2 weeks at most', 'Şîr herî zêde 2 hefteyan hilîne.', null],
-    ['gl', '2 weeks at most', 'Şîr nêzî 2 hefteyan hilîne.', 'does not say "at most" of 2 week'],
+    ['gl', '2 weeks at most', 'Şîr nêzî 2 hefteyan hilîne.', 'does not say "at most" of 2 weeks'],
     ['gl', 'about 2 weeks', 'Ev dem nêzî du hefteyan dom dike.', null],
     ['ar', '2 weeks at most', 'احفظي الحليب فيه أسبوعين على الأكثر.', null],
     [
       'ar',
       '2 weeks at most',
       'احفظي الحليب فيه أسبوعين تقريبًا.',
-      'does not say "at most" of 2 week',
+      'does not say "at most" of 2 weeks',
     ],
     ['ar', 'about 2 weeks', 'يصبح حليبًا ناضجًا بعد أسبوعين تقريبًا.', null],
     [
       'ar',
       'about 2 weeks',
       'يصبح ناضجًا بعد أسبوعين تقريبًا، وحتى أسبوعين على الأكثر.',
-      'says both "about" and "at most" of 2 week',
+      'says both "about" and "at most" of 2 weeks',
     ],
   ])('%s: a card for "%s" that says "%s"', (language, value, line, problem) => {
     const others = faqContentLanguages.filter((code) => code !== language);
@@ -488,7 +488,7 @@ describe('"about" and "at most" in the figures table', () => {
     if (problem === null) expect(problems).toEqual([]);
     else
       expect(problems).toEqual([
-        expect.stringContaining(`${language}/12: ${problem} of "kept: ${value}"`),
+        expect.stringContaining(`${language}/12: ${problem}, as "kept: ${value}"`),
       ]);
   });
 });

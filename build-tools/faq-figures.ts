@@ -170,7 +170,7 @@ export function figureProblems(
         const problem = row.bound && boundProblem(row.bound, answer, language);
         if (problem) {
           problems.push(
-            `${language}/${String(card).padStart(2, '0')}: ${problem} of "${row.what}: ${row.value}" (${figuresFile} line ${row.line})`,
+            `${language}/${String(card).padStart(2, '0')}: ${problem}, as "${row.what}: ${row.value}" (${figuresFile} line ${row.line}) has it; mend the card or the table`,
           );
         }
       }
@@ -206,7 +206,8 @@ function boundProblem(bound: Bound, answer: string, language: string): string | 
   const other = bound.kind === 'about' ? 'at most' : 'about';
   const bounded = [...writing].filter((index) => says(clauses[index] ?? '', bound.kind));
   if (bounded.some((index) => !says(clauses[index] ?? '', other))) return undefined;
-  const figure = `${String(bound.number)}${bound.unit ? ` ${bound.unit}` : ''}`;
+  const unit = bound.unit && (bound.number === 1 ? bound.unit : `${bound.unit}s`);
+  const figure = unit ? `${String(bound.number)} ${unit}` : String(bound.number);
   if (bounded.length > 0) return `says both "about" and "at most" of ${figure}`;
   return `does not say "${bound.kind}" of ${figure}`;
 }
