@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { AuditLog } from '../server/desk/audit';
 import { Cases } from '../server/desk/cases';
-import { dangerSigns } from '../server/desk/danger-signs/match';
+import { readComplaint } from '../server/desk/danger-signs/reading';
 import { createDeskTables } from '../server/desk/schema';
 import { ComplaintStore } from '../server/store';
 import { median } from './median';
@@ -32,7 +32,7 @@ store.db.transaction(() => {
       i % 100 === 0 ? long : i % 37 === 0 ? 'Bebeğim 3 haftalık, ateşi 39' : routine,
     );
 })();
-createDeskTables(store.db);
+createDeskTables(store);
 
 const time = (run: () => unknown): number => {
   const began = process.hrtime.bigint();
@@ -45,7 +45,7 @@ const repeated = (run: () => unknown, times = 20): number =>
 const now = () => start + ROWS * 60_000;
 let cases: Cases | undefined;
 const firstReading = time(() => {
-  cases = new Cases(store.db, new AuditLog(store.db, now), now, {
+  cases = new Cases(store, new AuditLog(store.db, now), now, {
     claimReturnMs: 7_200_000,
     overdueMs: 86_400_000,
   });
@@ -67,7 +67,7 @@ const figures: [string, number][] = [
     repeated(() => desk.list({ status: 'open', limit: 50, search: 'ayşe 19' })),
   ],
   ['one request in full, median ms', repeated(() => desk.details(ROWS - 1))],
-  ['danger signs of a 5,000-character text, median ms', repeated(() => dangerSigns(long), 50)],
+  ['reading of a 5,000-character text, median ms', repeated(() => readComplaint(long), 50)],
 ];
 for (const [label, value] of figures) console.log(`${label}: ${value.toFixed(1)}`);
 await store.close();

@@ -1,11 +1,13 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
-import type { DangerSign } from './danger-signs/table';
+
 import { phoneSearchDigits } from '../../contract/phone-key';
 import { RequestFacts } from './request-facts';
 import type {
   Call,
+  DangerSign,
   Language,
   LanguageFilter,
   LinkedRequest,
@@ -14,6 +16,7 @@ import type {
   RequestList,
   RequestState,
   RequestSummary,
+  SignSpan,
   SortOrder,
   StatusFilter,
 } from '../../contract/desk-wire';
@@ -51,6 +54,7 @@ interface SummaryRow {
   firstName: string;
   lastName: string;
   language: Language | null;
+  writtenLanguage: Language | null;
   status: RequestSummary['status'];
   attempts: number;
   holder: string | null;
@@ -68,11 +72,12 @@ interface DetailRow extends SummaryRow {
   latitude: number | null;
   longitude: number | null;
   phoneKey: string | null;
+  signSpans: string | null;
 }
 
 const SUMMARY_COLUMNS = `
   c.id, c.received_at AS receivedAt, c.first_name AS firstName, c.last_name AS lastName,
-  c.language, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
+  c.language, f.written_language AS writtenLanguage, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
   h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt,
   COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
   d.callback_at AS callbackAt,
@@ -111,15 +116,17 @@ const signsOf = (signs: string | null): DangerSign[] =>
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
   private readonly facts: RequestFacts;
+  private readonly db: Database.Database;
   private claimsReturned = 0;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
   ) {
-    this.facts = new RequestFacts(db);
+    this.db = connection.db;
+    this.facts = new RequestFacts(connection);
     this.facts.readOutdated();
   }
 
@@ -163,11 +170,13 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    this.db
-      .prepare(
-        "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-      )
-      .run(this.stamp(), id, counsellorId);
+    this.connection.write(() =>
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId),
+    );
     return this.details(id);
   }
 
@@ -205,15 +214,17 @@ export class Cases {
     const row = this.db
       .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
-           c.latitude, c.longitude, f.phone_key AS phoneKey ${FROM} WHERE c.id = @id`,
+           c.latitude, c.longitude, f.phone_key AS phoneKey,
+           f.sign_spans AS signSpans ${FROM} WHERE c.id = @id`,
       )
       .get({ id, now: this.stamp() });
     if (!row) return null;
-    const { phoneNumber, explanation, latitude, longitude, phoneKey } = row;
+    const { phoneNumber, explanation, latitude, longitude, phoneKey, signSpans } = row;
     return {
       ...this.summaryOf(row),
       phoneNumber,
       explanation,
+      signSpans: signSpans ? (JSON.parse(signSpans) as SignSpan[]) : [],
       latitude,
       longitude,
       calls: this.callsOf(id),
@@ -224,7 +235,7 @@ export class Cases {
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
     this.returnStaleClaims();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -237,12 +248,12 @@ export class Cases {
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
-    })();
+    });
   }
 
   /** Gives a claim back to the queue: the holder may, and so may an admin for anyone's. */
   release(id: number, counsellorId: number, isAdmin: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -252,12 +263,12 @@ export class Cases {
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
-    })();
+    });
   }
 
   /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
   markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -269,7 +280,7 @@ export class Cases {
         .run(id, urgent ? 1 : 0);
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
-    })();
+    });
   }
 
   /**
@@ -284,7 +295,7 @@ export class Cases {
     note: string,
     callbackAt: string | null = null,
   ): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -315,7 +326,7 @@ export class Cases {
         );
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
-    })();
+    });
   }
 
   /**
@@ -334,12 +345,12 @@ export class Cases {
       )
       .all(cutoff);
     if (stale.length === 0) return 0;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
         this.audit.append(holderId, 'claim_returned', id);
       }
-    })();
+    });
     this.claimsReturned += stale.length;
     return stale.length;
   }
@@ -377,6 +388,7 @@ export class Cases {
       firstName: row.firstName,
       lastName: row.lastName,
       language: row.language,
+      writtenLanguage: row.writtenLanguage,
       status: row.status,
       attempts: row.attempts,
       holder: row.holder,

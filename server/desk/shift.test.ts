@@ -19,13 +19,13 @@ let audit: AuditLog;
 
 function desk(): Cases {
   audit = new AuditLog(store.db, () => nowMs);
-  return new Cases(store.db, audit, () => nowMs, { claimReturnMs: 2 * HOUR, overdueMs: 24 * HOUR });
+  return new Cases(store, audit, () => nowMs, { claimReturnMs: 2 * HOUR, overdueMs: 24 * HOUR });
 }
 
 beforeEach(() => {
   nowMs = START;
   store = ComplaintStore.open(path.join(makeTempDir(), 'requests.sqlite'));
-  createDeskTables(store.db);
+  createDeskTables(store);
   for (const name of ['ayse', 'zehra'])
     store.db
       .prepare(
@@ -86,6 +86,18 @@ describe('the open queue', () => {
       [marked, true, true, [], false],
       [signs, true, false, ['fever_young_baby', 'not_feeding'], false],
       [routine, false, false, [], true],
+    ]);
+    expect(items.map((r) => r.writtenLanguage)).toEqual(['tr', 'tr', 'tr']);
+    const details = cases.details(signs);
+    expect(
+      details?.signSpans.map(({ sign, start, end }) => [
+        sign,
+        details.explanation.slice(start, end),
+      ]),
+    ).toEqual([
+      ['fever_young_baby', '3 haftalık'],
+      ['fever_young_baby', 'ateşi 39'],
+      ['not_feeding', 'hiç emmiyor'],
     ]);
     expect(ids({ sort: 'newest' })).toEqual([signs, marked, routine]);
     // Closed requests are not urgent any more.

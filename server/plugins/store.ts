@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { watchDatabaseFiles } from '../file-watch';
 import { keepForDays } from '../retention';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
+import { SqliteIntakeStore } from '../sqlite-intake-store';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The complaints store this app writes to; its `db` is the open connection. */
-    complaintStore: ComplaintStore;
+    /** The store this app writes the requests to. */
+    complaintStore: IntakeStore;
   }
 }
 
@@ -17,7 +19,7 @@ declare module 'fastify' {
 const CLOSE_GRACE_MS = 5_000;
 
 interface StoreOptions {
-  store: ComplaintStore;
+  store: IntakeStore;
   /** Requests older than this many days are deleted at start and every hour. */
   retentionDays?: number;
 }
@@ -38,6 +40,11 @@ function storeLifecycle(
     });
   }
 
+  const stopWatching =
+    store instanceof SqliteIntakeStore
+      ? watchDatabaseFiles(store.complaints, app.log)
+      : () => undefined;
+
   let idleSweep: NodeJS.Timeout | undefined;
   app.addHook('preClose', (next) => {
     const deadline = Date.now() + CLOSE_GRACE_MS;
@@ -51,6 +58,7 @@ function storeLifecycle(
   // Runs after the listener has closed (Fastify closes it first), so no save can follow.
   app.addHook('onClose', () => {
     clearInterval(idleSweep);
+    stopWatching();
     stopRetention?.();
     return store.close();
   });
