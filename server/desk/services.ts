@@ -34,6 +34,7 @@ export function createDeskServices(
   const cases = new Cases(db, audit, now, {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
+    urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
   });
   return {
     db,
