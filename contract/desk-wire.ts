@@ -1,4 +1,5 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
+import { DOCUMENT_LANGUAGES, type DocumentLanguage } from './languages';
 
 /** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
 export const DANGER_SIGNS = [
@@ -12,7 +13,8 @@ export const DANGER_SIGNS = [
 ] as const;
 export type DangerSign = (typeof DANGER_SIGNS)[number];
 
-export type Language = 'tr' | 'ar' | 'ku';
+/** A request's language, by its code on the page (`DocumentLanguage`). */
+export type Language = DocumentLanguage;
 
 /** The desk's pages; any other address under /desk is not found. */
 export const DESK_PAGES = {
@@ -51,7 +53,7 @@ export const STATUS_FILTERS = [
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
-export const LANGUAGE_FILTERS: readonly LanguageFilter[] = ['tr', 'ar', 'ku', 'unknown'];
+export const LANGUAGE_FILTERS: readonly LanguageFilter[] = [...DOCUMENT_LANGUAGES, 'unknown'];
 export const SORT_ORDERS = ['oldest', 'newest'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
 /** Requests the page asks for at a time; it asks for more on "daha fazla". */
@@ -107,7 +109,8 @@ export interface RequestList {
   newestId: number;
 }
 
-/** Requests that came after a given one: how many, and how many urgent; counts only. */
+/** Requests that came after a given one: how many, and how many urgent; counts only, to
+ * notice arrivals without reading any request. */
 export interface ArrivalCounts {
   newestId: number;
   arrived: number;
@@ -130,6 +133,26 @@ export interface RequestDetails extends RequestSummary {
   /** The same mother's other requests (same phone number), newest first. */
   linked: LinkedRequest[];
 }
+
+/** Where a request stands, without anything of the mother: what a refresh of an open panel needs. */
+export type RequestState = Pick<
+  RequestSummary,
+  | 'id'
+  | 'status'
+  | 'attempts'
+  | 'holder'
+  | 'closedAt'
+  | 'urgent'
+  | 'markedUrgent'
+  | 'signsCleared'
+  | 'overdue'
+  | 'callbackAt'
+  | 'callbackPending'
+  | 'linkedRequests'
+> & {
+  /** Calls recorded: when it grows, the panel fetches the request again for their notes. */
+  calls: number;
+};
 
 export interface LinkedRequest {
   id: number;
@@ -173,6 +196,9 @@ export const AUDIT_ACTIONS = [
   'sign_out_everywhere',
   'password_changed',
   'open',
+  'shown_beside',
+  'list',
+  'search',
   'claim',
   'release',
   'outcome',
@@ -193,7 +219,10 @@ export interface AuditEntry {
   requestId: number | null;
   /**
    * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
-   * admin's account added; `on` or `off` for an urgent mark. Nothing else.
+   * admin's account added; `on` or `off` for an urgent mark; `refresh` for an opening the
+   * page made by itself; for a request shown beside another, that one's id; for a list or a
+   * search, its status filter and how many it showed of how many (`open 50/61`). Nothing else:
+   * never what was typed into a search.
    */
   detail: string | null;
 }

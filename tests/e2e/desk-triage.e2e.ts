@@ -1,17 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { aComplaint, sendComplaint, type Complaint } from '../../server/desk/testing';
 import { seriousFindings } from './axe';
+import { shotPath } from '../shots';
 import { card, COUNSELLORS, deskForFile, fact, openDesk, panel } from './desk-page';
 
 // A shift's urgent mothers in three languages, a false alarm cleared, an urgent call-back.
 const env = deskForFile();
 const { ayse, zehra } = COUNSELLORS;
-const SHOTS = path.join(os.tmpdir(), 'velora-desk-triage');
-mkdirSync(SHOTS, { recursive: true });
 
 const mother = (
   first_name: string,
@@ -68,7 +64,7 @@ async function noSeriousFindings(page: Page, state: string): Promise<void> {
 }
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
+  page.screenshot({ path: shotPath('desk-triage', `${name}.png`), fullPage: true });
 
 describe('a shift with urgent mothers in three languages', () => {
   it('puts them first, lets a counsellor clear a false alarm, and calls an urgent one back in 15 minutes', async () => {
