@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 
@@ -123,15 +124,17 @@ const signsOf = (signs: string | null): DangerSign[] =>
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
   private readonly facts: RequestFacts;
+  private readonly db: Database.Database;
   private claimsReturned = 0;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
   ) {
-    this.facts = new RequestFacts(db);
+    this.db = connection.db;
+    this.facts = new RequestFacts(connection);
     this.facts.readOutdated();
   }
 
@@ -175,11 +178,13 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    this.db
-      .prepare(
-        "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-      )
-      .run(this.stamp(), id, counsellorId);
+    this.connection.write(() =>
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId),
+    );
     return this.details(id);
   }
 
@@ -240,7 +245,7 @@ export class Cases {
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
     this.returnStaleClaims();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -253,12 +258,12 @@ export class Cases {
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
-    })();
+    });
   }
 
   /** Gives a claim back to the queue: the holder may, and so may an admin for anyone's. */
   release(id: number, counsellorId: number, isAdmin: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -268,7 +273,7 @@ export class Cases {
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
-    })();
+    });
   }
 
   /**
@@ -277,7 +282,7 @@ export class Cases {
    */
   decideUrgency(id: number, counsellorId: number, urgent: boolean): Refusal | null {
     this.facts.readNew();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -292,7 +297,7 @@ export class Cases {
         .run({ id, urgent: urgent ? 1 : 0 });
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
-    })();
+    });
   }
 
   /**
@@ -307,7 +312,7 @@ export class Cases {
     note: string,
     callbackAt: string | null = null,
   ): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -338,7 +343,7 @@ export class Cases {
         );
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
-    })();
+    });
   }
 
   /**
@@ -357,12 +362,12 @@ export class Cases {
       )
       .all(cutoff);
     if (stale.length === 0) return 0;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
         this.audit.append(holderId, 'claim_returned', id);
       }
-    })();
+    });
     this.claimsReturned += stale.length;
     return stale.length;
   }
