@@ -46,6 +46,7 @@ export function createDeskServices(
   const rules = {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
+    urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
   };
   const cases = new Cases(connection, audit, now, rules);
   return {
