@@ -226,6 +226,7 @@ describe("a counsellor's word on urgency", () => {
       .run();
     expect(open().items[0]).toMatchObject({ urgent: true, signsCleared: false });
     cases = desk();
+    for (let after: number | null = 0; after !== null;) after = cases.readOutdated(after);
     expect(open().items[0]).toMatchObject({ urgent: false, signsCleared: true });
   });
 });
