@@ -2,6 +2,7 @@ import fastifyCookie from '@fastify/cookie';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { deny } from './answers';
+import { registerDayRoutes } from './day-routes';
 import { DESK_HEADERS } from './headers';
 import { registerLiveUpdates } from './live-updates';
 import { deskOrigin } from './origin';
@@ -66,6 +67,7 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
     await desk.register((api, _options, done) => {
       api.addHook('onRequest', guard.requireSession);
       registerWorkRoutes(api, services, guard);
+      registerDayRoutes(api, services, guard);
       registerAccountRoutes(api, services, guard);
       registerLiveUpdates(api, services, guard, options.settings.streamsPerSession);
       done();

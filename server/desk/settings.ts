@@ -1,4 +1,5 @@
 import { SettingsError } from '../settings';
+import { parseShifts, ShiftError } from './shifts';
 
 /** The desk's settings, read from the environment at start-up. */
 export interface DeskSettings {
@@ -12,6 +13,8 @@ export interface DeskSettings {
   claimReturnMinutes: number;
   /** An open request waiting longer than this is marked overdue. */
   overdueHours: number;
+  /** When each shift starts, Turkish time ("08:00"), sorted: the daily report's columns. */
+  shifts: string[];
   /** Live update streams one session may hold open; a new one closes the oldest. */
   streamsPerSession: number;
   /**
@@ -27,6 +30,7 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   signInLockMinutes: 15,
   claimReturnMinutes: 120,
   overdueHours: 24,
+  shifts: ['00:00', '08:00', '16:00'],
   streamsPerSession: 3,
   origin: null,
 };
@@ -62,6 +66,17 @@ function origin(env: Env): string | null {
   return url.origin;
 }
 
+function shifts(env: Env, fallback: string[]): string[] {
+  const raw = env.DESK_SHIFTS?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  try {
+    return parseShifts(raw);
+  } catch (error) {
+    if (error instanceof ShiftError) throw new SettingsError(`DESK_SHIFTS: ${error.message}`);
+    throw error;
+  }
+}
+
 export function readDeskSettings(env: Env = process.env): DeskSettings {
   const d = DEFAULT_DESK_SETTINGS;
   return {
@@ -90,5 +105,6 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
       'minutes',
     ),
     overdueHours: whole(env, 'DESK_OVERDUE_HOURS', d.overdueHours, 720, 'hours'),
+    shifts: shifts(env, d.shifts),
   };
 }

@@ -7,6 +7,7 @@ import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
+import type { Language } from '../../contract/desk-wire';
 
 /** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
@@ -59,12 +60,18 @@ export async function addCounsellor(
   name: string,
   password: string,
   isAdmin = false,
+  languages: Language[] = [],
 ): Promise<void> {
   const db = new Database(dbPath);
   try {
     db.pragma('busy_timeout = 5000');
     createDeskTables(db);
-    await new Accounts(db, Date.now, new AuditLog(db, Date.now)).add(name, password, isAdmin);
+    await new Accounts(db, Date.now, new AuditLog(db, Date.now)).add(
+      name,
+      password,
+      isAdmin,
+      languages,
+    );
   } finally {
     db.close();
   }
