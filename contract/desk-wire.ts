@@ -1,4 +1,5 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
+import { DOCUMENT_LANGUAGES, type DocumentLanguage } from './languages';
 
 /** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
 export const DANGER_SIGNS = [
@@ -12,8 +13,9 @@ export const DANGER_SIGNS = [
 ] as const;
 export type DangerSign = (typeof DANGER_SIGNS)[number];
 
-export type Language = 'tr' | 'ar' | 'ku';
-export const LANGUAGES: readonly Language[] = ['tr', 'ar', 'ku'];
+/** A request's language, by its code on the page (`DocumentLanguage`). */
+export type Language = DocumentLanguage;
+export const LANGUAGES: readonly Language[] = DOCUMENT_LANGUAGES;
 
 /** The desk's pages; any other address under /desk is not found. */
 export const DESK_PAGES = {
@@ -60,7 +62,7 @@ export const STATUS_FILTERS = [
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
-export const LANGUAGE_FILTERS: readonly LanguageFilter[] = ['tr', 'ar', 'ku', 'unknown'];
+export const LANGUAGE_FILTERS: readonly LanguageFilter[] = [...DOCUMENT_LANGUAGES, 'unknown'];
 export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [...LANGUAGE_FILTERS, 'mine'];
 export const SORT_ORDERS = ['oldest', 'newest'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
@@ -167,6 +169,29 @@ export interface RequestDetails extends RequestSummary {
   notes: Note[];
   /** The same mother's other requests (same phone number), newest first. */
   linked: LinkedRequest[];
+}
+
+/** Where a request stands, without anything of the mother: what a refresh of an open panel needs. */
+export type RequestState = Pick<
+  RequestSummary,
+  | 'id'
+  | 'status'
+  | 'attempts'
+  | 'holder'
+  | 'closedAt'
+  | 'urgent'
+  | 'markedUrgent'
+  | 'overdue'
+  | 'callbackAt'
+  | 'linkedRequests'
+> & {
+  /** Calls recorded: when it grows, the panel fetches the request again for their notes. */
+  calls: number;
+};
+
+/** The newest request's id, to notice arrivals without reading any request. */
+export interface NewestRequest {
+  newestId: number;
 }
 
 export interface LinkedRequest {
@@ -280,6 +305,9 @@ export const AUDIT_ACTIONS = [
   'sign_out_everywhere',
   'password_changed',
   'open',
+  'shown_beside',
+  'list',
+  'search',
   'claim',
   'release',
   'outcome',
@@ -304,9 +332,11 @@ export interface AuditEntry {
   requestId: number | null;
   /**
    * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
-   * admin's account added; `on` or `off` for an urgent mark; the colleague of a claim passed
-   * or received, the account whose languages changed, to whom a note went (a name or
-   * `next_shift`). Nothing else.
+   * admin's account added; `on` or `off` for an urgent mark; `refresh` for an opening the
+   * page made by itself; for a request shown beside another, that one's id; for a list or a
+   * search, its status filter and how many it showed of how many (`open 50/61`); the
+   * colleague of a claim passed or received, the account whose languages changed, to whom a
+   * note went (a name or `next_shift`). Nothing else: never what was typed into a search.
    */
   detail: string | null;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RequestDetails } from '../contract/desk-wire';
+import type { RequestDetails, RequestState } from '../contract/desk-wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
 import {
@@ -78,9 +78,27 @@ export function RequestPanel({
   useEffect(() => {
     load(false);
   }, [load]);
-  // Another counsellor's claim or outcome shows here at once, not only in the list.
+  // Another counsellor's claim or outcome shows here at once, not only in the list. Only
+  // where it stands is asked for; her record again only when a call or a request was added.
+  const shownRef = useRef(details);
+  useEffect(() => {
+    shownRef.current = details;
+  });
   useLiveUpdates(() => {
-    load(true);
+    void call<RequestState>('GET', `/requests/${id}/status`, undefined, true)
+      .then(guard)
+      .then((answer) => {
+        const shown = shownRef.current;
+        if (!answer.ok) {
+          if (answer.status === 404) setDetails('missing');
+          return;
+        }
+        if (shown === null || shown === 'missing') return;
+        const { calls, ...state } = answer.data;
+        if (calls !== shown.calls.length || state.linkedRequests !== shown.linkedRequests)
+          load(true);
+        else setDetails({ ...shown, ...state });
+      });
   });
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { RequestList } from '../contract/desk-wire';
+import type { NewestRequest } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { useLiveUpdates } from './live';
@@ -47,7 +47,7 @@ export function useArrivals(): Arrivals {
   });
 
   const check = useCallback(() => {
-    void call<RequestList>('GET', '/requests?status=open&limit=1', undefined, true)
+    void call<NewestRequest>('GET', '/arrivals', undefined, true)
       .then(guard)
       .then((answer) => {
         if (!answer.ok) return;

@@ -13,6 +13,7 @@ import type {
   Outcome,
   RequestDetails,
   RequestList,
+  RequestState,
   RequestSummary,
   SortOrder,
   StatusFilter,
@@ -195,18 +196,41 @@ export class Cases {
     return { items, total, newestId: this.newestId() };
   }
 
-  /** A request in full; reading it is recorded, and its holder reading it keeps her claim. */
+  /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    return this.db.transaction(() => {
-      this.db
-        .prepare(
-          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-        )
-        .run(this.stamp(), id, counsellorId);
-      const details = this.details(id);
-      if (details) this.audit.append(counsellorId, 'open', id);
-      return details;
-    })();
+    this.db
+      .prepare(
+        "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+      )
+      .run(this.stamp(), id, counsellorId);
+    return this.details(id);
+  }
+
+  /** Where a request stands, without anything of the mother: for a refresh of an open panel. */
+  stateOf(id: number): RequestState | null {
+    this.returnStaleClaims();
+    const row = this.db
+      .prepare<{ id: number; now: string }, SummaryRow & { calls: number }>(
+        `SELECT ${SUMMARY_COLUMNS},
+           (SELECT count(*) FROM desk_calls k WHERE k.complaint_id = c.id) AS calls
+         ${FROM} WHERE c.id = @id`,
+      )
+      .get({ id, now: this.stamp() });
+    if (!row) return null;
+    const s = this.summaryOf(row);
+    return {
+      id: s.id,
+      status: s.status,
+      attempts: s.attempts,
+      holder: s.holder,
+      closedAt: s.closedAt,
+      urgent: s.urgent,
+      markedUrgent: s.markedUrgent,
+      overdue: s.overdue,
+      callbackAt: s.callbackAt,
+      linkedRequests: s.linkedRequests,
+      calls: row.calls,
+    };
   }
 
   /** A request in full, as it stands after a step taken on it. */
@@ -437,7 +461,7 @@ export class Cases {
     };
   }
 
-  private newestId(): number {
+  newestId(): number {
     return (
       this.db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM complaints').get()
         ?.id ?? 0

@@ -11,6 +11,7 @@ import {
 } from './testing';
 import type {
   ApiError,
+  AuditEntry,
   DailyReport,
   Handover,
   Me,
@@ -119,6 +120,11 @@ describe('the day over HTTP', () => {
     expect(handover.claims.map((r) => [r.id, r.holder])).toEqual([[2, 'zehra']]);
     expect(handover.urgentOpen.map((r) => r.id)).toEqual([1]);
     expect(Date.parse(handover.to) - Date.parse(handover.from)).toBe(8 * 3_600_000);
+    // Its names are a reading of mothers' data like any list: recorded, by count.
+    const audit = await ayse.json<AuditEntry[]>('GET', '/audit');
+    expect(audit.find((e) => e.counsellor === 'zehra' && e.action === 'list')?.detail).toBe(
+      'handover 2/2',
+    );
   });
 
   it('keeps a follow-up out of the queue until its time on the server clock', async () => {

@@ -81,9 +81,9 @@ type Range = { from?: string; to?: string };
 export function registerDayRoutes(
   api: FastifyInstance,
   services: DeskServices,
-  { me, requireAdmin }: SessionGuard,
+  { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { db, now, cases, accounts, settings, feed } = services;
+  const { db, now, cases, accounts, settings, feed, reads } = services;
   const answer = stepAnswerer(services);
 
   /** The colleague a note names, or undefined for none; null when there is no such one. */
@@ -148,15 +148,21 @@ export function registerDayRoutes(
       const from = new Date(fromMs).toISOString();
       const to = new Date(toMs).toISOString();
       const dueUntil = new Date(toMs + SHIFT_MS).toISOString();
-      const handover: Handover = {
-        from,
-        to,
-        dueUntil,
-        ...cases.handover(to, dueUntil, HANDOVER_ROWS),
-        notes: cases.notes.addressedBetween(from, to, HANDOVER_ROWS),
-        toMe: cases.notes.addressedTo(me(request).id, HANDOVER_ROWS),
-      };
-      return handover;
+      return db.transaction((): Handover => {
+        const lists = cases.handover(to, dueUntil, HANDOVER_ROWS);
+        const shown = new Set(
+          [...lists.urgentOpen, ...lists.due, ...lists.claims].map((summary) => summary.id),
+        );
+        reads.handedOver(session(request), shown.size);
+        return {
+          from,
+          to,
+          dueUntil,
+          ...lists,
+          notes: cases.notes.addressedBetween(from, to, HANDOVER_ROWS),
+          toMe: cases.notes.addressedTo(me(request).id, HANDOVER_ROWS),
+        };
+      })();
     },
   );
 

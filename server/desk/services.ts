@@ -3,6 +3,7 @@ import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
 import { ChangeFeed } from './changes';
+import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
 import { Sessions } from './sessions';
 import type { DeskSettings } from './settings';
@@ -16,6 +17,7 @@ export interface DeskServices {
   accounts: Accounts;
   sessions: Sessions;
   audit: AuditLog;
+  reads: ReadAudit;
   cases: Cases;
   throttle: SignInThrottle;
   feed: ChangeFeed;
@@ -47,6 +49,7 @@ export function createDeskServices(
       now,
     ),
     audit,
+    reads: new ReadAudit(audit, now),
     cases,
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
     feed: new ChangeFeed(() => cases.changeMark()),

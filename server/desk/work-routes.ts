@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API, deny } from './answers';
 import type { Refusal } from './cases';
 import type { DeskServices } from './services';
@@ -14,6 +15,7 @@ import {
   PAGE_SIZE,
   SORT_ORDERS,
   STATUS_FILTERS,
+  type NewestRequest,
   type LanguageChoice,
   type Me,
   type Outcome,
@@ -101,9 +103,13 @@ export function stepAnswerer({ cases, feed }: Pick<DeskServices, 'cases' | 'feed
 export function registerWorkRoutes(
   api: FastifyInstance,
   services: DeskServices,
-  { me, requireAdmin }: SessionGuard,
+  { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { db, now, cases, audit, settings } = services;
+  const { db, now, cases, audit, reads, settings } = services;
+  // Whatever the headers say, a read is recorded: the header only tells a refresh the page
+  // made by itself from a person's own opening.
+  const byPerson = (request: FastifyRequest) => request.headers[BACKGROUND_HEADER] === undefined;
+
   const answer = stepAnswerer(services);
 
   api.get(`${API}/me`, (request): Me => {
@@ -115,36 +121,57 @@ export function registerWorkRoutes(
     `${API}/requests`,
     { schema: { querystring: listQuery } },
     (request, reply) => {
-      const { status, language, q, sort, limit, offset } = request.query;
-      const { id, languages } = me(request);
+      const { status = 'open', language, q, sort, limit, offset } = request.query;
       const pageSize = limit === undefined ? PAGE_SIZE : Number(limit);
       if (pageSize > LIST_LIMIT_MAX)
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
-      return cases.list({
-        status: status ?? 'open',
-        language,
-        viewer: { id, languages },
-        search: q,
-        sort,
-        limit: pageSize,
-        offset: offset === undefined ? 0 : Number(offset),
-      });
+      const search = q?.trim() ?? '';
+      const { id, languages } = me(request);
+      return db.transaction(() => {
+        const list = cases.list({
+          status,
+          language,
+          viewer: { id, languages },
+          search,
+          sort,
+          limit: pageSize,
+          offset: offset === undefined ? 0 : Number(offset),
+        });
+        // What was typed stays out of the record, even as the key a refresh is known by.
+        const shape = createHash('sha256')
+          .update(JSON.stringify([language, search, sort, pageSize, offset]))
+          .digest('base64url');
+        reads.listed(session(request), { status, searched: search !== '', shape }, list);
+        return list;
+      })();
     },
   );
+
+  api.get(`${API}/arrivals`, (): NewestRequest => ({ newestId: cases.newestId() }));
 
   // No HEAD: it would be recorded as an opening, though nothing was shown.
   api.get<WithId>(
     `${API}/requests/:id`,
     { schema: { params: idParams }, exposeHeadRoute: false },
     (request, reply) => {
-      // A live refresh of an open panel is no new reading: not audited, no touch of a claim.
       const id = Number(request.params.id);
-      const details =
-        request.headers[BACKGROUND_HEADER] === undefined
-          ? cases.open(id, me(request).id)
-          : cases.details(id);
+      const person = byPerson(request);
+      const details = db.transaction(() => {
+        // Only a person opening it keeps the holder's claim from going back.
+        const found = person ? cases.open(id, me(request).id) : cases.details(id);
+        if (found) reads.opened(session(request), found, person);
+        return found;
+      })();
       return details ?? deny(reply, 404, 'missing', 'there is no such request');
     },
+  );
+
+  api.get<WithId>(
+    `${API}/requests/:id/status`,
+    { schema: { params: idParams }, exposeHeadRoute: false },
+    (request, reply) =>
+      cases.stateOf(Number(request.params.id)) ??
+      deny(reply, 404, 'missing', 'there is no such request'),
   );
 
   api.post<WithId>(

@@ -17,13 +17,14 @@ import {
   openForm,
   type FormPage,
 } from './form-page';
+import { SHOTS_DIR } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
 const tr = new AppLocalizationsTr();
 const ar = new AppLocalizationsAr();
 const gl = new AppLocalizationsGl();
-const shots = path.resolve(import.meta.dirname, '../../../shots/request-receipt');
+const shots = path.join(SHOTS_DIR, 'request-receipt');
 
 beforeAll(() => {
   mkdirSync(shots, { recursive: true });

@@ -11,6 +11,7 @@ import {
   fillSignIn,
   openDesk,
 } from './desk-page';
+import { shotPath } from '../shots';
 
 const env = deskForFile();
 const { ayse, zehra } = COUNSELLORS;
@@ -48,8 +49,8 @@ describe('seven tabs of one browser', () => {
     await card(first, 'Yedi Sekme').click();
     await expect.poll(() => fact(first, 'Sorusu').innerText()).toBe(aComplaint.explanation);
     expect(streams).toHaveLength(1);
-    await first.screenshot({ path: '/tmp/desk-first-tab-request.png' });
-    await tabs[6]?.screenshot({ path: '/tmp/desk-seventh-tab.png' });
+    await first.screenshot({ path: shotPath('desk-first-tab-request.png') });
+    await tabs[6]?.screenshot({ path: shotPath('desk-seventh-tab.png') });
 
     // The tab holding the stream closes: another takes it over.
     await first.close();
@@ -80,7 +81,7 @@ describe('signing out', () => {
       await page.unroute('**/desk/api/session');
     }
     expect(await seriousFindings(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/desk-sign-out-failed.png' });
+    await page.screenshot({ path: shotPath('desk-sign-out-failed.png') });
 
     await signOut.click();
     await signInHeading(page).waitFor();
@@ -110,7 +111,7 @@ describe('her own account', () => {
     await change('yanlis-parola-99', 'derya-yeni-2027');
     await page.getByRole('alert').filter({ hasText: 'Şu anki parola hatalı.' }).waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/desk-account-wrong.png', fullPage: true });
+    await page.screenshot({ path: shotPath('desk-account-wrong.png'), fullPage: true });
 
     await change(derya.password, 'derya-yeni-2027');
     await page
@@ -118,7 +119,7 @@ describe('her own account', () => {
       .filter({ hasText: 'Parolanız değiştirildi. Başka yerlerdeki oturumlarınız kapatıldı.' })
       .waitFor();
     expect(await seriousFindings(page)).toEqual([]);
-    await page.screenshot({ path: '/tmp/desk-account-changed.png', fullPage: true });
+    await page.screenshot({ path: shotPath('desk-account-changed.png'), fullPage: true });
     // Her phone's session ended with the old password; its page goes back to the form by itself.
     await signInHeading(phone.page).waitFor({ timeout: 30_000 });
     await fillSignIn(phone.page, derya.name, 'derya-yeni-2027');

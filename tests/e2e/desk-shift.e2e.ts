@@ -5,6 +5,7 @@ import { aComplaint, sendComplaint } from '../../server/desk/testing';
 import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import { card, COUNSELLORS, deskForFile, fact, fillSignIn, openDesk, panel } from './desk-page';
+import { shotPath } from '../shots';
 
 // Sessions last two hours here, so the desk's clock can move to a planned call-back without
 // signing out; the expired session is then reached by moving it further, while her claim
@@ -12,7 +13,6 @@ import { card, COUNSELLORS, deskForFile, fact, fillSignIn, openDesk, panel } fro
 const IDLE_MINUTES = 120;
 const env = deskForFile({ sessionIdleMinutes: IDLE_MINUTES, claimReturnMinutes: 300 });
 const { ayse, zehra } = COUNSELLORS;
-const SHOTS = '/work/wt/shots/desk-shift';
 
 const URGENT_TEXT = 'Bebeğim 3 haftalık, ateşi 39 ve hiç emmiyor';
 
@@ -88,10 +88,10 @@ describe('a shift at the desk', () => {
     expect(texts[1]).toMatch(/^Rutin Soru\nGecikti1 gün 2 sa bekliyor/);
     expect(await page.title()).toBe('Kuyruk · Velora Danışman Masası');
     await noSeriousFindings(page, 'queue with urgent and overdue');
-    await page.screenshot({ path: `${SHOTS}/queue-1366.png` });
+    await page.screenshot({ path: shotPath('desk-shift', `queue-1366.png`) });
     const phone = await openDesk(env, zehra, 'phone');
     await card(phone.page, 'Elif Acar').waitFor();
-    await phone.page.screenshot({ path: `${SHOTS}/queue-390.png`, fullPage: true });
+    await phone.page.screenshot({ path: shotPath('desk-shift', `queue-390.png`), fullPage: true });
     await noSeriousFindings(phone.page, 'queue on a phone');
 
     // The urgent call: no answer, try again in an hour.
@@ -127,7 +127,7 @@ describe('a shift at the desk', () => {
     await expect.poll(() => linked.innerText()).toContain('Sütüm az geliyor.');
     expect(await linked.innerText()).toContain('Açık');
     await noSeriousFindings(page, 'request with her other requests');
-    await page.screenshot({ path: `${SHOTS}/request-linked-1366.png` });
+    await page.screenshot({ path: shotPath('desk-shift', `request-linked-1366.png`) });
 
     // A note begun, then the session ends by itself: nothing of it is lost.
     await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
@@ -305,12 +305,18 @@ describe('the desk at 320 px and 200 % text', () => {
     await card(page, 'Dar Ekran').click();
     await fact(page, 'Telefon').waitFor();
     expect(await overflow()).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/request-320-200pc.png`, fullPage: true });
+    await page.screenshot({
+      path: shotPath('desk-shift', `request-320-200pc.png`),
+      fullPage: true,
+    });
     await page.emulateMedia({ forcedColors: 'active' });
     await page.getByRole('button', { name: 'Listeye dön' }).click();
     await card(page, 'Dar Ekran').waitFor();
     expect(await overflow()).toEqual([]);
-    await page.screenshot({ path: `${SHOTS}/queue-320-forced-colours.png`, fullPage: true });
+    await page.screenshot({
+      path: shotPath('desk-shift', `queue-320-forced-colours.png`),
+      fullPage: true,
+    });
     await context.close();
   });
 });
@@ -364,7 +370,7 @@ describe('the idle warning', () => {
     await page.clock.fastForward(90_000);
     await dialog.waitFor();
     await noSeriousFindings(page, 'idle warning');
-    await page.screenshot({ path: `${SHOTS}/idle-warning-390.png` });
+    await page.screenshot({ path: shotPath('desk-shift', `idle-warning-390.png`) });
     await dialog.getByRole('button', { name: 'Oturumda kal' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(false);
     expect(await page.getByLabel('Kısa not').inputValue()).toBe('Yazıyor');
@@ -393,7 +399,7 @@ describe('an Arabic request', () => {
       (element) => getComputedStyle(element).direction,
     );
     expect(direction).toBe('rtl');
-    await page.screenshot({ path: `${SHOTS}/request-arabic-1366.png` });
+    await page.screenshot({ path: shotPath('desk-shift', `request-arabic-1366.png`) });
     await context.close();
   });
 });

@@ -16,6 +16,7 @@ import {
   panel,
 } from './desk-page';
 import { fillForm, noticeCard, openForm } from './form-page';
+import { shotPath } from '../shots';
 
 const env = deskForFile();
 const { ayse, zehra, kilit } = COUNSELLORS;
@@ -298,7 +299,7 @@ describe('what a mother typed', () => {
       );
       expect(overflow).toBeLessThanOrEqual(0);
       expect(dialogs).toEqual([]);
-      await page.screenshot({ path: `/tmp/desk-hostile-${size}.png` });
+      await page.screenshot({ path: shotPath(`desk-hostile-${size}.png`) });
       // Only the drawing leaves the controls out: what she sent is kept as sent.
       const stored = (await (await context.request.get(`${env.url}/desk/api/requests`)).json()) as {
         items: { lastName: string }[];
@@ -382,7 +383,7 @@ describe("the desk's screens", () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await card(page, 'Hatice').waitFor();
       expect(await seriousFindings(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/desk-queue-${size}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`desk-queue-${size}.png`), fullPage: true });
       // The language filter keeps to one language; a request without one reads "Bilinmiyor".
       await page.getByLabel('Dil').selectOption({ label: 'Bilinmiyor' });
       await expect
@@ -395,14 +396,14 @@ describe("the desk's screens", () => {
       await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
       await page.getByRole('radio', { name: 'Cevap yok' }).waitFor();
       expect(await seriousFindings(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/desk-request-${size}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`desk-request-${size}.png`), fullPage: true });
       await page.getByRole('button', { name: 'Bırak' }).click();
       await page.getByText('Talep kuyruğa geri bırakıldı.').waitFor();
 
       await page.getByRole('link', { name: 'İstatistikler' }).click();
       await page.getByRole('heading', { name: 'İstatistikler' }).waitFor();
       expect(await seriousFindings(page)).toEqual([]);
-      await page.screenshot({ path: `/tmp/desk-statistics-${size}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`desk-statistics-${size}.png`), fullPage: true });
       const csv = await context.request.get(`${env.url}/desk/api/statistics.csv`);
       expect(await csv.text()).not.toMatch(/Meryem|532/);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { phoneContext } from './chromium';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 
@@ -40,7 +41,7 @@ describe('edge to edge', () => {
         const tabs = await Promise.all(
           (await page.getByRole('tab').all()).map((tab) => tab.boundingBox()),
         );
-        await page.screenshot({ path: `/tmp/velora-edge-to-edge-${language}.png` });
+        await page.screenshot({ path: shotPath(`edge-to-edge-${language}.png`) });
         expect(title?.y).toBeGreaterThanOrEqual(insets.top);
         for (const tab of tabs) {
           expect((tab?.y ?? Infinity) + (tab?.height ?? 0)).toBeLessThanOrEqual(

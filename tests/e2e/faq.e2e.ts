@@ -11,6 +11,7 @@ import { faqQuestionTable, shownTitle } from '../../src/screens/home/faq-questio
 import { browserAndServerForFile } from './app-server';
 import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 const content = readFaqContent(faqContentRoot);
@@ -195,12 +196,12 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     await expect.poll(drawn).toEqual([ok, ok, ok]);
     await expanded(app.page, 38);
     await card(app.page, 38).locator('img').first().scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: `/tmp/velora-faq-38-${code}.png` });
+    await app.page.screenshot({ path: shotPath(`faq-38-${code}.png`) });
     await expanded(app.page, 41);
     const handExpression = card(app.page, 41).locator('img');
     await handExpression.scrollIntoViewIfNeeded();
     await handExpression.evaluate((image) => (image as HTMLImageElement).decode());
-    await app.page.screenshot({ path: `/tmp/velora-faq-41-${code}.png` });
+    await app.page.screenshot({ path: shotPath(`faq-41-${code}.png`) });
 
     await toggle(app.page, 38);
     await collapsed(app.page, 38);
@@ -225,7 +226,7 @@ describe.each(Object.keys(languages) as Code[])('the FAQ tab in %s', (code) => {
     await card(app.page, 1).evaluate((element) => {
       element.scrollIntoView({ block: 'start' });
     });
-    await app.page.screenshot({ path: `/tmp/velora-faq-open-${code}.png` });
+    await app.page.screenshot({ path: shotPath(`faq-open-${code}.png`) });
     expect(app.errors).toEqual([]);
   });
 });
@@ -266,7 +267,7 @@ describe('open cards by position', () => {
     expect(icon?.x ?? 0).toBeLessThan(title?.x ?? 0);
     await expanded(app.page, 5);
     await card(app.page, 5).scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: '/tmp/velora-faq-ar-open.png' });
+    await app.page.screenshot({ path: shotPath('faq-ar-open.png') });
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
@@ -409,7 +410,7 @@ describe('Arabic figures on phones of several widths', () => {
         await expect.poll(() => app.page.locator('.notice-card').count()).toBe(0);
         for (const number of [37, 42]) {
           await card(app.page, number).screenshot({
-            path: `/tmp/velora-faq-ar-${String(number)}-${String(width)}.png`,
+            path: shotPath(`faq-ar-${String(number)}-${String(width)}.png`),
           });
         }
       }

@@ -11,6 +11,7 @@ import {
   type FieldLabels,
   type FormPage,
 } from './form-page';
+import { shotPath } from '../shots';
 
 let browser: Browser;
 let server: Awaited<ReturnType<typeof startFaultServer>>;
@@ -64,7 +65,7 @@ describe('the form in Arabic', () => {
       '(555) 123 4567',
     );
     await page.screenshot({
-      path: '/tmp/velora-form-ar.png',
+      path: shotPath('form-ar.png'),
       fullPage: true,
       animations: 'disabled',
     });
@@ -79,6 +80,6 @@ describe('the form in Arabic', () => {
       kind: 'failure',
     });
     expect(await noticeCard(page).getByRole('button').getAttribute('aria-label')).toBe('إغلاق');
-    await page.screenshot({ path: '/tmp/velora-form-ar-failure.png', animations: 'disabled' });
+    await page.screenshot({ path: shotPath('form-ar-failure.png'), animations: 'disabled' });
   });
 });

@@ -14,6 +14,7 @@ import {
   turkishLabels as labels,
   type FormPage,
 } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
@@ -118,7 +119,7 @@ describe('validation on send', () => {
     await expect.poll(async () => (await messages(page)).firstName).toBe('');
     expect((await messages(page)).lastName).toBe('Lütfen soyadınızı giriniz.');
     await page.screenshot({
-      path: '/tmp/velora-form-messages-tr.png',
+      path: shotPath('form-messages-tr.png'),
       fullPage: true,
       animations: 'disabled',
     });

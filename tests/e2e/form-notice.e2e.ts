@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { field, noticeCard, openForm, turkishLabels as labels, type FormPage } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
@@ -20,7 +21,7 @@ describe('the notice', () => {
     await card.waitFor();
     // A notice under the pointer waits, so a busy machine cannot let it close mid-test.
     await card.hover();
-    await page.screenshot({ path: '/tmp/velora-form-tr.png', animations: 'disabled' });
+    await page.screenshot({ path: shotPath('form-tr.png'), animations: 'disabled' });
     const cardBox = await card.boundingBox();
     const barBox = await page.locator('.home-page > nav').boundingBox();
     expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);

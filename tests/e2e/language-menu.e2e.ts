@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { consoleLines, phoneContext } from './chromium';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let context: BrowserContext | undefined;
@@ -86,7 +87,7 @@ describe('the language menu', () => {
   it('closes on a second tap on the gear and stays closed', async () => {
     const { page } = await openApp();
     await openMenu(page);
-    await page.screenshot({ path: '/tmp/velora-language-menu-tr.png' });
+    await page.screenshot({ path: shotPath('language-menu-tr.png') });
     await tapOn(page, gear(page));
     await expect.poll(() => menu(page).count()).toBe(0);
     expect(await gear(page).getAttribute('aria-expanded')).toBe('false');
@@ -191,7 +192,7 @@ describe('the language menu', () => {
     ]);
     expect(listBox?.x).toBeGreaterThanOrEqual(gearBox?.x ?? Infinity);
     expect(listBox?.y).toBeGreaterThan(gearBox?.y ?? Infinity);
-    await page.screenshot({ path: '/tmp/velora-language-menu-ar.png' });
+    await page.screenshot({ path: shotPath('language-menu-ar.png') });
     await page.getByRole('menuitem', { name: 'Türkçe' }).tap();
     await expect.poll(async () => (await pageState(page)).lang).toBe('tr');
     expect(await menu(page).count()).toBe(0);

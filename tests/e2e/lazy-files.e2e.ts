@@ -4,6 +4,7 @@ import { browserAndServerForFile } from './app-server';
 import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import { aRequest, fillForm, noticeCard, overlay } from './form-page';
+import { shotPath } from '../shots';
 
 // Chromium runs with failed module fetches remembered for the page's life (chromium.ts), as
 // the WebViews do: a file fetched again under its old URL would fail at once, unfetched.
@@ -140,7 +141,7 @@ describe('a start file whose first fetch fails', () => {
     await app.page.getByRole('button', { name: 'Gönder' }).click();
     // Answered at once, although the app is not there yet.
     await app.page.getByRole('status').filter({ hasText: 'Lütfen bekleyiniz...' }).waitFor();
-    await app.page.screenshot({ path: '/tmp/velora-start-retry-wait.png' });
+    await app.page.screenshot({ path: shotPath('start-retry-wait.png') });
     expect(await app.page.locator('body > .notice-host').count()).toBe(0);
     expect(await seriousFindings(app.page)).toEqual([]);
 

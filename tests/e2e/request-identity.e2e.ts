@@ -6,6 +6,7 @@ import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import type { AppLocalizations } from '../../src/gen-l10n/app-localizations';
 import { browserAndServerForFile } from './app-server';
 import { consentBox, dismissNotice, fillForm, openForm, type FormPage } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
@@ -109,12 +110,12 @@ describe('limits that agree with the server', () => {
     await complaint.pressSequentially('ğa');
     expect(await complaint.inputValue()).toBe(long);
     expect(await page.locator('#explanation-counter').textContent()).toBe('Kalan: 0');
-    await page.screenshot({ path: '/tmp/velora-complaint-at-its-limit.png' });
+    await page.screenshot({ path: shotPath('complaint-at-its-limit.png') });
     const posts = await recordComplaints(page);
     await send(page, tr, tr.registrationReceived);
     expect(posts).toHaveLength(1);
     const key = await posts[0]?.headerValue('idempotency-key');
     expect(env.server.stored().find((r) => r.idempotency_key === key)?.explanation).toBe(long);
-    await page.screenshot({ path: '/tmp/velora-form-after-long-send.png' });
+    await page.screenshot({ path: shotPath('form-after-long-send.png') });
   });
 });

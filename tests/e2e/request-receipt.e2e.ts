@@ -21,12 +21,13 @@ import {
   type FormOptions,
   type FormPage,
 } from './form-page';
+import { SHOTS_DIR } from '../shots';
 
 const env = browserAndServerForFile();
 let proxy: Awaited<ReturnType<typeof startFaultProxy>>;
 let app: FormPage | undefined;
 const tr = new AppLocalizationsTr();
-const shots = path.resolve(import.meta.dirname, '../../../shots/request-receipt');
+const shots = path.join(SHOTS_DIR, 'request-receipt');
 
 beforeAll(async () => {
   proxy = await startFaultProxy(env.server.url);

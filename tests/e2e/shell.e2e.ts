@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { consoleLines, phoneContext } from './chromium';
 import { setStorePage } from './fixture-server';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 
@@ -48,7 +49,7 @@ describe('the application shell', () => {
     ).toEqual(['tr', 'ltr']);
     expect(app.lines).toEqual(expect.arrayContaining(['Asked for locale: tr', 'Resolving to tr']));
     expect(await savedLanguage(app.page)).toBeNull();
-    await app.page.screenshot({ path: '/tmp/velora-home-tr.png' });
+    await app.page.screenshot({ path: shotPath('home-tr.png') });
     await context.close();
   });
 
@@ -63,7 +64,7 @@ describe('the application shell', () => {
     expect(await app.page.getByRole('tab', { selected: true }).innerText()).toBe('الأسئلة الشائعة');
     expect(await savedLanguage(app.page)).toBe('ar');
     await app.page.getByRole('tab').first().click();
-    await app.page.screenshot({ path: '/tmp/velora-home-ar.png' });
+    await app.page.screenshot({ path: shotPath('home-ar.png') });
 
     await app.page.reload();
     await expect.poll(() => tabLabels(app.page)).toEqual(['الصفحة الرئيسية', 'الأسئلة الشائعة']);
@@ -130,7 +131,7 @@ describe('the store update check', () => {
     expect(await dialog(app.page).innerText()).toContain(
       'You can now update this app from 1.0.0 to 1.0.1',
     );
-    await app.page.screenshot({ path: '/tmp/velora-update-dialog.png' });
+    await app.page.screenshot({ path: shotPath('update-dialog.png') });
     await app.page.getByRole('button', { name: 'Maybe Later' }).click();
     await expect.poll(() => dialog(app.page).count()).toBe(0);
     await app.context.close();

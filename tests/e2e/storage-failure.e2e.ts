@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { browserAndServerForFile } from './app-server';
 import { consoleLines, phoneContext } from './chromium';
 import { aRequest, fillForm, noticeCard } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let context: BrowserContext | undefined;
@@ -68,7 +69,7 @@ describe.each([
     await page.getByRole('tab', { name: 'الأسئلة الشائعة' }).click();
     await page.locator('ion-accordion').first().waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.screenshot({ path: '/tmp/velora-storage-blocked-ar.png' });
+    await page.screenshot({ path: shotPath('storage-blocked-ar.png') });
 
     // The next visit starts as a first one: nothing could be kept.
     await page.reload();

@@ -4,6 +4,7 @@ import { browserAndServerForFile } from './app-server';
 import { seriousFindings } from './axe';
 import { phoneContext } from './chromium';
 import type { FormPage } from './form-page';
+import { shotPath } from '../shots';
 
 const env = browserAndServerForFile();
 let app: FormPage | undefined;
@@ -69,7 +70,7 @@ describe('the update dialog', () => {
     await dialog.waitFor();
     expect(await focusedName(page)).toBe('Maybe Later');
     expect(await dialog.getAttribute('lang')).toBe('en');
-    await page.screenshot({ path: '/work/wt/shots/request-receipt/update-dialog.png' });
+    await page.screenshot({ path: shotPath('request-receipt', 'update-dialog.png') });
     expect(await seriousFindings(page)).toStrictEqual([]);
 
     await page.keyboard.press('Escape');
