@@ -1,3 +1,4 @@
+import { DESK_NEEDS_SQLITE } from '../plugins/desk';
 import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
 import { AccountError, Accounts, parseLanguages } from './accounts';
@@ -112,7 +113,9 @@ async function run(args: string[]): Promise<void> {
     throw new AccountError('--languages belongs to add-counsellor');
   if (verify && command !== 'audit') throw new AccountError('--verify belongs to audit');
 
-  const store = ComplaintStore.open(readSettings().dbPath);
+  const settings = readSettings();
+  if (settings.databaseUrl !== null) throw new AccountError(DESK_NEEDS_SQLITE);
+  const store = ComplaintStore.open(settings.dbPath);
   try {
     createDeskTables(store.db);
     const audit = new AuditLog(store.db, Date.now);
