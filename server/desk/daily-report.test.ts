@@ -106,7 +106,7 @@ describe('the daily report', () => {
     }
   }
 
-  const URGENT = 'Bebeğim nefes alamıyor';
+  const URGENT = 'Bebeğim nefes alamıyor, morardı';
   const ROUTINE = 'Memeyi tutmuyor';
 
   beforeEach(async () => {

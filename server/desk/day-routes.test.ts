@@ -100,7 +100,10 @@ describe('the day over HTTP', () => {
   });
 
   it('passes a claim with its note: the colleague finds it first, and the note in her hand-over', async () => {
-    await sendComplaint(server.url, { ...aComplaint, explanation: 'Bebeğim nefes alamıyor' });
+    await sendComplaint(server.url, {
+      ...aComplaint,
+      explanation: 'Bebeğim nefes alamıyor, morardı',
+    });
     await sendComplaint(server.url, { ...aComplaint, phone_number: '(555) 000 0002' });
     const ayse = await signedIn('ayse');
     const zehra = await signedIn('zehra');
@@ -147,7 +150,15 @@ describe('the day over HTTP', () => {
 
   it('steers by the languages each counsellor sets for herself or an admin sets for her', async () => {
     await sendComplaint(server.url, aComplaint, 'tr');
-    await sendComplaint(server.url, { ...aComplaint, phone_number: '(555) 000 0002' }, 'ar');
+    await sendComplaint(
+      server.url,
+      {
+        ...aComplaint,
+        phone_number: '(555) 000 0002',
+        explanation: 'أريد أن أسأل عن الرضاعة الطبيعية، طفلي بخير',
+      },
+      'ar',
+    );
     const zehra = await signedIn('zehra');
     expect((await zehra.json<Me>('GET', '/me')).languages).toEqual(['ar']);
     expect((await zehra.json<RequestList>('GET', '/requests')).items.map((r) => r.id)).toEqual([

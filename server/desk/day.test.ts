@@ -194,15 +194,25 @@ describe('passing a claim', () => {
 });
 
 describe('the languages she speaks', () => {
-  it('put requests in them first within the same urgency, and can be all she sees', async () => {
+  it('put requests in the language she wrote in first within the same urgency, and can be all she sees', async () => {
     const turkish = await arrives({ hoursAgo: 5 });
-    const kurdish = await arrives({ hoursAgo: 4, language: 'ku' });
-    const arabic = await arrives({ hoursAgo: 3, language: 'ar' });
+    const kurdish = await arrives({
+      hoursAgo: 4,
+      language: 'ku',
+      explanation: 'Ez dixwazim li ser şîrdanê bipirsim, zaroka min baş e',
+    });
+    // Written in Arabic in an app set to Turkish: what she wrote counts.
+    const arabic = await arrives({
+      hoursAgo: 3,
+      language: 'tr',
+      explanation: 'أريد أن أسأل عن الرضاعة الطبيعية، طفلي بخير',
+    });
     const urgentTurkish = await arrives({
       hoursAgo: 2,
       explanation: 'Acil, bebeğim havale geçirdi',
     });
-    const unknown = await arrives({ hoursAgo: 1, language: null });
+    // Too short to tell: the app's language stands.
+    const unknown = await arrives({ hoursAgo: 1, language: null, explanation: 'Merhaba' });
     const speaker = (...languages: Viewer['languages']): Viewer => ({ id: LEYLA, languages });
 
     expect(ids({ viewer: speaker('ar') })).toEqual([

@@ -128,6 +128,21 @@ function addShiftPlanning(db: Database.Database): void {
 }
 // ---- End of step. ----
 
+// ---- Step: what the desk reads from a text besides its signs. ----
+// The language she wrote in, and the offsets of the words that raised each sign (JSON). Rows
+// read before have neither; the rules' version changes with them, so they are read again.
+const READING_COLUMNS = [
+  ['written_language', "TEXT CHECK (written_language IN ('tr', 'ar', 'ku'))"],
+  ['sign_spans', "TEXT NOT NULL DEFAULT '[]'"],
+] as const;
+
+function addReadingColumns(db: Database.Database): void {
+  for (const [name, type] of READING_COLUMNS)
+    if (!hasColumn(db, 'desk_request_facts', name))
+      db.prepare(`ALTER TABLE desk_request_facts ADD COLUMN ${name} ${type}`).run();
+}
+// ---- End of step. ----
+
 // ---- Step: the day's work (to become its own numbered migration). ----
 // Reached and to be called again (the follow-up list), when she was first reached (the daily
 // report), who passed a claim on; the call-back each call planned; notes without a call;
@@ -201,6 +216,7 @@ export function createDeskTables(db: Database.Database): void {
       ).run();
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
+    addReadingColumns(db);
     addDayWork(db);
   })();
 }
