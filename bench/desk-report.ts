@@ -18,7 +18,7 @@ const COUNSELLORS = 12;
 const MINUTE = 60_000;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-bench-report-'));
 const store = ComplaintStore.open(path.join(dir, 'requests.sqlite'));
-createDeskTables(store.db);
+createDeskTables(store);
 const db = store.db;
 
 const end = Date.parse('2026-12-21T12:00:00Z');

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 
@@ -140,17 +141,19 @@ const signsOf = (signs: string | null): DangerSign[] =>
 export class Cases {
   private readonly facts: RequestFacts;
   readonly notes: Notes;
+  private readonly db: Database.Database;
   private claimsReturned = 0;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
   ) {
-    this.facts = new RequestFacts(db);
+    this.db = connection.db;
+    this.facts = new RequestFacts(connection);
     this.facts.readOutdated();
-    this.notes = new Notes(db, audit, now);
+    this.notes = new Notes(connection, audit, now);
   }
 
   /** Reads the requests that arrived since the last look (danger signs, phone, name). */
@@ -202,11 +205,13 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    this.db
-      .prepare(
-        "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-      )
-      .run(this.stamp(), id, counsellorId);
+    this.connection.write(() =>
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId),
+    );
     return this.details(id);
   }
 
@@ -266,7 +271,7 @@ export class Cases {
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
     this.returnStaleClaims();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -279,12 +284,12 @@ export class Cases {
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
-    })();
+    });
   }
 
   /** Gives a claim back to the queue: the holder may, and so may an admin for anyone's. */
   release(id: number, counsellorId: number, isAdmin: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -294,7 +299,7 @@ export class Cases {
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
-    })();
+    });
   }
 
   /**
@@ -302,7 +307,7 @@ export class Cases {
    * first in her queue. Both ends are recorded in the audit log.
    */
   pass(id: number, counsellorId: number, colleagueName: string, note: string): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const colleague = this.db
@@ -326,12 +331,12 @@ export class Cases {
       if (note !== '')
         this.notes.add(counsellorId, { text: note, to: colleague.id, requestId: id });
       return null;
-    })();
+    });
   }
 
   /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
   markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -343,7 +348,7 @@ export class Cases {
         .run(id, urgent ? 1 : 0);
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
-    })();
+    });
   }
 
   /**
@@ -359,7 +364,7 @@ export class Cases {
     note: string,
     callbackAt: string | null = null,
   ): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -397,7 +402,7 @@ export class Cases {
         });
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
-    })();
+    });
   }
 
   /**
@@ -416,12 +421,12 @@ export class Cases {
       )
       .all(cutoff);
     if (stale.length === 0) return 0;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
         this.audit.append(holderId, 'claim_returned', id);
       }
-    })();
+    });
     this.claimsReturned += stale.length;
     return stale.length;
   }

@@ -56,14 +56,14 @@ describe('the daily report', () => {
 
   beforeEach(() => {
     store = ComplaintStore.open(path.join(makeTempDir(), 'requests.sqlite'));
-    createDeskTables(store.db);
+    createDeskTables(store);
     for (const name of ['ayse', 'zehra'])
       store.db
         .prepare(
           "INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, 'x', 0, '')",
         )
         .run(name);
-    cases = new Cases(store.db, new AuditLog(store.db, () => nowMs), () => nowMs, {
+    cases = new Cases(store, new AuditLog(store.db, () => nowMs), () => nowMs, {
       claimReturnMs: 24 * HOUR,
       overdueMs: 24 * HOUR,
     });

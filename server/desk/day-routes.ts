@@ -83,7 +83,7 @@ export function registerDayRoutes(
   services: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { db, now, cases, accounts, settings, feed, reads } = services;
+  const { db, write, now, cases, accounts, settings, feed, reads } = services;
   const answer = stepAnswerer(services);
 
   /** The colleague a note names, or undefined for none; null when there is no such one. */
@@ -148,7 +148,7 @@ export function registerDayRoutes(
       const from = new Date(fromMs).toISOString();
       const to = new Date(toMs).toISOString();
       const dueUntil = new Date(toMs + SHIFT_MS).toISOString();
-      return db.transaction((): Handover => {
+      return write((): Handover => {
         const lists = cases.handover(to, dueUntil, HANDOVER_ROWS);
         const shown = new Set(
           [...lists.urgentOpen, ...lists.due, ...lists.claims].map((summary) => summary.id),
@@ -162,7 +162,7 @@ export function registerDayRoutes(
           notes: cases.notes.addressedBetween(from, to, HANDOVER_ROWS),
           toMe: cases.notes.addressedTo(me(request).id, HANDOVER_ROWS),
         };
-      })();
+      });
     },
   );
 

@@ -26,7 +26,7 @@ const LEYLA = 3;
 beforeEach(() => {
   nowMs = START;
   store = ComplaintStore.open(path.join(makeTempDir(), 'requests.sqlite'));
-  createDeskTables(store.db);
+  createDeskTables(store);
   for (const [name, disabled] of [
     ['ayse', 0],
     ['zehra', 0],
@@ -39,7 +39,7 @@ beforeEach(() => {
       )
       .run(name, disabled);
   audit = new AuditLog(store.db, () => nowMs);
-  cases = new Cases(store.db, audit, () => nowMs, {
+  cases = new Cases(store, audit, () => nowMs, {
     claimReturnMs: 2 * HOUR,
     overdueMs: 24 * HOUR,
   });
@@ -235,7 +235,7 @@ describe('the languages she speaks', () => {
   });
 
   it('are kept per account in their fixed order, and each change is audited', async () => {
-    const accounts = new Accounts(store.db, () => nowMs, audit);
+    const accounts = new Accounts(store, () => nowMs, audit);
     const added = await accounts.add('meryem', 'meryem-parolasi-2026', false, ['ku', 'tr']);
     expect(added.languages).toEqual(['tr', 'ku']);
     expect(accounts.setLanguages('meryem', ['ar'], AYSE).languages).toEqual(['ar']);
@@ -319,8 +319,9 @@ it('keeps the calls recorded before follow-ups existed, and their requests reach
     INSERT INTO desk_calls VALUES (1, 1, 1, '2026-12-01T10:30:00.000Z', 'no_answer', 'Meşgul');
     INSERT INTO desk_calls VALUES (2, 1, 1, '2026-12-01T11:00:00.000Z', 'reached', 'Tamam');
   `);
+  const connection = { db, write: <T>(work: () => T): T => db.transaction(work)() };
   try {
-    createDeskTables(db);
+    createDeskTables(connection);
     expect(db.prepare('SELECT id, outcome, note, callback_at FROM desk_calls').all()).toEqual([
       { id: 1, outcome: 'no_answer', note: 'Meşgul', callback_at: null },
       { id: 2, outcome: 'reached', note: 'Tamam', callback_at: null },
@@ -332,7 +333,7 @@ it('keeps the calls recorded before follow-ups existed, and their requests reach
       "INSERT INTO desk_calls (complaint_id, counsellor_id, at, outcome, note) VALUES (1, 1, 'x', 'follow_up', '')",
     ).run();
     // A second start changes nothing.
-    createDeskTables(db);
+    createDeskTables(connection);
     expect(db.prepare('SELECT count(*) AS n FROM desk_calls').get()).toEqual({ n: 3 });
   } finally {
     db.close();

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import type { Note } from '../../contract/desk-wire';
 
@@ -33,14 +34,24 @@ const toNote = (row: Row): Note => ({ ...row, forNextShift: row.forNextShift ===
  * shift. The audit log records that a note was left and to whom, never its text.
  */
 export class Notes {
+  private readonly db: Database.Database;
+
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.db = connection.db;
+  }
 
   /** Written inside the caller's transaction when there is one. */
   add(counsellorId: number, note: NewNote): void {
+    this.connection.write(() => {
+      this.insert(counsellorId, note);
+    });
+  }
+
+  private insert(counsellorId: number, note: NewNote): void {
     const to = note.to ?? null;
     const forNextShift = note.forNextShift === true;
     this.db

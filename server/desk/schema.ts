@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import { CHAIN_START, rowHash, type ChainedRow } from './audit-chain';
 
 // The desk's own tables, beside `complaints` in the same database (so a claim or an outcome
@@ -205,8 +206,8 @@ function addDayWork(db: Database.Database): void {
 }
 // ---- End of step. ----
 
-export function createDeskTables(db: Database.Database): void {
-  db.transaction(() => {
+export function createDeskTables({ db, write }: Connection): void {
+  write(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
       chainOldAudit(db);
     if (hasColumn(db, 'desk_sessions', 'id_hash') && !hasColumn(db, 'desk_sessions', 'created_ms'))
@@ -218,5 +219,5 @@ export function createDeskTables(db: Database.Database): void {
     addShiftPlanning(db);
     addReadingColumns(db);
     addDayWork(db);
-  })();
+  });
 }

@@ -105,7 +105,7 @@ export function registerWorkRoutes(
   services: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { db, now, cases, audit, reads, settings } = services;
+  const { db, write, now, cases, audit, reads, settings } = services;
   // Whatever the headers say, a read is recorded: the header only tells a refresh the page
   // made by itself from a person's own opening.
   const byPerson = (request: FastifyRequest) => request.headers[BACKGROUND_HEADER] === undefined;
@@ -127,7 +127,7 @@ export function registerWorkRoutes(
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       const search = q?.trim() ?? '';
       const { id, languages } = me(request);
-      return db.transaction(() => {
+      return write(() => {
         const list = cases.list({
           status,
           language,
@@ -143,7 +143,7 @@ export function registerWorkRoutes(
           .digest('base64url');
         reads.listed(session(request), { status, searched: search !== '', shape }, list);
         return list;
-      })();
+      });
     },
   );
 
@@ -156,12 +156,12 @@ export function registerWorkRoutes(
     (request, reply) => {
       const id = Number(request.params.id);
       const person = byPerson(request);
-      const details = db.transaction(() => {
+      const details = write(() => {
         // Only a person opening it keeps the holder's claim from going back.
         const found = person ? cases.open(id, me(request).id) : cases.details(id);
         if (found) reads.opened(session(request), found, person);
         return found;
-      })();
+      });
       return details ?? deny(reply, 404, 'missing', 'there is no such request');
     },
   );
