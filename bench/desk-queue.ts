@@ -48,6 +48,7 @@ const firstReading = time(() => {
   cases = new Cases(store, new AuditLog(store.db, now), now, {
     claimReturnMs: 7_200_000,
     overdueMs: 86_400_000,
+    urgentOverdueMs: 1_800_000,
   });
 });
 if (!cases) throw new Error('no desk');

@@ -66,6 +66,7 @@ describe('the daily report', () => {
     cases = new Cases(store, new AuditLog(store.db, () => nowMs), () => nowMs, {
       claimReturnMs: 24 * HOUR,
       overdueMs: 24 * HOUR,
+      urgentOverdueMs: 30 * MINUTE,
     });
   });
 

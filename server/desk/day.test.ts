@@ -42,6 +42,7 @@ beforeEach(() => {
   cases = new Cases(store, audit, () => nowMs, {
     claimReturnMs: 2 * HOUR,
     overdueMs: 24 * HOUR,
+    urgentOverdueMs: 30 * MINUTE,
   });
 });
 

@@ -13,6 +13,8 @@ export interface DeskSettings {
   claimReturnMinutes: number;
   /** An open request waiting longer than this is marked overdue. */
   overdueHours: number;
+  /** And an urgent one after this. */
+  urgentOverdueMinutes: number;
   /** When each shift starts, Turkish time ("08:00"), sorted: the daily report's columns. */
   shifts: string[];
   /** Live update streams one session may hold open; a new one closes the oldest. */
@@ -30,6 +32,7 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   signInLockMinutes: 15,
   claimReturnMinutes: 120,
   overdueHours: 24,
+  urgentOverdueMinutes: 30,
   shifts: ['00:00', '08:00', '16:00'],
   streamsPerSession: 3,
   origin: null,
@@ -105,6 +108,13 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
       'minutes',
     ),
     overdueHours: whole(env, 'DESK_OVERDUE_HOURS', d.overdueHours, 720, 'hours'),
+    urgentOverdueMinutes: whole(
+      env,
+      'DESK_URGENT_OVERDUE_MINUTES',
+      d.urgentOverdueMinutes,
+      10_080,
+      'minutes',
+    ),
     shifts: shifts(env, d.shifts),
   };
 }
