@@ -31,6 +31,13 @@ export type Refusal =
   | { refused: 'not_claimed' }
   | { refused: 'no_colleague' };
 
+/** What a shift leaves the next, request by request. */
+export interface HandoverLists {
+  urgentOpen: RequestSummary[];
+  due: RequestSummary[];
+  claims: RequestSummary[];
+}
+
 /** Who is looking at a list: her passed claims and her languages come first. */
 export interface Viewer {
   id: number;
@@ -59,6 +66,8 @@ export interface CaseRules {
 
 /** A number this short is not a phone number: it links no requests. */
 const LINKABLE_KEY_LENGTH = 7;
+/** Linked requests shown with a request, newest first. */
+export const LINKED_SHOWN = 20;
 
 interface SummaryRow {
   id: number;
@@ -160,21 +169,31 @@ export class Cases {
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
+    /** On a read-only connection (the desk's reader): lists and details as they stand. */
+    private readonly readOnly = false,
   ) {
     this.db = connection.db;
     this.facts = new RequestFacts(connection);
-    this.facts.readOutdated();
     this.notes = new Notes(connection, audit, now);
   }
 
-  /** Reads the requests that arrived since the last look (danger signs, phone, name). */
-  readNew(): void {
+  /**
+   * Brings the desk's own rows up to date before a reading: claims left too long go back,
+   * new requests are read for their phone, name and signs.
+   */
+  catchUp(): void {
+    if (this.readOnly) return;
+    this.returnStaleClaims();
     this.facts.readNew();
   }
 
+  /** One batch of the requests read by older rules (see `readOutdatedInBackground`). */
+  readOutdated(afterId: number): number | null {
+    return this.facts.readOutdated(afterId);
+  }
+
   list(query: ListQuery): RequestList {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const where = [STATUS_WHERE[query.status]];
     const spoken = spokenBy(query.viewer);
     const params: Record<string, string | number> = { now: this.stamp(), ...spoken.params };
@@ -218,6 +237,12 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
+    this.keepClaim(id, counsellorId);
+    return this.details(id);
+  }
+
+  /** Her opening a request she holds counts as touching her claim. */
+  keepClaim(id: number, counsellorId: number): void {
     this.connection.write(() =>
       this.db
         .prepare(
@@ -225,7 +250,6 @@ export class Cases {
         )
         .run(this.stamp(), id, counsellorId),
     );
-    return this.details(id);
   }
 
   /** Where a request stands, without anything of the mother: for a refresh of an open panel. */
@@ -259,8 +283,7 @@ export class Cases {
 
   /** A request in full, as it stands after a step taken on it. */
   details(id: number): RequestDetails | null {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const row = this.db
       .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
@@ -473,13 +496,8 @@ export class Cases {
    * What a shift leaves the next: urgent requests still open, call-backs and follow-ups
    * planned from `fromIso` to `untilIso`, and the claims held. At most `limit` of each.
    */
-  handover(
-    fromIso: string,
-    untilIso: string,
-    limit: number,
-  ): { urgentOpen: RequestSummary[]; due: RequestSummary[]; claims: RequestSummary[] } {
-    this.returnStaleClaims();
-    this.facts.readNew();
+  handover(fromIso: string, untilIso: string, limit: number): HandoverLists {
+    this.catchUp();
     const summaries = (where: string, order: string) =>
       this.db
         .prepare<Record<string, string | number>, SummaryRow>(
@@ -554,7 +572,11 @@ export class Cases {
       .all(id);
   }
 
-  /** The same mother's other requests, found by the phone in its one form. */
+  /**
+   * The same mother's newest other requests, found by the phone in its one form; how many
+   * there are in all is `linkedRequests`. A number many requests share (a clinic's, a
+   * made-up one) must not make a request too large to open.
+   */
   private linkedTo(id: number, key: string | null): LinkedRequest[] {
     if (key === null || key.length < LINKABLE_KEY_LENGTH) return [];
     return this.db
@@ -563,7 +585,7 @@ export class Cases {
            COALESCE(d.status, 'open') AS status
          FROM desk_request_facts f JOIN complaints c ON c.id = f.complaint_id
          LEFT JOIN desk_cases d ON d.complaint_id = c.id
-         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC`,
+         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC LIMIT ${LINKED_SHOWN}`,
       )
       .all(key, id)
       .map((linked) => ({ ...linked, calls: this.callsOf(linked.id) }));

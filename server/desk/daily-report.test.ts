@@ -111,7 +111,7 @@ describe('the daily report', () => {
   const ROUTINE = 'Memeyi tutmuyor';
 
   beforeEach(async () => {
-    cases.readNew();
+    cases.catchUp();
     // Morning shift of the 21st.
     await request('2026-12-21T08:10:00+03:00', URGENT, [[20, AYSE, 'reached']]);
     await request('2026-12-21T09:00:00+03:00', URGENT, [[90, ZEHRA, 'follow_up']]);
@@ -125,7 +125,7 @@ describe('the daily report', () => {
     await request('2026-12-21T17:00:00+03:00', URGENT, []);
     // Night shift of the 22nd.
     await request('2026-12-22T03:00:00+03:00', ROUTINE, [[50, AYSE, 'reached']]);
-    cases.readNew();
+    cases.catchUp();
   });
 
   it('counts per shift and per day what came of the requests received in it', () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API, deny } from './answers';
-import { dailyReport, dailyReportCsv } from './daily-report';
+import { dailyReportCsv } from './daily-report';
 import type { DeskServices } from './services';
 import type { SessionGuard } from './session-routes';
 import { dayAfter, shiftOf } from './shifts';
@@ -83,7 +83,7 @@ export function registerDayRoutes(
   services: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { db, write, now, cases, accounts, settings, feed, reads } = services;
+  const { write, now, cases, reader, accounts, settings, feed, reads } = services;
   const answer = stepAnswerer(services);
 
   /** The colleague a note names, or undefined for none; null when there is no such one. */
@@ -139,7 +139,7 @@ export function registerDayRoutes(
   api.get<{ Querystring: Range }>(
     `${API}/handover`,
     { schema: { querystring: handoverQuery } },
-    (request, reply) => {
+    async (request, reply) => {
       const toMs = request.query.to === undefined ? now() : Date.parse(request.query.to);
       const fromMs =
         request.query.from === undefined ? toMs - SHIFT_MS : Date.parse(request.query.from);
@@ -148,21 +148,23 @@ export function registerDayRoutes(
       const from = new Date(fromMs).toISOString();
       const to = new Date(toMs).toISOString();
       const dueUntil = new Date(toMs + SHIFT_MS).toISOString();
-      return write((): Handover => {
-        const lists = cases.handover(to, dueUntil, HANDOVER_ROWS);
-        const shown = new Set(
-          [...lists.urgentOpen, ...lists.due, ...lists.claims].map((summary) => summary.id),
-        );
+      cases.catchUp();
+      const lists = await reader.handover(to, dueUntil, HANDOVER_ROWS);
+      const shown = new Set(
+        [...lists.urgentOpen, ...lists.due, ...lists.claims].map((summary) => summary.id),
+      );
+      write(() => {
         reads.handedOver(session(request), shown.size);
-        return {
-          from,
-          to,
-          dueUntil,
-          ...lists,
-          notes: cases.notes.addressedBetween(from, to, HANDOVER_ROWS),
-          toMe: cases.notes.addressedTo(me(request).id, HANDOVER_ROWS),
-        };
       });
+      const handover: Handover = {
+        from,
+        to,
+        dueUntil,
+        ...lists,
+        notes: cases.notes.addressedBetween(from, to, HANDOVER_ROWS),
+        toMe: cases.notes.addressedTo(me(request).id, HANDOVER_ROWS),
+      };
+      return handover;
     },
   );
 
@@ -179,21 +181,21 @@ export function registerDayRoutes(
   );
 
   /** The report's days: as asked, or the last week up to the shift now running. */
-  const report = (range: Range, isAdmin: boolean): DailyReport | string => {
+  const report = async (range: Range, isAdmin: boolean): Promise<DailyReport | string> => {
     const toDay = range.to ?? shiftOf(settings.shifts, now()).day;
     const fromDay = range.from ?? dayAfter(toDay, 1 - REPORT_DEFAULT_DAYS);
     const days = (Date.parse(toDay) - Date.parse(fromDay)) / DAY_MS + 1;
     if (!(days >= 1 && days <= REPORT_MAX_DAYS))
       return `the range runs forwards, at most ${REPORT_MAX_DAYS} days`;
-    cases.readNew();
-    return dailyReport(db, { fromDay, toDay, shifts: settings.shifts, withCounsellors: isAdmin });
+    cases.catchUp();
+    return reader.report({ fromDay, toDay, shifts: settings.shifts, withCounsellors: isAdmin });
   };
 
   api.get<{ Querystring: Range }>(
     `${API}/report`,
     { schema: { querystring: reportQuery } },
-    (request, reply) => {
-      const result = report(request.query, me(request).isAdmin);
+    async (request, reply) => {
+      const result = await report(request.query, me(request).isAdmin);
       return typeof result === 'string' ? deny(reply, 400, 'range', result) : result;
     },
   );
@@ -201,8 +203,8 @@ export function registerDayRoutes(
   api.get<{ Querystring: Range }>(
     `${API}/report.csv`,
     { schema: { querystring: reportQuery } },
-    (request, reply) => {
-      const result = report(request.query, false);
+    async (request, reply) => {
+      const result = await report(request.query, false);
       if (typeof result === 'string') return deny(reply, 400, 'range', result);
       const first = result.days[0]?.day ?? '';
       const last = result.days.at(-1)?.day ?? '';

@@ -90,14 +90,9 @@ describe('every reading of a mother’s data is recorded', () => {
   ])('%s', async (_case, apiPath, headers, expected) => {
     await get(apiPath, headers);
     expect(reads()).toEqual(expected);
-    // What was typed is nowhere in the record (its hashes are hex, where "987" may stand).
+    // What was typed is nowhere in the record (its hashes and times are digits of their own).
     expect(
-      JSON.stringify(
-        query(
-          server.dbPath,
-          'SELECT at, counsellor_id, action, complaint_id, detail FROM desk_audit',
-        ),
-      ),
+      JSON.stringify(query(server.dbPath, 'SELECT action, complaint_id, detail FROM desk_audit')),
     ).not.toMatch(/0532|987|Zehra|Ayşe/);
   });
 
