@@ -429,6 +429,8 @@ const tr: DeskTexts = {
       account_added: 'Hesap açıldı',
       account_disabled: 'Hesap kapatıldı',
       password_reset: 'Parola sıfırlandı',
+      session_ended: 'Oturumu kapatıldı',
+      audit_keyed: 'Kayıt zinciri anahtarlandı',
     },
     details: {
       reached: 'Ulaşıldı',
@@ -441,6 +443,9 @@ const tr: DeskTexts = {
       on: 'acil işaretlendi',
       off: 'acil işareti kaldırıldı',
       refresh: 'sayfa kendisi yeniledi',
+      intact: 'önceki zincir sağlamdı',
+      'wrong passwords': 'hatalı mevcut parolalar',
+      'session limit': 'oturum sınırı',
     },
   },
   loading: 'Yükleniyor…',

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
+import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
 import { ChangeFeed } from './changes';
 import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
@@ -16,6 +17,7 @@ export interface DeskServices {
   now: () => number;
   accounts: Accounts;
   sessions: Sessions;
+  key: DeskKey;
   audit: AuditLog;
   reads: ReadAudit;
   cases: Cases;
@@ -32,7 +34,9 @@ export function createDeskServices(
   origin: () => string,
 ): DeskServices {
   createDeskTables(db);
-  const audit = new AuditLog(db, now);
+  const key = openDeskKey(deskKeyPath(db, settings.keyFile));
+  const audit = new AuditLog(db, now, key);
+  audit.keyOldRows();
   const cases = new Cases(db, audit, now, {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
@@ -48,6 +52,7 @@ export function createDeskServices(
       { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
       now,
     ),
+    key,
     audit,
     reads: new ReadAudit(audit, now),
     cases,

@@ -1,10 +1,12 @@
 // Helpers for the desk's tests: an intake server with a clock the test moves, and accounts.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
+import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
 
@@ -64,11 +66,19 @@ export async function addCounsellor(
   try {
     db.pragma('busy_timeout = 5000');
     createDeskTables(db);
-    await new Accounts(db, Date.now, new AuditLog(db, Date.now)).add(name, password, isAdmin);
+    const audit = new AuditLog(db, Date.now, openDeskKey(deskKeyPath(db, null)));
+    await new Accounts(db, Date.now, audit).add(name, password, isAdmin);
   } finally {
     db.close();
   }
 }
+
+/** A key of the test's own, for an audit log without a server. */
+export const testDeskKey = () => ({
+  audit: randomBytes(32),
+  device: randomBytes(32),
+  created: false,
+});
 
 /** Reads the database beside a running server. */
 export function query<T>(dbPath: string, sql: string, ...params: unknown[]): T[] {
