@@ -25,6 +25,8 @@ export default defineConfig({
             'contract/**/*.test.ts',
           ],
           setupFiles: ['src/test-support/dom-setup.ts'],
+          // The store's tests run on PostgreSQL too, on a cluster of their own.
+          globalSetup: ['server/postgres/test-cluster-setup.ts'],
           // Some tests start servers or child processes; a busy machine makes that slow.
           testTimeout: 30_000,
           hookTimeout: 60_000,

@@ -246,8 +246,8 @@ describe('reading FAQ texts', () => {
     expect(problemsOf(root).map((problem) => problem.split(':')[0])).toEqual([
       'tr/1.txt',
       'tr/47.txt',
-      'gl/05.md',
       'ar/old',
+      'gl/05.md',
     ]);
     rmSync(path.join(root, 'gl'), { recursive: true });
     expect(problemsOf(root)).toContain('gl/: the folder is missing');
@@ -290,8 +290,8 @@ describe('reading FAQ texts', () => {
     expect(problemsOf(root)).toEqual([
       'tr/46.txt: missing',
       'tr/01.txt: the answer is empty',
-      'gl/46.txt: missing',
       'ar/46.txt: missing',
+      'gl/46.txt: missing',
     ]);
   });
 });

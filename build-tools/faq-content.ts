@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FaqAnswers, SplitAnswer } from '../src/screens/home/faq-answer-types';
 import { arabicRangeWords, figureProblems, readFigures } from './faq-figures.ts';
+import { APP_LANGUAGES, type AppLanguage, faqFolderOf } from '../contract/languages.ts';
 
 /**
  * The FAQ texts live in content/faq/<language>/NN.txt, one file per card: the title on the
@@ -10,8 +11,8 @@ import { arabicRangeWords, figureProblems, readFigures } from './faq-figures.ts'
  * 41.txt holds the title and the part before it, 41-after-picture.txt the part after it.
  */
 
-export const faqContentLanguages = ['tr', 'gl', 'ar'] as const;
-export type FaqContentLanguage = (typeof faqContentLanguages)[number];
+export const faqContentLanguages = APP_LANGUAGES;
+export type FaqContentLanguage = AppLanguage;
 
 export const cardCount = 46;
 /** The card whose answer is split around its picture. */
@@ -170,7 +171,7 @@ function readCard(folder: string, language: FaqContentLanguage, number: number):
 }
 
 function readLanguage(root: string, language: FaqContentLanguage): FaqLanguageContent | string[] {
-  const folder = path.join(root, language);
+  const folder = path.join(root, faqFolderOf(language));
   let present: string[];
   try {
     present = readdirSync(folder);

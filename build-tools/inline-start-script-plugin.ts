@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { isAndroidMode } from './android-build-plugin.ts';
+import { firstScreenLanguagesProblem } from './first-screen-languages.ts';
 import { contentSecurityPolicy, inlineScriptHashes } from '../contract/content-security-policy.ts';
 
 /** The origin of each address the Android build's app talks to besides its own page. */
@@ -45,11 +46,11 @@ export function inlineStartScriptPlugin(): Plugin {
       async handler(html) {
         const tag = /<script src="\/first-screen\.js"([^>]*)><\/script>/.exec(html);
         if (!tag) throw new Error('index.html names no first-screen.js to write into it');
+        const source = readFileSync(path.join(publicDir, 'first-screen.js'), 'utf8');
+        const problem = firstScreenLanguagesProblem(source);
+        if (problem) throw new Error(problem);
         // A "</script" inside would end the element early.
-        const script = readFileSync(path.join(publicDir, 'first-screen.js'), 'utf8').replace(
-          /<\/script/gi,
-          '<\\/script',
-        );
+        const script = source.replace(/<\/script/gi, '<\\/script');
         const page = html.replace(tag[0], () => `<script${tag[1] ?? ''}>${script}</script>`);
         if (!android) return page;
         const policy = contentSecurityPolicy({

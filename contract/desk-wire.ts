@@ -1,4 +1,5 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
+import { DOCUMENT_LANGUAGES, type DocumentLanguage } from './languages';
 
 /** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
 export const DANGER_SIGNS = [
@@ -12,7 +13,8 @@ export const DANGER_SIGNS = [
 ] as const;
 export type DangerSign = (typeof DANGER_SIGNS)[number];
 
-export type Language = 'tr' | 'ar' | 'ku';
+/** A request's language, by its code on the page (`DocumentLanguage`). */
+export type Language = DocumentLanguage;
 
 /** The desk's pages; any other address under /desk is not found. */
 export const DESK_PAGES = {
@@ -51,7 +53,7 @@ export const STATUS_FILTERS = [
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
-export const LANGUAGE_FILTERS: readonly LanguageFilter[] = ['tr', 'ar', 'ku', 'unknown'];
+export const LANGUAGE_FILTERS: readonly LanguageFilter[] = [...DOCUMENT_LANGUAGES, 'unknown'];
 export const SORT_ORDERS = ['oldest', 'newest'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
 /** Requests the page asks for at a time; it asks for more on "daha fazla". */

@@ -7,11 +7,13 @@
   } catch {
     // No storage: Turkish, as on a first start.
   }
+  // Each language's code on the page and its direction (the build holds them to contract/languages.ts).
+  var pageLanguages = { tr: ['tr', 'ltr'], ar: ['ar', 'rtl'], gl: ['ku', 'ltr'] };
   var template = document.getElementById('first-screen-' + code);
   var root = document.getElementById('root');
-  if (template && root) {
-    document.documentElement.lang = code === 'gl' ? 'ku' : code;
-    document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+  if (template && root && pageLanguages[code]) {
+    document.documentElement.lang = pageLanguages[code][0];
+    document.documentElement.dir = pageLanguages[code][1];
     root.replaceChildren(template.content.cloneNode(true));
   }
   // Leaving for good (not kept whole for the back button), the fields are emptied first: the

@@ -12,7 +12,7 @@ import { createFastify, type LogOptions } from './fastify-options';
 import { complaintRoutePlugin } from './plugins/complaint-route';
 import { connectionLimitsPlugin } from './plugins/connection-limits';
 import { corsAndLimitsPlugin } from './plugins/cors-and-limits';
-import { deskPlugin } from './plugins/desk';
+import { deskPlugin, deskUnavailablePlugin } from './plugins/desk';
 import { errorAnswersPlugin } from './plugins/errors';
 import { healthPlugin } from './plugins/health';
 import { metricsPlugin } from './plugins/metrics';
@@ -20,10 +20,14 @@ import { requestLogPlugin } from './plugins/request-log';
 import { securityHeaders, securityHeadersPlugin } from './plugins/security-headers';
 import { staticSitePlugin } from './plugins/static-site';
 import { storePlugin } from './plugins/store';
-import { ComplaintStore } from './store';
+import type { IntakeStore } from './intake-store';
+import { openIntakeStore } from './open-store';
+import { SqliteIntakeStore } from './sqlite-intake-store';
 
 export interface ServerOptions extends LogOptions {
   dbPath: string;
+  /** `postgres://…`: the requests go to that database, shared with other servers, not to `dbPath`. */
+  databaseUrl?: string | null;
   distDir: string;
   allowedOrigins: string[];
   rateLimitPerMinute: number;
@@ -33,7 +37,7 @@ export interface ServerOptions extends LogOptions {
   trustProxy?: readonly string[];
   /** Requests older than this many days are deleted at start and every hour; kept for ever when absent. */
   retentionDays?: number;
-  /** Largest size of the database with its WAL, in bytes; no cap when absent. */
+  /** SQLite only: largest size of the database with its WAL, in bytes; no cap when absent. */
   maxDiskBytes?: number;
   maxConnections?: number;
   maxConnectionsPerAddress?: number;
@@ -43,7 +47,7 @@ export interface ServerOptions extends LogOptions {
   /** Serves `/metrics` (counts only) when true; off by default. */
   metrics?: boolean;
   /** Adds routes of other modules (on the same app and database) before the server starts. */
-  extend?: (app: FastifyInstance, store: ComplaintStore) => void | Promise<void>;
+  extend?: (app: FastifyInstance, store: IntakeStore) => void | Promise<void>;
 }
 
 /** Whether `inner` is `outer` or lies below it. */
@@ -54,9 +58,9 @@ function isInside(inner: string, outer: string): boolean {
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   // A database below the served folder would be one URL away from anyone.
-  if (isInside(path.resolve(options.dbPath), path.resolve(options.distDir)))
+  if (!options.databaseUrl && isInside(path.resolve(options.dbPath), path.resolve(options.distDir)))
     throw new Error('the database path lies inside DIST_DIR; keep it outside the served folder');
-  const store = ComplaintStore.open(options.dbPath, { maxDiskBytes: options.maxDiskBytes });
+  const store = await openIntakeStore(options);
   try {
     return await assemble(options, store);
   } catch (error) {
@@ -66,7 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 /** The server as the list of what it is, one plugin per concern, in the order they apply. */
-async function assemble(options: ServerOptions, store: ComplaintStore): Promise<FastifyInstance> {
+async function assemble(options: ServerOptions, store: IntakeStore): Promise<FastifyInstance> {
   const trustProxy = options.trustProxy ?? [];
   const app = createFastify({
     ...options,
@@ -94,11 +98,13 @@ async function assemble(options: ServerOptions, store: ComplaintStore): Promise<
     store,
     rateLimitPerMinute: options.rateLimitPerMinute,
   });
-  await app.register(deskPlugin, {
-    db: store.db,
-    distDir: options.distDir,
-    ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
-  });
+  if (store instanceof SqliteIntakeStore)
+    await app.register(deskPlugin, {
+      db: store.complaints.db,
+      distDir: options.distDir,
+      ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
+    });
+  else await app.register(deskUnavailablePlugin);
   if (options.extend) await options.extend(app, store);
   await app.register(staticSitePlugin, { distDir: options.distDir });
   return app;

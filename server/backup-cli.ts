@@ -34,7 +34,11 @@ function main(): void {
     console.error(USAGE);
     process.exit(2);
   }
-  const { dbPath } = readSettings();
+  const { dbPath, databaseUrl } = readSettings();
+  if (databaseUrl !== null) {
+    console.error('DATABASE_URL is set: back up PostgreSQL with pg_dump (see the README)');
+    process.exit(2);
+  }
   const destination = path.resolve(target);
   backUp(dbPath, destination);
   console.log(`Backup of ${dbPath} written to ${destination}`);

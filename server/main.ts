@@ -1,4 +1,6 @@
 import { startServer } from './app';
+import { DESK_NEEDS_SQLITE } from './plugins/desk';
+import { describeDatabase } from './postgres/errors';
 import { readDeskSettings } from './desk/settings';
 import { readSettings, SettingsError } from './settings';
 
@@ -42,7 +44,11 @@ async function main(): Promise<void> {
 
   // Printed once the handlers are in place: whoever waits for this line may signal at once.
   console.log(`Velora intake server listening on ${server.url}`);
-  console.log(`Requests are stored in ${settings.dbPath}`);
+  if (settings.databaseUrl === null) console.log(`Requests are stored in ${settings.dbPath}`);
+  else {
+    console.log(`Requests are stored in the ${describeDatabase(settings.databaseUrl)}`);
+    console.log(`Note: ${DESK_NEEDS_SQLITE}`);
+  }
 }
 
 await main();

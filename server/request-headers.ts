@@ -1,8 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { isDocumentLanguage } from '../contract/languages';
 import { HEADER_MAX_LENGTH } from '../contract/limits';
-
-/** The languages the app speaks, as it names them in `Accept-Language`. */
-export const APP_LANGUAGES = ['tr', 'ar', 'ku'] as const;
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -32,7 +30,7 @@ export function headerText(value: string | string[] | undefined): string | null 
 export function appLanguageOf(headers: IncomingHttpHeaders): string | null {
   const first = headerText(headers['accept-language'])?.split(',')[0] ?? '';
   const primary = first.split(';')[0]?.trim().toLowerCase().split('-')[0] ?? '';
-  return (APP_LANGUAGES as readonly string[]).includes(primary) ? primary : null;
+  return isDocumentLanguage(primary) ? primary : null;
 }
 
 // An idempotency key is an opaque token (the app sends a UUID): visible ASCII only.

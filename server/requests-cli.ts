@@ -1,7 +1,10 @@
 import { once } from 'node:events';
 import fs from 'node:fs';
-import { readSettings } from './settings';
-import { ComplaintStore, iterateComplaints, retentionCutoff, type StoredComplaint } from './store';
+import type { IntakeStore } from './intake-store';
+import { openIntakeStore } from './open-store';
+import { describeDatabase } from './postgres/errors';
+import { readSettings, type Settings } from './settings';
+import { iterateComplaints, retentionCutoff, type ReadFilter, type StoredComplaint } from './store';
 
 // Stored text comes from anonymous clients: before it reaches a terminal, control
 // characters (escape sequences could rewrite the screen) and bidirectional overrides
@@ -105,7 +108,7 @@ const DEFAULT_LIMIT = 50;
 
 const USAGE = `npm run requests [-- options]
 
-Prints the stored requests from INTAKE_DB, newest first.
+Prints the stored requests from INTAKE_DB (or DATABASE_URL), newest first.
   --limit N                 at most N requests (default ${DEFAULT_LIMIT}); --limit 0 for all
   --since DATE              only requests received on or after DATE (ISO, e.g. 2026-05-01)
   --json                    every field in full, as a JSON array of the newest ${DEFAULT_LIMIT}
@@ -150,15 +153,14 @@ async function write(text: string): Promise<void> {
   if (!process.stdout.write(text)) await once(process.stdout, 'drain');
 }
 
-async function printRows(dbPath: string, options: Options): Promise<number> {
-  const rows = iterateComplaints(dbPath, {
-    since: options.since,
-    limit: options.limit === 0 ? undefined : options.limit,
-  });
+async function printRows(
+  rows: Iterable<StoredComplaint> | AsyncIterable<StoredComplaint>,
+  options: Options,
+): Promise<number> {
   let count = 0;
   if (options.json) {
     await write('[');
-    for (const row of rows) {
+    for await (const row of rows) {
       await write(`${count === 0 ? '' : ','}\n${toSafeJson(row)}`);
       count++;
     }
@@ -167,7 +169,7 @@ async function printRows(dbPath: string, options: Options): Promise<number> {
   }
   await write(`${tableLine(COLUMNS.map((c) => ({ text: c.title, width: c.title.length })))}\n`);
   await write(`${WIDTHS.map((w) => '-'.repeat(w)).join('-+-')}\n`);
-  for (const row of rows) {
+  for await (const row of rows) {
     await write(`${tableLine(COLUMNS.map((c) => cell(c.value(row), c.max)))}\n`);
     count++;
   }
@@ -193,28 +195,52 @@ async function main(): Promise<void> {
     console.error(error.message);
     process.exit(2);
   }
-  const { dbPath } = readSettings();
-  if (!fs.existsSync(dbPath)) {
+  const settings = readSettings();
+  const { dbPath, databaseUrl } = settings;
+  if (databaseUrl === null && !fs.existsSync(dbPath)) {
     if (options.json) console.log('[]');
     else console.log(`No requests stored yet: there is no database at ${dbPath}`);
     return;
   }
   if (options.purgeDays !== undefined) {
-    const store = ComplaintStore.open(dbPath);
+    const store = await openIntakeStore(settings);
     try {
-      const deleted = store.purgeOlderThan(retentionCutoff(options.purgeDays));
+      const deleted = await store.purgeOlderThan(retentionCutoff(options.purgeDays));
       console.log(`Deleted ${deleted} request(s) older than ${options.purgeDays} day(s).`);
     } finally {
       await store.close();
     }
     return;
   }
-  const count = await printRows(dbPath, options);
+  const filter: ReadFilter = {
+    since: options.since,
+    limit: options.limit === 0 ? undefined : options.limit,
+  };
+  const where = databaseUrl === null ? dbPath : `the ${describeDatabase(databaseUrl)}`;
+  const count = await withRows(settings, filter, (rows) => printRows(rows, options));
   if (!options.json) {
     const limited = options.limit !== 0 && count === options.limit;
     await write(
-      `\n${count} request(s) in ${dbPath}, newest first${limited ? ` (--limit ${options.limit}; --limit 0 shows all)` : ''}; --json shows every field in full.\n`,
+      `\n${count} request(s) in ${where}, newest first${limited ? ` (--limit ${options.limit}; --limit 0 shows all)` : ''}; --json shows every field in full.\n`,
     );
+  }
+}
+
+/**
+ * The rows to list: from the SQLite file without taking a write lock, or from PostgreSQL
+ * a page at a time.
+ */
+async function withRows<T>(
+  settings: Settings,
+  filter: ReadFilter,
+  print: (rows: Iterable<StoredComplaint> | AsyncIterable<StoredComplaint>) => Promise<T>,
+): Promise<T> {
+  if (settings.databaseUrl === null) return print(iterateComplaints(settings.dbPath, filter));
+  const store: IntakeStore = await openIntakeStore(settings);
+  try {
+    return await print(store.read(filter));
+  } finally {
+    await store.close();
   }
 }
 

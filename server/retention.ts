@@ -1,21 +1,24 @@
 import type { FastifyBaseLogger } from 'fastify';
-import { retentionCutoff, type ComplaintStore } from './store';
+import type { IntakeStore } from './intake-store';
+import { retentionCutoff } from './store';
 
 const PURGE_EVERY_MS = 60 * 60 * 1000;
 
 /** Deletes requests older than `days` now and every hour; returns a stop function. */
 export function keepForDays(
-  store: ComplaintStore,
+  store: Pick<IntakeStore, 'purgeOlderThan'>,
   days: number,
   log: FastifyBaseLogger,
 ): () => void {
   const purge = (): void => {
-    try {
-      const deleted = store.purgeOlderThan(retentionCutoff(days));
-      log.info({ deleted, retentionDays: days }, 'retention: deleted old requests');
-    } catch (error) {
-      log.error({ err: error }, 'retention: purge failed');
-    }
+    store.purgeOlderThan(retentionCutoff(days)).then(
+      (deleted) => {
+        log.info({ deleted, retentionDays: days }, 'retention: deleted old requests');
+      },
+      (error: unknown) => {
+        log.error({ err: error }, 'retention: purge failed');
+      },
+    );
   };
   purge();
   const timer = setInterval(purge, PURGE_EVERY_MS);

@@ -17,6 +17,8 @@ export interface Settings {
   host: string;
   /** Absolute path of the SQLite file. */
   dbPath: string;
+  /** `postgres://…` of a PostgreSQL database that takes the requests instead; null: SQLite. */
+  databaseUrl: string | null;
   /** Absolute path of the built app. */
   distDir: string;
   allowedOrigins: string[];
@@ -102,6 +104,16 @@ function logLevel(env: Env): string {
   return level;
 }
 
+/** A PostgreSQL address, checked for its scheme only: the driver reads the rest. */
+function databaseUrl(env: Env): string | null {
+  const url = value(env, 'DATABASE_URL');
+  if (url === undefined) return null;
+  // Never echoed: the address may carry a password.
+  if (!/^postgres(ql)?:\/\//.test(url))
+    throw new SettingsError('DATABASE_URL must be a postgres:// or postgresql:// address');
+  return url;
+}
+
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const maxConnections = integer(env, 'MAX_CONNECTIONS', DEFAULT_MAX_CONNECTIONS, 1, 1_000_000);
@@ -110,6 +122,7 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
     port,
     host: value(env, 'HOST') ?? '127.0.0.1',
     dbPath: path.resolve(cwd, value(env, 'INTAKE_DB') ?? 'data/requests.sqlite'),
+    databaseUrl: databaseUrl(env),
     distDir: path.resolve(cwd, value(env, 'DIST_DIR') ?? 'dist'),
     allowedOrigins:
       origins === undefined

@@ -11,14 +11,12 @@ import { useBlocState } from './platform/bloc-react';
 import { LoadingHost } from './platform/loading-host';
 import { keepLanguageOffline } from './platform/service-worker-registration';
 import { _localeResolutionCallback } from './core/utils/locale-resolution';
+import { directionOf, documentLanguageOf, isAppLanguage } from '../contract/languages';
 
 const supportedLocales = supportedLanguages.map((language) => language.locale);
 
 // At build time the first screen is drawn where there is no location.
 const currentPath = () => (globalThis as { location?: Location }).location?.pathname ?? '/home';
-
-/** The document's language: Kurdish is kept as "gl" inside the app, but screen readers need "ku". */
-const documentLanguage = (code: string) => (code === 'gl' ? 'ku' : code);
 
 /** The root: owns the language state and rebuilds the app with its locale. */
 export function Application() {
@@ -36,8 +34,10 @@ export function Application() {
   useEffect(() => {
     applySystemBarStyle();
     const root = document.documentElement;
-    root.lang = documentLanguage(languageCode);
-    root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+    if (isAppLanguage(languageCode)) {
+      root.lang = documentLanguageOf(languageCode);
+      root.dir = directionOf(languageCode);
+    }
     document.title = 'Velora';
     keepLanguageOffline(languageCode);
   }, [langState, languageCode]);

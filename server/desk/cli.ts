@@ -1,3 +1,4 @@
+import { DESK_NEEDS_SQLITE } from '../plugins/desk';
 import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
 import { AccountError, Accounts } from './accounts';
@@ -103,7 +104,9 @@ async function run(args: string[]): Promise<void> {
     throw new AccountError('--admin belongs to add-counsellor');
   if (verify && command !== 'audit') throw new AccountError('--verify belongs to audit');
 
-  const store = ComplaintStore.open(readSettings().dbPath);
+  const settings = readSettings();
+  if (settings.databaseUrl !== null) throw new AccountError(DESK_NEEDS_SQLITE);
+  const store = ComplaintStore.open(settings.dbPath);
   try {
     createDeskTables(store.db);
     const key = openDeskKey(deskKeyPath(store.db, readDeskSettings().keyFile));

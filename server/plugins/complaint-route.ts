@@ -7,7 +7,7 @@ import {
   type ComplaintBody,
 } from '../complaint-body';
 import { appLanguageOf, checkHeaders, headerText } from '../request-headers';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
 import { COMPLAINTS_PATH, PublicError, storeFailure } from './errors';
 
 /** JSON is UTF-8 and the app never compresses its body: refuse anything else before parsing. */
@@ -37,7 +37,7 @@ function refuseOtherEncodings(
 /** `POST /api/v1/complaints`: checked, stored, answered 201 once committed to disk. */
 export function complaintRoutePlugin(
   app: FastifyInstance,
-  options: { store: Pick<ComplaintStore, 'save'>; rateLimitPerMinute: number },
+  options: { store: Pick<IntakeStore, 'save'>; rateLimitPerMinute: number },
   done: (error?: Error) => void,
 ): void {
   app.post<{ Body: ComplaintBody }>(

@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { DESK_HEADERS, isDeskPath } from '../desk/headers';
 import { BODY_LIMIT_BYTES } from '../../contract/limits';
+import { DatabaseUnavailable } from '../intake-store';
 import { DatabaseGone, DiskCapReached } from '../store';
 
 export const COMPLAINTS_PATH = '/api/v1/complaints';
@@ -62,7 +63,11 @@ export function storeFailure(error: unknown): PublicError | undefined {
       RETRY_AFTER_SECONDS,
       kindOf(error),
     );
-  if (error instanceof DatabaseGone || (typeof code === 'string' && SQLITE_UNAVAILABLE.test(code)))
+  if (
+    error instanceof DatabaseGone ||
+    error instanceof DatabaseUnavailable ||
+    (typeof code === 'string' && SQLITE_UNAVAILABLE.test(code))
+  )
     return new PublicError(
       503,
       'the server cannot store requests now',

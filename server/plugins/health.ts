@@ -1,25 +1,25 @@
 import type { FastifyInstance } from 'fastify';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
 import { kindOf, RETRY_AFTER_SECONDS } from './errors';
 
 const HEALTH_MEMO_MS = 1_000;
 
 /**
- * `GET /healthz`: 200 only when a request as large as allowed can be committed now, to
- * files a restart opens; 503 with the reason's code otherwise. Probes within a second
- * share one check.
+ * `GET /healthz`: 200 only when a request can be committed now (on SQLite one as large as
+ * allowed, to files a restart opens; on PostgreSQL, when the database answers and takes a
+ * write); 503 with the reason's code otherwise. Probes within a second share one check.
  */
 export function healthPlugin(
   app: FastifyInstance,
-  options: { store: Pick<ComplaintStore, 'checkWritable'> },
+  options: { store: Pick<IntakeStore, 'checkWritable'> },
   done: (error?: Error) => void,
 ): void {
   let healthyUntil = 0;
-  app.get('/healthz', (request, reply) => {
+  app.get('/healthz', async (request, reply) => {
     void reply.header('cache-control', 'no-store');
     if (Date.now() < healthyUntil) return reply.send({ status: 'ok' });
     try {
-      options.store.checkWritable();
+      await options.store.checkWritable();
     } catch (error) {
       const failure = kindOf(error);
       request.log.error({ failure }, 'health: requests cannot be stored');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
 
 export const METRICS_PATH = '/metrics';
 
@@ -24,7 +24,7 @@ const openConnections = (app: FastifyInstance): Promise<number> =>
  */
 function metrics(
   app: FastifyInstance,
-  options: { store: ComplaintStore },
+  options: { store: IntakeStore },
   done: (error?: Error) => void,
 ): void {
   const byStatus = new Map<number, number>();
@@ -40,8 +40,8 @@ function metrics(
     },
     {
       name: 'velora_intake_database_bytes',
-      help: 'Size of the database file and its WAL on disk, in bytes.',
-      value: () => options.store.diskBytes(),
+      help: 'Size of the database on disk (on SQLite the file and its WAL), in bytes.',
+      value: () => options.store.databaseBytes(),
     },
     {
       name: 'velora_intake_open_connections',

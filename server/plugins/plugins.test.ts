@@ -30,9 +30,7 @@ describe('health alone', () => {
     const app = Fastify();
     await app.register(healthPlugin, {
       store: {
-        checkWritable: () => {
-          if (fault) throw fault;
-        },
+        checkWritable: () => (fault ? Promise.reject(fault) : Promise.resolve()),
       },
     });
     const answer = await app.inject({ url: '/healthz' });

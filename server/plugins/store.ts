@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { keepForDays } from '../retention';
-import type { ComplaintStore } from '../store';
+import type { IntakeStore } from '../intake-store';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The complaints store this app writes to; its `db` is the open connection. */
-    complaintStore: ComplaintStore;
+    /** The store this app writes the requests to. */
+    complaintStore: IntakeStore;
   }
 }
 
@@ -17,7 +17,7 @@ declare module 'fastify' {
 const CLOSE_GRACE_MS = 5_000;
 
 interface StoreOptions {
-  store: ComplaintStore;
+  store: IntakeStore;
   /** Requests older than this many days are deleted at start and every hour. */
   retentionDays?: number;
 }

@@ -1,6 +1,7 @@
 import { AppLocalizationsAr } from './app-localizations-ar';
 import { AppLocalizationsGl } from './app-localizations-gl';
 import { AppLocalizationsTr } from './app-localizations-tr';
+import { APP_LANGUAGES, type AppLanguage, isAppLanguage } from '../../contract/languages';
 
 /** Every text on the screens that follows the language. */
 export interface AppLocalizations {
@@ -83,26 +84,25 @@ export interface AppLocalizations {
 }
 
 /** The language codes that have a catalogue. */
-export const supportedLanguageCodes = ['tr', 'ar', 'gl'] as const;
+export const supportedLanguageCodes = APP_LANGUAGES;
 
 /** Whether a locale (only its language code counts) has a catalogue. */
 export function isSupported(languageCode: string): boolean {
-  return (supportedLanguageCodes as readonly string[]).includes(languageCode);
+  return isAppLanguage(languageCode);
 }
+
+const catalogues: Record<AppLanguage, () => AppLocalizations> = {
+  tr: () => new AppLocalizationsTr(),
+  ar: () => new AppLocalizationsAr(),
+  gl: () => new AppLocalizationsGl(),
+};
 
 /** A new catalogue for the language code of a locale such as "tr" or "tr-TR". */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (locale.split(/[-_]/)[0]) {
-    case 'ar':
-      return new AppLocalizationsAr();
-    case 'gl':
-      return new AppLocalizationsGl();
-    case 'tr':
-      return new AppLocalizationsTr();
-    default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          'The root resolves every locale to one of tr, ar and gl.',
-      );
-  }
+  const code = locale.split(/[-_]/)[0] ?? '';
+  if (isAppLanguage(code)) return catalogues[code]();
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      `The root resolves every locale to one of ${APP_LANGUAGES.join(', ')}.`,
+  );
 }

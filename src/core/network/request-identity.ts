@@ -1,5 +1,6 @@
 import type { RequestInterceptor } from '../../platform/rest/interceptors';
 import type { RestRequest } from '../../platform/rest/request';
+import { isDocumentLanguage } from '../../../contract/languages';
 
 /** A random version-4 UUID; crypto.randomUUID exists only on secure pages. */
 function randomUuid(): string {
@@ -37,9 +38,6 @@ export class IdempotencyKeys {
 
 export const idempotencyKeys = new IdempotencyKeys();
 
-/** The names the server knows the app's languages by; Kurdish is "gl" inside the app. */
-const REQUEST_LANGUAGES = new Set(['tr', 'ar', 'ku']);
-
 /** The language the page is shown in, as the root sets it on the document. */
 function documentLanguage(): string | undefined {
   const doc = (globalThis as { document?: Document }).document;
@@ -57,7 +55,7 @@ export class RequestIdentityInterceptor implements RequestInterceptor {
     const headers = request.headers.copy();
     if (typeof request.body === 'string') headers.set('Idempotency-Key', this.keys.key());
     const language = this.currentLanguage();
-    if (language !== undefined && REQUEST_LANGUAGES.has(language))
+    if (language !== undefined && isDocumentLanguage(language))
       headers.set('Accept-Language', language);
     return request.copyWith({ headers });
   }

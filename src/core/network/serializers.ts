@@ -7,7 +7,12 @@ import {
   ComplaintPostResponse,
   ComplaintPostResponseBuilder,
 } from './services/complaint-post-response';
-import type { ComplaintRecord, ComplaintRecordBuilder } from './services/complaint-record';
+import {
+  complaintFieldNames,
+  complaintFields,
+  type ComplaintRecord,
+  type ComplaintRecordBuilder,
+} from './services/complaint-record';
 
 /**
  * The runtime type of serialized values: a record class, or String, Number,
@@ -280,23 +285,19 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
   },
 };
 
+type Fields = typeof complaintFields;
+type FieldOfKind<Kind> = {
+  [Field in keyof Fields]: Fields[Field]['kind'] extends Kind ? Field : never;
+}[keyof Fields];
 type Member =
-  | {
-      readonly name: string;
-      readonly kind: 'text';
-      readonly field: 'firstname' | 'lastname' | 'phoneNumber' | 'explanation';
-    }
-  | { readonly name: string; readonly kind: 'double'; readonly field: 'latitude' | 'longitude' };
+  | { readonly name: string; readonly kind: 'text'; readonly field: FieldOfKind<'text'> }
+  | { readonly name: string; readonly kind: 'double'; readonly field: FieldOfKind<'double'> };
 
 // Field order is member order on the wire.
-const members: readonly Member[] = [
-  { name: 'first_name', kind: 'text', field: 'firstname' },
-  { name: 'last_name', kind: 'text', field: 'lastname' },
-  { name: 'phone_number', kind: 'text', field: 'phoneNumber' },
-  { name: 'explanation', kind: 'text', field: 'explanation' },
-  { name: 'latitude', kind: 'double', field: 'latitude' },
-  { name: 'longitude', kind: 'double', field: 'longitude' },
-];
+const members = complaintFieldNames.map(
+  (field) =>
+    ({ name: complaintFields[field].wireName, kind: complaintFields[field].kind, field }) as Member,
+);
 
 function readMember(
   serializers: Serializers,

@@ -2,7 +2,9 @@
 
 declare module 'virtual:faq-titles' {
   /** The 46 titles of each language, card 1 first. */
-  const titles: Readonly<Record<'tr' | 'gl' | 'ar', readonly string[]>>;
+  const titles: Readonly<
+    Record<import('../../../contract/languages').AppLanguage, readonly string[]>
+  >;
   export default titles;
 }
 

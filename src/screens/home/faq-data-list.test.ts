@@ -88,8 +88,8 @@ describe('getWidgets', () => {
     ['tr', faqListTr],
     ['gl', faqListGl],
     ['ar', faqListAr],
-    // Only "tr", "ar" and "gl" reach the tab; any other code falls to Arabic.
-    ['en', faqListAr],
+    // Only the app's languages reach the tab; any other code falls to the first, Turkish.
+    ['en', faqListTr],
   ] as const)('with %s: the heading line, then that list in order', (languageCode, list) => {
     const widgets = getWidgets({ languageCode, faqTitle: 'Heading' });
     expect(widgets[0]).toEqual({ kind: 'heading', text: 'Heading' });

@@ -1,8 +1,9 @@
 import type { FaqAnswers, SplitAnswer } from './faq-answer-types';
 import faqTitles from 'virtual:faq-titles';
+import { type AppLanguage, FALLBACK_LANGUAGE, isAppLanguage } from '../../../contract/languages';
 
 /** The languages that have a FAQ list. */
-export type FaqLanguage = 'tr' | 'gl' | 'ar';
+export type FaqLanguage = AppLanguage;
 
 /** The empty box between the heading line and the first card. */
 export interface Spacer {
@@ -109,11 +110,9 @@ const answeredLists = new Map<
   { readonly answers: FaqAnswers; readonly list: readonly FaqEntry[] }
 >();
 
-/** Turkish for "tr", Kurdish for "gl", Arabic for any other code. */
+/** The FAQ of the app's language; the fallback language's for a code without one. */
 export function faqLanguage(languageCode: string): FaqLanguage {
-  if (languageCode === 'tr') return 'tr';
-  if (languageCode === 'gl') return 'gl';
-  return 'ar';
+  return isAppLanguage(languageCode) ? languageCode : FALLBACK_LANGUAGE;
 }
 
 /** The list of a language, with its answers when given. */

@@ -218,7 +218,7 @@ export const faqQuestionTable: readonly (readonly [
     'BuildCard',
     'ANNE SÜTÜNÜN GÖRÜNÜMÜ NASILDIR?',
     ' XUYANGA ŞÎRÊ DAYIKÊ ÇI YE ? ',
-    'كيف يظهر حليب الثدي؟',
+    { published: 'كيف يظهر حليب الثدي؟', mended: 'كيف يبدو حليب الثدي؟' },
   ],
   [
     28,
@@ -306,7 +306,7 @@ export const faqQuestionTable: readonly (readonly [
     'BuildCard',
     'ETKİLİ EMMENİN BELİRTİLERİ NELERDİR?',
     { published: 'NÎŞANEYÊN ŞÎRÊ BI BANDOR ÇI NE?', mended: 'NÎŞANEYÊN MÊJÎNA BI BANDOR ÇI NE?' },
-    'ما هي أعراض الشفط الفعال؟',
+    { published: 'ما هي أعراض الشفط الفعال؟', mended: 'ما هي أعراض الرضاعة الفعّالة؟' },
   ],
   [
     41,

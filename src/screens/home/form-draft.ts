@@ -1,22 +1,15 @@
-/** The form's four texts, as shown. */
-export interface DraftTexts {
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phoneNumber: string;
-  readonly explanation: string;
-}
+/** The form's texts, in the order they are shown. */
+export const draftFields = ['firstName', 'lastName', 'phoneNumber', 'explanation'] as const;
+
+/** The form's texts, as shown. */
+export type DraftTexts = { readonly [Field in (typeof draftFields)[number]]: string };
 
 export interface FormDraft {
   readonly texts: DraftTexts;
   readonly consent: boolean;
 }
 
-export const emptyTexts: DraftTexts = {
-  firstName: '',
-  lastName: '',
-  phoneNumber: '',
-  explanation: '',
-};
+export const emptyTexts = Object.fromEntries(draftFields.map((field) => [field, ''])) as DraftTexts;
 
 /**
  * What the form holds, kept in memory beside it for the page's life: a form built
@@ -30,10 +23,9 @@ class FormDraftStore {
     return this.current;
   }
 
-  /** Whether any of the four texts holds something. */
+  /** Whether any of the texts holds something. */
   get holdsText(): boolean {
-    const { firstName, lastName, phoneNumber, explanation } = this.current.texts;
-    return [firstName, lastName, phoneNumber, explanation].some((text) => text.length > 0);
+    return draftFields.some((field) => this.current.texts[field].length > 0);
   }
 
   save(draft: FormDraft): void {

@@ -12,6 +12,7 @@ import { createPortal } from 'react-dom';
 import { supportedLanguages } from '../../core/lang-bloc/language';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
 import { Icon } from './icons';
+import { documentLanguageOf } from '../../../contract/languages';
 
 /** Where the list opens: just under the gear, aligned with its end edge (the left one in Arabic). */
 function listPosition(button: HTMLElement): CSSProperties {
@@ -166,7 +167,7 @@ export function LanguageMenu({ onChoose }: { onChoose: (code: string) => void })
                   <button
                     type="button"
                     role="menuitem"
-                    lang={language.locale === 'gl' ? 'ku' : language.locale}
+                    lang={documentLanguageOf(language.locale)}
                     onClick={() => {
                       setPosition(null);
                       button.current?.focus();

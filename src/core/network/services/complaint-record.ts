@@ -14,15 +14,29 @@ export interface ComplaintFields {
 type FieldName = keyof ComplaintFields;
 type Draft = { -readonly [Field in FieldName]?: ComplaintFields[Field] };
 
-export const complaintFieldNames: readonly FieldName[] = [
-  'firstname',
-  'lastname',
-  'phoneNumber',
-  'explanation',
-  'latitude',
-  'longitude',
-];
-const requiredFields = ['firstname', 'lastname', 'phoneNumber', 'explanation'] as const;
+/**
+ * Each field of the record in field order, which is also member order on the wire: its
+ * member name there and its kind; a text is required, a double may be absent. A field added
+ * to `ComplaintFields` is refused by the compiler until it stands here.
+ */
+export const complaintFields = {
+  firstname: { wireName: 'first_name', kind: 'text' },
+  lastname: { wireName: 'last_name', kind: 'text' },
+  phoneNumber: { wireName: 'phone_number', kind: 'text' },
+  explanation: { wireName: 'explanation', kind: 'text' },
+  latitude: { wireName: 'latitude', kind: 'double' },
+  longitude: { wireName: 'longitude', kind: 'double' },
+} as const satisfies {
+  readonly [Field in FieldName]: {
+    readonly wireName: string;
+    readonly kind: ComplaintFields[Field] extends string ? 'text' : 'double';
+  };
+};
+
+export const complaintFieldNames = Object.keys(complaintFields) as readonly FieldName[];
+const requiredFields = complaintFieldNames.filter(
+  (field) => complaintFields[field].kind === 'text',
+);
 
 /** Building a record while one of its required fields is absent. */
 export class NullFieldError extends Error {

@@ -1,6 +1,6 @@
 import { hasTurkishStart, isCompletePhoneNumber } from '../../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
-import type { DraftTexts } from '../form-draft';
+import { type DraftTexts, draftFields } from '../form-draft';
 
 export type Field = keyof DraftTexts;
 export type MessageKey = keyof AppLocalizations;
@@ -8,7 +8,7 @@ export type MessageKey = keyof AppLocalizations;
 export type FieldErrors = Partial<Record<Field, MessageKey>>;
 
 /** The fields in the order they are shown, for the focus after a failed validation. */
-export const fieldOrder: readonly Field[] = ['firstName', 'lastName', 'phoneNumber', 'explanation'];
+export const fieldOrder: readonly Field[] = draftFields;
 
 /** The four validation rules; blanks count as content. */
 export function _validate(texts: DraftTexts): FieldErrors {
