@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { AuditLog } from '../server/desk/audit';
 import { Cases } from '../server/desk/cases';
-import { dangerSigns } from '../server/desk/danger-signs/match';
+import { readComplaint } from '../server/desk/danger-signs/reading';
 import { createDeskTables } from '../server/desk/schema';
 import { ComplaintStore } from '../server/store';
 import { median } from './median';
@@ -77,7 +77,7 @@ const figures: [string, number][] = [
     repeated(() => desk.list({ status: 'open', limit: 50, search: 'ayşe 19' })),
   ],
   ['one request in full, median ms', repeated(() => desk.details(ROWS - 1))],
-  ['danger signs of a 5,000-character text, median ms', repeated(() => dangerSigns(long), 50)],
+  ['reading of a 5,000-character text, median ms', repeated(() => readComplaint(long), 50)],
 ];
 for (const [label, value] of figures) console.log(`${label}: ${value.toFixed(1)}`);
 await store.close();

@@ -1,14 +1,36 @@
 // The shapes the desk's API answers with, shared by the server and the desk page.
 import { DOCUMENT_LANGUAGES, type DocumentLanguage } from './languages';
 
-/** The danger signs the desk reads from a request's text (the phrase tables are the server's). */
+/**
+ * The danger signs the desk reads from a request's text (the phrase tables are the server's):
+ * a young baby's, then the mother's own after birth, then her own word that it is urgent.
+ * Stored by these names: a sign keeps its name once released.
+ */
 export const DANGER_SIGNS = [
+  'convulsions',
+  'breathing',
+  'fast_breathing',
+  'chest_indrawing',
+  'grunting',
+  'blue_lips',
+  'lethargic',
   'fever_young_baby',
+  'low_temperature',
   'not_feeding',
+  'jaundice',
   'no_wet_nappies',
   'blood',
-  'breathing',
-  'convulsions',
+  'umbilical',
+  'skin_pustules',
+  'mother_bleeding',
+  'mother_fever',
+  'mother_convulsions',
+  'mother_headache_vision',
+  'mother_breathing',
+  'mother_abdominal_pain',
+  'mother_discharge',
+  'mother_calf',
+  'harm_thoughts',
   'urgent_word',
 ] as const;
 export type DangerSign = (typeof DANGER_SIGNS)[number];
@@ -80,7 +102,10 @@ export interface RequestSummary {
   receivedAt: string;
   firstName: string;
   lastName: string;
+  /** The app's language when she wrote. */
   language: Language | null;
+  /** The language her text is written in, as the desk read it; null where it could not tell. */
+  writtenLanguage: Language | null;
   status: CaseStatus;
   attempts: number;
   holder: string | null;
@@ -115,11 +140,19 @@ export interface Call {
 export interface RequestDetails extends RequestSummary {
   phoneNumber: string;
   explanation: string;
+  /** The words of `explanation` that raised each danger sign, as UTF-16 offsets (end exclusive). */
+  signSpans: SignSpan[];
   latitude: number | null;
   longitude: number | null;
   calls: Call[];
   /** The same mother's other requests (same phone number), newest first. */
   linked: LinkedRequest[];
+}
+
+export interface SignSpan {
+  sign: DangerSign;
+  start: number;
+  end: number;
 }
 
 /** Where a request stands, without anything of the mother: what a refresh of an open panel needs. */

@@ -1,11 +1,12 @@
 import type Database from 'better-sqlite3';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
-import type { DangerSign } from './danger-signs/table';
+
 import { phoneSearchDigits } from '../../contract/phone-key';
 import { RequestFacts } from './request-facts';
 import type {
   Call,
+  DangerSign,
   Language,
   LanguageFilter,
   LinkedRequest,
@@ -14,6 +15,7 @@ import type {
   RequestList,
   RequestState,
   RequestSummary,
+  SignSpan,
   SortOrder,
   StatusFilter,
 } from '../../contract/desk-wire';
@@ -51,6 +53,7 @@ interface SummaryRow {
   firstName: string;
   lastName: string;
   language: Language | null;
+  writtenLanguage: Language | null;
   status: RequestSummary['status'];
   attempts: number;
   holder: string | null;
@@ -68,11 +71,12 @@ interface DetailRow extends SummaryRow {
   latitude: number | null;
   longitude: number | null;
   phoneKey: string | null;
+  signSpans: string | null;
 }
 
 const SUMMARY_COLUMNS = `
   c.id, c.received_at AS receivedAt, c.first_name AS firstName, c.last_name AS lastName,
-  c.language, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
+  c.language, f.written_language AS writtenLanguage, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
   h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt,
   COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
   d.callback_at AS callbackAt,
@@ -205,15 +209,17 @@ export class Cases {
     const row = this.db
       .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
-           c.latitude, c.longitude, f.phone_key AS phoneKey ${FROM} WHERE c.id = @id`,
+           c.latitude, c.longitude, f.phone_key AS phoneKey,
+           f.sign_spans AS signSpans ${FROM} WHERE c.id = @id`,
       )
       .get({ id, now: this.stamp() });
     if (!row) return null;
-    const { phoneNumber, explanation, latitude, longitude, phoneKey } = row;
+    const { phoneNumber, explanation, latitude, longitude, phoneKey, signSpans } = row;
     return {
       ...this.summaryOf(row),
       phoneNumber,
       explanation,
+      signSpans: signSpans ? (JSON.parse(signSpans) as SignSpan[]) : [],
       latitude,
       longitude,
       calls: this.callsOf(id),
@@ -377,6 +383,7 @@ export class Cases {
       firstName: row.firstName,
       lastName: row.lastName,
       language: row.language,
+      writtenLanguage: row.writtenLanguage,
       status: row.status,
       attempts: row.attempts,
       holder: row.holder,

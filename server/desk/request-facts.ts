@@ -1,18 +1,15 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { arabic } from './danger-signs/ar';
-import { kurdish } from './danger-signs/ku';
 import { fold } from './danger-signs/fold';
-import { dangerSigns } from './danger-signs/match';
-import { turkish } from './danger-signs/tr';
+import { readComplaint, TABLE_TEXTS } from './danger-signs/reading';
 import { phoneKey } from '../../contract/phone-key';
 
-// Bumped by hand when phoneKey's or fold's rules change; the phrase tables are hashed.
-const HAND_RULES = 'phone-1 fold-1';
+// Bumped by hand when the code that reads a request changes; the phrase tables are hashed.
+const HAND_RULES = 'phone-1 fold-1 reading-2';
 
 /** Changes whenever the rules that read a request do, so older readings are made again. */
 export const RULES_VERSION = createHash('sha256')
-  .update(JSON.stringify([HAND_RULES, turkish, arabic, kurdish]))
+  .update(JSON.stringify([HAND_RULES, TABLE_TEXTS]))
   .digest('hex')
   .slice(0, 16);
 
@@ -25,19 +22,23 @@ interface Unread {
 
 /**
  * What the desk reads from each request once and keeps beside it: the phone in one form,
- * the name folded for search, and the danger signs its text names (comma-separated, in
- * their fixed order).
+ * the name folded for search, the language the text is written in, the danger signs it
+ * names (comma-separated, in their fixed order) and where their words stand (JSON).
  */
 export class RequestFacts {
-  private readonly store: Database.Statement<[number, string, string, string, string]>;
+  private readonly store: Database.Statement<
+    [number, string, string, string | null, string, string, string]
+  >;
 
   constructor(private readonly db: Database.Database) {
     this.store = db.prepare(
       `INSERT INTO desk_request_facts
-         (complaint_id, phone_key, folded_name, danger_signs, rules_version)
-       VALUES (?, ?, ?, ?, ?)
+         (complaint_id, phone_key, folded_name, written_language, danger_signs, sign_spans,
+          rules_version)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (complaint_id) DO UPDATE SET phone_key = excluded.phone_key,
-         folded_name = excluded.folded_name, danger_signs = excluded.danger_signs,
+         folded_name = excluded.folded_name, written_language = excluded.written_language,
+         danger_signs = excluded.danger_signs, sign_spans = excluded.sign_spans,
          rules_version = excluded.rules_version`,
     );
   }
@@ -72,14 +73,18 @@ export class RequestFacts {
   private read(rows: readonly Unread[]): void {
     if (rows.length === 0) return;
     this.db.transaction(() => {
-      for (const row of rows)
+      for (const row of rows) {
+        const reading = readComplaint(row.explanation);
         this.store.run(
           row.id,
           phoneKey(row.phone),
           fold(row.name),
-          dangerSigns(row.explanation).join(','),
+          reading.writtenLanguage,
+          reading.signs.join(','),
+          JSON.stringify(reading.spans),
           RULES_VERSION,
         );
+      }
     })();
   }
 }

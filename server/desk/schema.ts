@@ -128,6 +128,21 @@ function addShiftPlanning(db: Database.Database): void {
 }
 // ---- End of step. ----
 
+// ---- Step: what the desk reads from a text besides its signs. ----
+// The language she wrote in, and the offsets of the words that raised each sign (JSON). Rows
+// read before have neither; the rules' version changes with them, so they are read again.
+const READING_COLUMNS = [
+  ['written_language', "TEXT CHECK (written_language IN ('tr', 'ar', 'ku'))"],
+  ['sign_spans', "TEXT NOT NULL DEFAULT '[]'"],
+] as const;
+
+function addReadingColumns(db: Database.Database): void {
+  for (const [name, type] of READING_COLUMNS)
+    if (!hasColumn(db, 'desk_request_facts', name))
+      db.prepare(`ALTER TABLE desk_request_facts ADD COLUMN ${name} ${type}`).run();
+}
+// ---- End of step. ----
+
 export function createDeskTables(db: Database.Database): void {
   db.transaction(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
@@ -139,5 +154,6 @@ export function createDeskTables(db: Database.Database): void {
       ).run();
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
+    addReadingColumns(db);
   })();
 }

@@ -88,6 +88,18 @@ describe('the open queue', () => {
       [signs, true, false, ['fever_young_baby', 'not_feeding'], false],
       [routine, false, false, [], true],
     ]);
+    expect(items.map((r) => r.writtenLanguage)).toEqual(['tr', 'tr', 'tr']);
+    const details = cases.details(signs);
+    expect(
+      details?.signSpans.map(({ sign, start, end }) => [
+        sign,
+        details.explanation.slice(start, end),
+      ]),
+    ).toEqual([
+      ['fever_young_baby', '3 haftalık'],
+      ['fever_young_baby', 'ateşi 39'],
+      ['not_feeding', 'hiç emmiyor'],
+    ]);
     expect(ids({ sort: 'newest' })).toEqual([signs, marked, routine]);
     // Closed requests are not urgent any more.
     cases.claim(signs, AYSE);

@@ -29,7 +29,3 @@ export function fold(text: string): string {
       ),
   );
 }
-
-/** The words of a folded text: runs of letters and digits. */
-export const wordsOf = (folded: string): string[] =>
-  folded.split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');

@@ -1,0 +1,168 @@
+import { DANGER_SIGNS, type DangerSign, type SignSpan } from '../../../contract/desk-wire';
+import { findPhrase, type Match, type Phrase } from './phrases';
+import type { Concept, Table } from './table-file';
+import type { Token } from './tokens';
+
+/** A sign found, and the tokens that raised it. */
+export interface Finding {
+  sign: DangerSign;
+  from: number;
+  to: number;
+}
+
+/** A body temperature: what lies outside is a room, a bath, a date or a count of days. */
+const BODY = { min: 30, max: 45 };
+const FEVER_FROM = 37.5;
+const LOW_BELOW = 35.5;
+/** Fever is a danger sign under three months of age. */
+const YOUNG_DAYS = 90;
+/** Any jaundice is in the first two weeks; after that, only with yellow palms or soles. */
+const JAUNDICE_DAYS = 14;
+/** How far a negation, or a word saying whose it is, reaches from the sign. */
+const NEGATION_REACH = 3;
+const SUBJECT_REACH = 6;
+
+const MOTHERS: ReadonlySet<DangerSign> = new Set(
+  DANGER_SIGNS.filter((sign) => sign.startsWith('mother_') || sign === 'harm_thoughts'),
+);
+
+const overlaps = (a: Match, b: Match) => a.from < b.to && b.from < a.to;
+
+/** The signs one language's table finds in a text, each with the words that raised it. */
+export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
+  const find = (phrases: readonly Phrase[] | undefined, kind: string, also?: string): Match[] => {
+    const notThese = [
+      ...(table.notThese.get(kind) ?? []),
+      ...(also ? (table.notThese.get(also) ?? []) : []),
+    ];
+    const excluded = notThese.flatMap((phrase) => findPhrase(tokens, phrase, table.lexicon));
+    return (phrases ?? [])
+      .flatMap((phrase) => findPhrase(tokens, phrase, table.lexicon))
+      .filter((match) => !excluded.some((not) => overlaps(match, not)));
+  };
+  const concept = (kind: Concept) => find(table.concepts.get(kind), kind);
+
+  const mother = concept('mother');
+  const baby = concept('baby');
+  const notAfter = concept('not-after');
+  const notBefore = concept('not-before');
+  const signs = new Map(DANGER_SIGNS.map((sign) => [sign, find(table.signs.get(sign), sign)]));
+  const fever = concept('fever');
+  const temperatures = concept('temperature').filter(
+    (m) => m.value !== null && m.value >= BODY.min && m.value <= BODY.max,
+  );
+  const palmsOrSoles = concept('jaundice-any-age');
+  const everything = [...[...signs.values()].flat(), ...fever, ...temperatures, ...palmsOrSoles];
+
+  const clauseBreak = (from: number, to: number) =>
+    tokens.slice(from, to + 1).some((token) => token.clauseStart);
+  const anotherBetween = (match: Match, from: number, to: number) =>
+    everything.some(
+      (other) =>
+        other !== match && !overlaps(other, match) && other.from >= from && other.from < to,
+    );
+
+  const takenBack = (match: Match): boolean =>
+    notAfter.some(
+      (not) =>
+        not.from >= match.to &&
+        not.from - match.to <= NEGATION_REACH &&
+        !clauseBreak(match.to, not.from) &&
+        !anotherBetween(match, match.to, not.from),
+    ) ||
+    notBefore.some(
+      (not) =>
+        not.to <= match.from &&
+        match.from - not.to <= NEGATION_REACH &&
+        !clauseBreak(not.to, match.from) &&
+        !anotherBetween(match, not.to, match.from),
+    );
+
+  const covers = (matches: readonly Match[], at: number) =>
+    matches.some((m) => m.from <= at && at < m.to);
+  // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
+  // else one just after it ("38 ateş var bende").
+  const isMothers = (match: Match): boolean => {
+    for (let at = match.from; at < match.to; at++) if (covers(mother, at)) return true;
+    for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
+      if (covers(mother, at)) return true;
+      if (covers(baby, at)) return false;
+      if (tokens[at]?.clauseStart) break;
+    }
+    for (let at = match.to; at < Math.min(tokens.length, match.to + NEGATION_REACH); at++) {
+      if (tokens[at]?.clauseStart) break;
+      if (covers(mother, at)) return true;
+      if (covers(baby, at)) return false;
+    }
+    return false;
+  };
+  const babys = (matches: readonly Match[]) =>
+    matches.filter((m) => !takenBack(m) && !isMothers(m));
+
+  const ages = table.ages.flatMap((age) =>
+    find([age.phrase], 'age').map((match) => ({
+      match,
+      days: (match.value ?? age.count) * age.days,
+    })),
+  );
+  const youngest = ages.reduce<(typeof ages)[number] | null>(
+    (least, age) => (least === null || age.days < least.days ? age : least),
+    null,
+  );
+
+  const findings: Finding[] = [];
+  const raise = (sign: DangerSign, matches: readonly Match[]) => {
+    for (const { from, to } of matches) findings.push({ sign, from, to });
+  };
+  for (const [sign, matches] of signs) {
+    if (sign === 'low_temperature' || sign === 'jaundice') continue;
+    raise(sign, MOTHERS.has(sign) ? matches.filter((m) => !takenBack(m)) : babys(matches));
+  }
+
+  const babyTemperatures = babys(temperatures);
+  const babyFever = babys(fever);
+  const hot =
+    babyTemperatures.length > 0
+      ? babyTemperatures.filter((m) => (m.value ?? 0) >= FEVER_FROM)
+      : babyFever;
+  if (hot.length > 0 && youngest !== null && youngest.days < YOUNG_DAYS)
+    raise('fever_young_baby', [...hot, ...babyFever, youngest.match]);
+
+  raise('low_temperature', [
+    ...babyTemperatures.filter((m) => (m.value ?? 0) < LOW_BELOW),
+    ...babys(signs.get('low_temperature') ?? []),
+  ]);
+
+  const jaundice = babys(signs.get('jaundice') ?? []);
+  if (youngest === null || youngest.days <= JAUNDICE_DAYS) raise('jaundice', jaundice);
+  raise('jaundice', babys(palmsOrSoles));
+  return findings;
+}
+
+/** The findings as the desk keeps them: signs in their fixed order, and where each stands. */
+export function signsAndSpans(
+  tokens: readonly Token[],
+  findings: readonly Finding[],
+): { signs: DangerSign[]; spans: SignSpan[] } {
+  // Overlapping words of one sign are one span: the desk highlights each stretch once.
+  const spans: SignSpan[] = [];
+  const ordered = findings
+    .map(({ sign, from, to }) => ({
+      sign,
+      start: tokens[from]?.start ?? 0,
+      end: tokens[to - 1]?.end ?? 0,
+    }))
+    .sort((a, b) => a.sign.localeCompare(b.sign) || a.start - b.start);
+  for (const span of ordered) {
+    const last = spans.at(-1);
+    if (last && last.sign === span.sign && span.start <= last.end)
+      last.end = Math.max(last.end, span.end);
+    else spans.push({ ...span });
+  }
+  const found = new Set(findings.map((finding) => finding.sign));
+  const order = (sign: DangerSign) => DANGER_SIGNS.indexOf(sign);
+  return {
+    signs: DANGER_SIGNS.filter((sign) => found.has(sign)),
+    spans: spans.sort((a, b) => a.start - b.start || order(a.sign) - order(b.sign)),
+  };
+}
