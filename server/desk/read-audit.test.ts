@@ -91,9 +91,9 @@ describe('every reading of a mother’s data is recorded', () => {
     await get(apiPath, headers);
     expect(reads()).toEqual(expected);
     // What was typed is nowhere in the record.
-    expect(JSON.stringify(query(server.dbPath, 'SELECT * FROM desk_audit'))).not.toMatch(
-      /0532|987|Zehra|Ayşe/,
-    );
+    // (Its hashes are hex, and its times digits: only what a row says is read.)
+    const said = query(server.dbPath, 'SELECT action, detail FROM desk_audit');
+    expect(JSON.stringify(said)).not.toMatch(/0532|987|Zehra|Ayşe/);
   });
 
   it('records a refresh once per session and window, a person opening every time', async () => {
