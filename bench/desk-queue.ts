@@ -33,7 +33,7 @@ store.db.transaction(() => {
       i % 100 === 0 ? long : i % 37 === 0 ? 'Bebeğim 3 haftalık, ateşi 39' : routine,
     );
 })();
-createDeskTables(store.db);
+createDeskTables(store);
 
 const time = (run: () => unknown): number => {
   const began = process.hrtime.bigint();
@@ -47,17 +47,14 @@ const now = () => start + ROWS * 60_000;
 let cases: Cases | undefined;
 const firstReading = time(() => {
   cases = new Cases(
-    store.db,
+    store,
     new AuditLog(store.db, now, {
       audit: randomBytes(32),
       device: randomBytes(32),
       created: false,
     }),
     now,
-    {
-      claimReturnMs: 7_200_000,
-      overdueMs: 86_400_000,
-    },
+    { claimReturnMs: 7_200_000, overdueMs: 86_400_000 },
   );
 });
 if (!cases) throw new Error('no desk');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTempDir, removeTempDirs } from '../testing';
+import { makeTempDir, plainConnection, removeTempDirs } from '../testing';
 import { AuditLog } from './audit';
 import { headText, parseHead, rowHash, unkeyedRowHash, type ChainedRow } from './audit-chain';
 import { openDeskKey } from './desk-key';
@@ -16,6 +16,7 @@ afterEach(() => {
 function logOfFive(key = testDeskKey()) {
   const db = new Database(':memory:');
   db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
+  createDeskTables(plainConnection(db));
   const log = new AuditLog(db, Date.now, key);
   for (const action of ['sign_in', 'open', 'claim', 'outcome', 'sign_out'] as const)
     log.append(1, action, 1);
@@ -94,13 +95,13 @@ describe('the audit chain', () => {
         "INSERT INTO desk_audit (at, counsellor_id, action) VALUES ('2026-01-01T00:00:00.000Z', 1, 'sign_in')",
       ).run();
       db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-      createDeskTables(db);
+      createDeskTables(plainConnection(db));
       const keyFile = path.join(dir, 'keys', 'desk.key');
       const key = openDeskKey(keyFile);
       expect(key.created).toBe(true);
       expect(fs.statSync(keyFile).mode & 0o777).toBe(0o600);
       const log = new AuditLog(db, Date.now, key);
-      log.keyOldRows();
+      log.keyOldRows(plainConnection(db));
       expect(log.verify()).toMatchObject({ intact: true, head: { rows: 2 } });
       expect(db.prepare('SELECT action, detail FROM desk_audit WHERE id = 2').get()).toEqual({
         action: 'audit_keyed',

@@ -1,5 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 
 /** The `prev_hash` of the first row. */
 export const CHAIN_START = '0'.repeat(64);
@@ -126,12 +127,17 @@ export function verifyChain(
  * Keys a chain made before the desk had its key: each row hashed again with it, in order.
  * Says whether the old chain held, to be recorded.
  */
-export function keyOldChain(db: Database.Database, key: Buffer): ChainCheck {
+export function keyOldChain({ db, write }: Connection, key: Buffer): ChainCheck {
   const before = verifyChain(db, key, undefined, unkeyedRowHash);
   const rows = db.prepare<[], ChainedRow>('SELECT * FROM desk_audit ORDER BY id').all();
-  db.transaction(() => {
-    for (const trigger of ['desk_audit_no_update', 'desk_audit_no_delete'])
-      db.prepare(`DROP TRIGGER IF EXISTS ${trigger}`).run();
+  // The append-only triggers step aside for this one rewrite, and are put back as they were.
+  const triggers = db
+    .prepare<[], { name: string; sql: string }>(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'trigger' AND tbl_name = 'desk_audit'",
+    )
+    .all();
+  write(() => {
+    for (const { name } of triggers) db.prepare(`DROP TRIGGER "${name}"`).run();
     const update = db.prepare('UPDATE desk_audit SET prev_hash = ?, hash = ? WHERE id = ?');
     // Through a step aside first, as `hash` is unique and old and new might meet.
     for (const row of rows) update.run(`rekey:${row.id}`, `rekey:${row.id}`, row.id);
@@ -141,6 +147,7 @@ export function keyOldChain(db: Database.Database, key: Buffer): ChainCheck {
       update.run(previous, hash, row.id);
       previous = hash;
     }
-  })();
+    for (const { sql } of triggers) db.prepare(sql).run();
+  });
   return before;
 }

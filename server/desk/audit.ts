@@ -9,7 +9,7 @@ import {
   type ChainHead,
 } from './audit-chain';
 import type { DeskKey } from './desk-key';
-import { createDeskTables } from './schema';
+import type { Connection } from '../store';
 import type { AuditAction, AuditEntry } from '../../contract/desk-wire';
 
 /**
@@ -35,7 +35,6 @@ export class AuditLog {
     private readonly now: () => number,
     private readonly key: DeskKey,
   ) {
-    createDeskTables(db);
     registerRowHash(db, key.audit);
     // One statement reads the last link and writes the next, so two writers (the server
     // and the command line) cannot both chain to the same row.
@@ -66,12 +65,11 @@ export class AuditLog {
   }
 
   /** A key made just now is laid over the rows written before it, and that it was is recorded. */
-  keyOldRows(): void {
+  keyOldRows(connection: Connection): void {
     if (!this.key.created) return;
     const rows = this.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM desk_audit').get();
     if (!rows || rows.n === 0) return;
-    const before = keyOldChain(this.db, this.key.audit);
-    createDeskTables(this.db);
+    const before = keyOldChain(connection, this.key.audit);
     this.append(
       null,
       'audit_keyed',

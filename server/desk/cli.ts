@@ -108,11 +108,11 @@ async function run(args: string[]): Promise<void> {
   if (settings.databaseUrl !== null) throw new AccountError(DESK_NEEDS_SQLITE);
   const store = ComplaintStore.open(settings.dbPath);
   try {
-    createDeskTables(store.db);
+    createDeskTables(store);
     const key = openDeskKey(deskKeyPath(store.db, readDeskSettings().keyFile));
     const audit = new AuditLog(store.db, Date.now, key);
-    audit.keyOldRows();
-    const accounts = new Accounts(store.db, Date.now, audit);
+    audit.keyOldRows(store);
+    const accounts = new Accounts(store, Date.now, audit);
     switch (command) {
       case 'add-counsellor': {
         const account = name();

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import { fold } from './danger-signs/fold';
 import { readComplaint, TABLE_TEXTS } from './danger-signs/reading';
 import { phoneKey } from '../../contract/phone-key';
@@ -30,8 +31,11 @@ export class RequestFacts {
     [number, string, string, string | null, string, string, string]
   >;
 
-  constructor(private readonly db: Database.Database) {
-    this.store = db.prepare(
+  private readonly db: Database.Database;
+
+  constructor(private readonly connection: Connection) {
+    this.db = connection.db;
+    this.store = this.db.prepare(
       `INSERT INTO desk_request_facts
          (complaint_id, phone_key, folded_name, written_language, danger_signs, sign_spans,
           rules_version)
@@ -72,7 +76,7 @@ export class RequestFacts {
 
   private read(rows: readonly Unread[]): void {
     if (rows.length === 0) return;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const row of rows) {
         const reading = readComplaint(row.explanation);
         this.store.run(
@@ -85,6 +89,6 @@ export class RequestFacts {
           RULES_VERSION,
         );
       }
-    })();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import fastifyCookie from '@fastify/cookie';
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type { Connection } from '../store';
 import { deny } from './answers';
 import { headText } from './audit-chain';
 import { DESK_HEADERS } from './headers';
@@ -15,7 +15,8 @@ import { registerWorkRoutes } from './work-routes';
 const AUDIT_HEAD_EVERY_MS = 3_600_000;
 
 export interface DeskOptions {
-  db: Database.Database;
+  /** The intake server's own database, whose writes are guarded like its saves. */
+  connection: Connection;
   distDir: string;
   settings: DeskSettings;
   /** The clock, in ms since the epoch; tests move it instead of waiting. */
@@ -30,7 +31,7 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
   await app.register(async (desk) => {
     const origin = deskOrigin(options.settings.origin, app.server);
     const services = createDeskServices(
-      options.db,
+      options.connection,
       options.settings,
       options.now ?? Date.now,
       origin,

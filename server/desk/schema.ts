@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import { CHAIN_START, unkeyedRowHash, type ChainedRow } from './audit-chain';
 
 // The desk's own tables, beside `complaints` in the same database (so a claim or an outcome
@@ -143,8 +144,8 @@ function addReadingColumns(db: Database.Database): void {
 }
 // ---- End of step. ----
 
-export function createDeskTables(db: Database.Database): void {
-  db.transaction(() => {
+export function createDeskTables({ db, write }: Connection): void {
+  write(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
       chainOldAudit(db);
     if (hasColumn(db, 'desk_sessions', 'id_hash') && !hasColumn(db, 'desk_sessions', 'created_ms'))
@@ -155,5 +156,5 @@ export function createDeskTables(db: Database.Database): void {
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
     addReadingColumns(db);
-  })();
+  });
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection, Write } from '../store';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
@@ -12,7 +13,9 @@ import { SignInThrottle } from './throttle';
 
 /** What the desk's routes work with, all on the intake server's own database. */
 export interface DeskServices {
+  /** For reads; every write goes through `write`. */
   db: Database.Database;
+  write: Write;
   settings: DeskSettings;
   now: () => number;
   accounts: Accounts;
@@ -28,27 +31,29 @@ export interface DeskServices {
 }
 
 export function createDeskServices(
-  db: Database.Database,
+  connection: Connection,
   settings: DeskSettings,
   now: () => number,
   origin: () => string,
 ): DeskServices {
-  createDeskTables(db);
+  const { db } = connection;
+  createDeskTables(connection);
   const key = openDeskKey(deskKeyPath(db, settings.keyFile));
   const audit = new AuditLog(db, now, key);
-  audit.keyOldRows();
-  const cases = new Cases(db, audit, now, {
+  audit.keyOldRows(connection);
+  const cases = new Cases(connection, audit, now, {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
   });
   return {
     db,
+    write: connection.write,
     settings,
     now,
     origin,
-    accounts: new Accounts(db, now, audit),
+    accounts: new Accounts(connection, now, audit),
     sessions: new Sessions(
-      db,
+      connection,
       { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
       now,
     ),

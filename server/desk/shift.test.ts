@@ -20,13 +20,13 @@ let audit: AuditLog;
 
 function desk(): Cases {
   audit = new AuditLog(store.db, () => nowMs, testDeskKey());
-  return new Cases(store.db, audit, () => nowMs, { claimReturnMs: 2 * HOUR, overdueMs: 24 * HOUR });
+  return new Cases(store, audit, () => nowMs, { claimReturnMs: 2 * HOUR, overdueMs: 24 * HOUR });
 }
 
 beforeEach(() => {
   nowMs = START;
   store = ComplaintStore.open(path.join(makeTempDir(), 'requests.sqlite'));
-  createDeskTables(store.db);
+  createDeskTables(store);
   for (const name of ['ayse', 'zehra'])
     store.db
       .prepare(

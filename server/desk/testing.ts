@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
+import { ComplaintStore } from '../store';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
@@ -62,14 +63,13 @@ export async function addCounsellor(
   password: string,
   isAdmin = false,
 ): Promise<void> {
-  const db = new Database(dbPath);
+  const store = ComplaintStore.open(dbPath);
   try {
-    db.pragma('busy_timeout = 5000');
-    createDeskTables(db);
-    const audit = new AuditLog(db, Date.now, openDeskKey(deskKeyPath(db, null)));
-    await new Accounts(db, Date.now, audit).add(name, password, isAdmin);
+    createDeskTables(store);
+    const audit = new AuditLog(store.db, Date.now, openDeskKey(deskKeyPath(store.db, null)));
+    await new Accounts(store, Date.now, audit).add(name, password, isAdmin);
   } finally {
-    db.close();
+    await store.close();
   }
 }
 

@@ -87,7 +87,7 @@ type WithId = { Params: { id: string } };
 /** The signed-in counsellor's work: the queue, a request in full, claims and outcomes; admins' views. */
 export function registerWorkRoutes(
   api: FastifyInstance,
-  { db, now, cases, audit, reads, feed, settings }: DeskServices,
+  { db, write, now, cases, audit, reads, feed, settings }: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
   // Whatever the headers say, a read is recorded: the header only tells a refresh the page
@@ -119,7 +119,7 @@ export function registerWorkRoutes(
       if (pageSize > LIST_LIMIT_MAX)
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       const search = q?.trim() ?? '';
-      return db.transaction(() => {
+      return write(() => {
         const list = cases.list({
           status,
           language,
@@ -134,7 +134,7 @@ export function registerWorkRoutes(
           .digest('base64url');
         reads.listed(session(request), { status, searched: search !== '', shape }, list);
         return list;
-      })();
+      });
     },
   );
 
@@ -147,12 +147,12 @@ export function registerWorkRoutes(
     (request, reply) => {
       const id = Number(request.params.id);
       const person = byPerson(request);
-      const details = db.transaction(() => {
+      const details = write(() => {
         // Only a person opening it keeps the holder's claim from going back.
         const found = person ? cases.open(id, me(request).id) : cases.details(id);
         if (found) reads.opened(session(request), found, person);
         return found;
-      })();
+      });
       return details ?? deny(reply, 404, 'missing', 'there is no such request');
     },
   );
