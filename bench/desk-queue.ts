@@ -54,7 +54,11 @@ const firstReading = time(() => {
       created: false,
     }),
     now,
-    { claimReturnMs: 7_200_000, overdueMs: 86_400_000 },
+    {
+      claimReturnMs: 7_200_000,
+      overdueMs: 86_400_000,
+      urgentOverdueMs: 1_800_000,
+    },
   );
 });
 if (!cases) throw new Error('no desk');

@@ -6,6 +6,7 @@ import { fold } from './danger-signs/fold';
 import { phoneSearchDigits } from '../../contract/phone-key';
 import { RequestFacts } from './request-facts';
 import type {
+  ArrivalCounts,
   Call,
   DangerSign,
   Language,
@@ -43,6 +44,8 @@ export interface CaseRules {
   claimReturnMs: number;
   /** An open request waiting longer than this is overdue. */
   overdueMs: number;
+  /** And an urgent one after this. */
+  urgentOverdueMs: number;
 }
 
 /** A number this short is not a phone number: it links no requests. */
@@ -62,7 +65,9 @@ interface SummaryRow {
   closedAt: string | null;
   markedUrgent: number;
   signs: string | null;
+  clearedSigns: string | null;
   callbackAt: string | null;
+  callbackPending: number;
   linkedRequests: number;
 }
 
@@ -75,12 +80,18 @@ interface DetailRow extends SummaryRow {
   signSpans: string | null;
 }
 
+const OPEN = "COALESCE(d.status, 'open') = 'open'";
+// A request waiting for its planned call-back stands after those to call now, until then,
+// unless someone has claimed it early. It stays in the lists, so a search finds her.
+const DUE = '(d.claimed_by IS NOT NULL OR d.callback_at IS NULL OR d.callback_at <= @now)';
+
 const SUMMARY_COLUMNS = `
   c.id, c.received_at AS receivedAt, c.first_name AS firstName, c.last_name AS lastName,
   c.language, f.written_language AS writtenLanguage, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
   h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt,
   COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
-  d.callback_at AS callbackAt,
+  d.cleared_signs AS clearedSigns,
+  d.callback_at AS callbackAt, (${OPEN} AND NOT ${DUE}) AS callbackPending,
   CASE WHEN length(f.phone_key) >= ${LINKABLE_KEY_LENGTH}
     THEN (SELECT count(*) - 1 FROM desk_request_facts o WHERE o.phone_key = f.phone_key)
     ELSE 0 END AS linkedRequests`;
@@ -91,16 +102,11 @@ const FROM = `
   LEFT JOIN desk_counsellors h ON h.id = d.claimed_by
   LEFT JOIN desk_request_facts f ON f.complaint_id = c.id`;
 
-const OPEN = "COALESCE(d.status, 'open') = 'open'";
-// A request waiting for its planned call-back stays out of the queue until then, unless
-// someone has claimed it early.
-const DUE = '(d.claimed_by IS NOT NULL OR d.callback_at IS NULL OR d.callback_at <= @now)';
-
 const STATUS_WHERE: Record<StatusFilter, string> = {
-  open: `${OPEN} AND ${DUE}`,
-  unclaimed: `${OPEN} AND ${DUE} AND d.claimed_by IS NULL`,
+  open: OPEN,
+  unclaimed: `${OPEN} AND d.claimed_by IS NULL`,
   claimed: `${OPEN} AND d.claimed_by IS NOT NULL`,
-  no_answer: `${OPEN} AND ${DUE} AND d.attempts > 0`,
+  no_answer: `${OPEN} AND d.attempts > 0`,
   callback: `${OPEN} AND NOT ${DUE}`,
   closed: "d.status IN ('reached', 'wrong_number')",
   reached: "d.status = 'reached'",
@@ -108,7 +114,9 @@ const STATUS_WHERE: Record<StatusFilter, string> = {
 };
 
 const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 'wrong_number']);
-const URGENT = "(COALESCE(d.marked_urgent, 0) = 1 OR COALESCE(f.danger_signs, '') <> '')";
+// Marked by a counsellor, or signs in the text that no counsellor has cleared as read.
+const URGENT = `(COALESCE(d.marked_urgent, 0) = 1
+  OR (COALESCE(f.danger_signs, '') <> '' AND f.danger_signs IS NOT d.cleared_signs))`;
 
 const signsOf = (signs: string | null): DangerSign[] =>
   signs ? (signs.split(',') as DangerSign[]) : [];
@@ -149,11 +157,11 @@ export class Cases {
       params.digits = phoneSearchDigits(search);
     }
     const direction = query.sort === 'newest' ? 'DESC' : 'ASC';
-    // The queue is worked urgent first, then by waiting time; closed requests are looked up
-    // newest first.
+    // The queue is worked due first, urgent first, then by waiting time; closed requests are
+    // looked up newest first.
     const order = CLOSED_FILTERS.has(query.status)
       ? 'd.closed_at DESC, c.id DESC'
-      : `${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
+      : `${DUE} DESC, ${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
     const filter = `${FROM} WHERE ${where.join(' AND ')}`;
     const total =
       this.db
@@ -200,8 +208,10 @@ export class Cases {
       closedAt: s.closedAt,
       urgent: s.urgent,
       markedUrgent: s.markedUrgent,
+      signsCleared: s.signsCleared,
       overdue: s.overdue,
       callbackAt: s.callbackAt,
+      callbackPending: s.callbackPending,
       linkedRequests: s.linkedRequests,
       calls: row.calls,
     };
@@ -266,18 +276,25 @@ export class Cases {
     });
   }
 
-  /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
-  markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
+  /**
+   * A counsellor's word on an open request, any counsellor's: urgent, or not urgent, which
+   * clears the danger signs its text was read for until a reading finds others.
+   */
+  decideUrgency(id: number, counsellorId: number, urgent: boolean): Refusal | null {
+    this.facts.readNew();
     return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
       this.db
         .prepare(
-          `INSERT INTO desk_cases (complaint_id, marked_urgent) VALUES (?, ?)
-           ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent`,
+          `INSERT INTO desk_cases (complaint_id, marked_urgent, cleared_signs)
+           VALUES (@id, @urgent, CASE WHEN @urgent = 1 THEN NULL ELSE
+             (SELECT danger_signs FROM desk_request_facts WHERE complaint_id = @id) END)
+           ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent,
+             cleared_signs = excluded.cleared_signs`,
         )
-        .run(id, urgent ? 1 : 0);
+        .run({ id, urgent: urgent ? 1 : 0 });
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
     });
@@ -371,7 +388,18 @@ export class Cases {
     return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
   }
 
-  newestId(): number {
+  /** How many requests came after `afterId`, and how many of them are urgent: counts only. */
+  arrivalsAfter(afterId: number): ArrivalCounts {
+    this.facts.readNew();
+    const row = this.db
+      .prepare<[number], { arrived: number; urgent: number | null }>(
+        `SELECT count(*) AS arrived, sum(${OPEN} AND ${URGENT}) AS urgent ${FROM} WHERE c.id > ?`,
+      )
+      .get(afterId);
+    return { newestId: this.newestId(), arrived: row?.arrived ?? 0, urgent: row?.urgent ?? 0 };
+  }
+
+  private newestId(): number {
     return (
       this.db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM complaints').get()
         ?.id ?? 0
@@ -381,7 +409,10 @@ export class Cases {
   private summaryOf(row: SummaryRow): RequestSummary {
     const dangerSigns = signsOf(row.signs);
     const markedUrgent = row.markedUrgent === 1;
+    const signsCleared = dangerSigns.length > 0 && row.signs === row.clearedSigns;
     const open = row.status === 'open';
+    const urgent = open && (markedUrgent || (dangerSigns.length > 0 && !signsCleared));
+    const overdueMs = urgent ? this.rules.urgentOverdueMs : this.rules.overdueMs;
     return {
       id: row.id,
       receivedAt: row.receivedAt,
@@ -393,11 +424,13 @@ export class Cases {
       attempts: row.attempts,
       holder: row.holder,
       closedAt: row.closedAt,
-      urgent: open && (markedUrgent || dangerSigns.length > 0),
+      urgent,
       markedUrgent,
       dangerSigns,
-      overdue: open && this.now() - Date.parse(row.receivedAt) > this.rules.overdueMs,
+      signsCleared,
+      overdue: open && this.now() - Date.parse(row.receivedAt) > overdueMs,
       callbackAt: open ? row.callbackAt : null,
+      callbackPending: row.callbackPending === 1,
       linkedRequests: row.linkedRequests,
     };
   }

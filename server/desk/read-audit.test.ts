@@ -131,7 +131,11 @@ describe('every reading of a mother’s data is recorded', () => {
     expect(state).toMatchObject({ id: 1, status: 'open', holder: 'ayse', calls: 0 });
     expect(state.linkedRequests).toBe(1);
     expect(body).not.toMatch(/Ayşe|Yılmaz|555|Bebeğim|41\.0|explanation|phone/);
-    expect(JSON.parse(await get('/arrivals', BACKGROUND))).toEqual({ newestId: 3 });
+    expect(JSON.parse(await get('/arrivals?after=1', BACKGROUND))).toEqual({
+      newestId: 3,
+      arrived: 2,
+      urgent: 1,
+    });
     expect(query(server.dbPath, 'SELECT count(*) AS n FROM desk_audit')).toEqual(before);
     expect((await client.send('GET', '/requests/9/status')).status).toBe(404);
   });

@@ -101,6 +101,9 @@ const SHIFT_COLUMNS = [
   ['marked_urgent', 'INTEGER NOT NULL DEFAULT 0 CHECK (marked_urgent IN (0, 1))'],
   ['callback_at', 'TEXT'],
   ['touched_at', 'TEXT'],
+  // A counsellor's "not urgent": the danger signs as read when she said it. A later reading
+  // that finds other signs raises the flag again, for her to read anew.
+  ['cleared_signs', 'TEXT'],
 ] as const;
 
 const SHIFT_STATEMENTS = [

@@ -44,6 +44,7 @@ export function createDeskServices(
   const cases = new Cases(connection, audit, now, {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
+    urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
   });
   return {
     db,

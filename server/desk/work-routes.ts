@@ -14,7 +14,7 @@ import {
   PAGE_SIZE,
   SORT_ORDERS,
   STATUS_FILTERS,
-  type NewestRequest,
+  type ArrivalCounts,
   type LanguageFilter,
   type Me,
   type Outcome,
@@ -52,6 +52,12 @@ type ListQuerystring = {
   limit?: string;
   offset?: string;
 };
+
+const arrivalsQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { after: { type: 'string', pattern: '^[0-9]{1,15}$' } },
+} as const;
 
 const outcomeBody = {
   type: 'object',
@@ -138,8 +144,6 @@ export function registerWorkRoutes(
     },
   );
 
-  api.get(`${API}/arrivals`, (): NewestRequest => ({ newestId: cases.newestId() }));
-
   // No HEAD: it would be recorded as an opening, though nothing was shown.
   api.get<WithId>(
     `${API}/requests/:id`,
@@ -189,7 +193,16 @@ export function registerWorkRoutes(
     { schema: { params: idParams, body: urgentBody } },
     (request, reply) => {
       const id = Number(request.params.id);
-      return answer(reply, id, cases.markUrgent(id, me(request).id, request.body.urgent));
+      return answer(reply, id, cases.decideUrgency(id, me(request).id, request.body.urgent));
+    },
+  );
+
+  api.get<{ Querystring: { after?: string } }>(
+    `${API}/arrivals`,
+    { schema: { querystring: arrivalsQuery } },
+    (request): ArrivalCounts => {
+      const { after } = request.query;
+      return cases.arrivalsAfter(after === undefined ? Number.MAX_SAFE_INTEGER : Number(after));
     },
   );
 
