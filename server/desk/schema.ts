@@ -59,6 +59,9 @@ const STATEMENTS = [
     note TEXT NOT NULL
   ) STRICT`,
   'CREATE INDEX IF NOT EXISTS desk_calls_by_complaint ON desk_calls (complaint_id)',
+  // The closed lists are read newest closed first.
+  `CREATE INDEX IF NOT EXISTS desk_cases_by_closed ON desk_cases (closed_at)
+    WHERE closed_at IS NOT NULL`,
   AUDIT_TABLE,
   ...AUDIT_TRIGGERS,
 ];

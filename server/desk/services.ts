@@ -4,6 +4,7 @@ import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
 import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
+import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
 import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
@@ -24,14 +25,19 @@ export interface DeskServices {
   audit: AuditLog;
   reads: ReadAudit;
   cases: Cases;
+  /** Lists, a request in full and statistics, read off the event loop. */
+  reader: DeskReader;
   throttle: SignInThrottle;
   feed: ChangeFeed;
   /** The origin the desk is opened at, e.g. `https://desk.example.org`. */
   origin: () => string;
 }
 
+/** The intake server's own database: a connection, and its file for the desk's reader. */
+export type DeskDatabase = Connection & { readonly dbPath: string };
+
 export function createDeskServices(
-  connection: Connection,
+  connection: DeskDatabase,
   settings: DeskSettings,
   now: () => number,
   origin: () => string,
@@ -41,11 +47,12 @@ export function createDeskServices(
   const key = openDeskKey(deskKeyPath(db, settings.keyFile));
   const audit = new AuditLog(db, now, key);
   audit.keyOldRows(connection);
-  const cases = new Cases(connection, audit, now, {
+  const rules = {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
     urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
-  });
+  };
+  const cases = new Cases(connection, audit, now, rules);
   return {
     db,
     write: connection.write,
@@ -62,6 +69,7 @@ export function createDeskServices(
     audit,
     reads: new ReadAudit(audit, now),
     cases,
+    reader: new DeskReader(connection.dbPath, rules, now),
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
     feed: new ChangeFeed(() => cases.changeMark()),
   };
