@@ -6,6 +6,7 @@ import { AuditLog } from './audit';
 import { Cases } from './cases';
 import { dailyReport, dailyReportCsv } from './daily-report';
 import { createDeskTables } from './schema';
+import { testDeskKey } from './testing';
 import { parseShifts, shiftOf, ShiftError, turkishInstant } from './shifts';
 
 const MINUTE = 60_000;
@@ -63,7 +64,7 @@ describe('the daily report', () => {
           "INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, 'x', 0, '')",
         )
         .run(name);
-    cases = new Cases(store, new AuditLog(store.db, () => nowMs), () => nowMs, {
+    cases = new Cases(store, new AuditLog(store.db, () => nowMs, testDeskKey()), () => nowMs, {
       claimReturnMs: 24 * HOUR,
       overdueMs: 24 * HOUR,
       urgentOverdueMs: 30 * MINUTE,

@@ -7,6 +7,7 @@ import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases, type ListQuery, type Viewer } from './cases';
 import { createDeskTables } from './schema';
+import { testDeskKey } from './testing';
 
 // A counsellor's day on a real database, with a clock the test sets: follow-ups, notes,
 // claims passed on, the languages she speaks, and what the hand-over lists.
@@ -38,7 +39,7 @@ beforeEach(() => {
         "INSERT INTO desk_counsellors (name, password_hash, is_admin, disabled, created_at) VALUES (?, 'x', 0, ?, '')",
       )
       .run(name, disabled);
-  audit = new AuditLog(store.db, () => nowMs);
+  audit = new AuditLog(store.db, () => nowMs, testDeskKey());
   cases = new Cases(store, audit, () => nowMs, {
     claimReturnMs: 2 * HOUR,
     overdueMs: 24 * HOUR,
