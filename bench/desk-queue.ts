@@ -32,7 +32,7 @@ store.db.transaction(() => {
       i % 100 === 0 ? long : i % 37 === 0 ? 'Bebeğim 3 haftalık, ateşi 39' : routine,
     );
 })();
-createDeskTables(store.db);
+createDeskTables(store);
 
 const time = (run: () => unknown): number => {
   const began = process.hrtime.bigint();
@@ -45,9 +45,10 @@ const repeated = (run: () => unknown, times = 20): number =>
 const now = () => start + ROWS * 60_000;
 let cases: Cases | undefined;
 const firstReading = time(() => {
-  cases = new Cases(store.db, new AuditLog(store.db, now), now, {
+  cases = new Cases(store, new AuditLog(store.db, now), now, {
     claimReturnMs: 7_200_000,
     overdueMs: 86_400_000,
+    urgentOverdueMs: 1_800_000,
   });
 });
 if (!cases) throw new Error('no desk');

@@ -61,8 +61,8 @@ export type Outcome = 'reached' | 'no_answer' | 'wrong_number';
 export type CaseStatus = 'open' | 'reached' | 'wrong_number';
 
 /**
- * Open: all open that are due; unclaimed, claimed, no_answer: parts of it; callback: those
- * waiting for their planned call-back. Closed: reached or wrong number.
+ * Open: all open, those waiting for their planned call-back after the others; unclaimed,
+ * claimed, no_answer: parts of it; callback: those waiting. Closed: reached or wrong number.
  */
 export const STATUS_FILTERS = [
   'open',
@@ -114,10 +114,14 @@ export interface RequestSummary {
   urgent: boolean;
   markedUrgent: boolean;
   dangerSigns: DangerSign[];
-  /** Open and waiting longer than the desk's overdue time. */
+  /** A counsellor has read the text and said these signs make it no urgent request. */
+  signsCleared: boolean;
+  /** Open and waiting longer than the desk's overdue time (shorter for an urgent one). */
   overdue: boolean;
   /** When to try again after no answer; the request is back in the queue from then on. */
   callbackAt: string | null;
+  /** Waiting for that time: it stands after the requests to call now. */
+  callbackPending: boolean;
   /** Other requests from the same phone number. */
   linkedRequests: number;
 }
@@ -128,6 +132,14 @@ export interface RequestList {
   total: number;
   /** The id of the newest request of all, to notice arrivals. */
   newestId: number;
+}
+
+/** Requests that came after a given one: how many, and how many urgent; counts only, to
+ * notice arrivals without reading any request. */
+export interface ArrivalCounts {
+  newestId: number;
+  arrived: number;
+  urgent: number;
 }
 
 export interface Call {
@@ -165,18 +177,15 @@ export type RequestState = Pick<
   | 'closedAt'
   | 'urgent'
   | 'markedUrgent'
+  | 'signsCleared'
   | 'overdue'
   | 'callbackAt'
+  | 'callbackPending'
   | 'linkedRequests'
 > & {
   /** Calls recorded: when it grows, the panel fetches the request again for their notes. */
   calls: number;
 };
-
-/** The newest request's id, to notice arrivals without reading any request. */
-export interface NewestRequest {
-  newestId: number;
-}
 
 export interface LinkedRequest {
   id: number;

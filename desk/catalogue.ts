@@ -53,6 +53,7 @@ export interface DeskTexts {
   languages: Record<LanguageFilter, string>;
   statuses: Record<StatusFilter, string>;
   filters: {
+    summary: (chosen: string) => string;
     status: string;
     language: string;
     anyLanguage: string;
@@ -92,13 +93,19 @@ export interface DeskTexts {
     why: (reasons: string) => string;
     signs: Record<DangerSign, string>;
     marked: string;
+    /** Signs found in the text that a counsellor has read and said are no danger. */
+    cleared: (reasons: string) => string;
     mark: string;
+    clear: string;
     markedDone: string;
-    unmarkedDone: string;
+    clearedDone: string;
+    /** Where a word of the complaint raised a flag, for one who does not see the highlight. */
+    flagged: (reason: string) => string;
   };
   callback: {
     planned: (when: string) => string;
     ask: string;
+    inQuarter: string;
     inHour: string;
     evening: string;
     tomorrow: string;
@@ -114,12 +121,12 @@ export interface DeskTexts {
     line: (when: string, status: string) => string;
   };
   arrivals: {
-    title: (count: number, title: string) => string;
+    title: (count: number, urgent: number, title: string) => string;
     offer: string;
     on: string;
     blocked: string;
     notificationTitle: string;
-    notificationBody: (count: number) => string;
+    notificationBody: (count: number, urgent: number) => string;
   };
   idle: {
     heading: string;
@@ -257,6 +264,7 @@ const tr: DeskTexts = {
     wrong_number: 'Yanlış numara',
   },
   filters: {
+    summary: (chosen) => `Süzgeç: ${chosen}`,
     status: 'Durum',
     language: 'Dil',
     anyLanguage: 'Tüm diller',
@@ -323,13 +331,17 @@ const tr: DeskTexts = {
       urgent_word: '"acil" yazılmış',
     },
     marked: 'danışman acil olarak işaretledi',
+    cleared: (reasons) => `Acil değil: danışman metni okudu (metinde: ${reasons})`,
     mark: 'Acil olarak işaretle',
+    clear: 'Acil değil',
     markedDone: 'Talep acil olarak işaretlendi.',
-    unmarkedDone: 'Acil işareti kaldırıldı.',
+    clearedDone: 'Talep acil değil olarak kaydedildi.',
+    flagged: (reason) => `(acil işareti: ${reason})`,
   },
   callback: {
     planned: (when) => `Tekrar aranacak: ${when}`,
     ask: 'Ne zaman tekrar aranacak?',
+    inQuarter: '15 dakika sonra',
     inHour: '1 saat sonra',
     evening: 'Bu akşam 19.00',
     tomorrow: 'Yarın sabah 09.00',
@@ -345,12 +357,22 @@ const tr: DeskTexts = {
     line: (when, status) => `${when} · ${status}`,
   },
   arrivals: {
-    title: (count, title) => (count === 0 ? title : `(${count}) ${title}`),
+    title: (count, urgent, title) =>
+      count === 0
+        ? title
+        : urgent === 0
+          ? `(${count}) ${title}`
+          : `(${count}, ${urgent} acil) ${title}`,
     offer: 'Yeni talep gelince bildir',
     on: 'Yeni talepler bildiriliyor',
     blocked: 'Tarayıcı bildirimlere izin vermiyor.',
     notificationTitle: 'Velora Danışman Masası',
-    notificationBody: (count) => `Kuyrukta ${count} yeni talep var.`,
+    notificationBody: (count, urgent) =>
+      urgent === 0
+        ? `Kuyrukta ${count} yeni talep var.`
+        : urgent === count
+          ? `Kuyrukta ${count} yeni acil talep var.`
+          : `Kuyrukta ${count} yeni talep var, ${urgent} tanesi acil.`,
   },
   idle: {
     heading: 'Oturumunuz 2 dakika içinde sona erecek',
@@ -442,7 +464,7 @@ const tr: DeskTexts = {
       claim: 'Üstlendi',
       release: 'Bıraktı',
       outcome: 'Sonuç kaydetti',
-      urgent_marked: 'Acil işareti',
+      urgent_marked: 'Aciliyet kararı',
       claim_returned: 'Süresi doldu, kuyruğa döndü',
       account_added: 'Hesap açıldı',
       account_disabled: 'Hesap kapatıldı',
@@ -456,8 +478,8 @@ const tr: DeskTexts = {
       address: 'adres',
       admin: 'yönetici',
       'password change': 'parola değişikliği',
-      on: 'acil işaretlendi',
-      off: 'acil işareti kaldırıldı',
+      on: 'acil',
+      off: 'acil değil',
       refresh: 'sayfa kendisi yeniledi',
     },
   },

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import {
   decoyHash,
@@ -58,12 +59,16 @@ export class Accounts {
   private readonly byName: Database.Statement<[string], Row>;
   private readonly byId: Database.Statement<[number], Row>;
 
+  private readonly db: Database.Database;
+
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly now: () => number,
     /** Where account changes are recorded, with the change they record. */
     private readonly audit: AuditLog,
   ) {
+    const { db } = connection;
+    this.db = db;
     this.byName = db.prepare('SELECT * FROM desk_counsellors WHERE name = ?');
     this.byId = db.prepare('SELECT * FROM desk_counsellors WHERE id = ?');
   }
@@ -76,7 +81,7 @@ export class Accounts {
     checkPassword(password);
     if (this.byName.get(name)) throw new AccountError(`there is already a counsellor "${name}"`);
     const hash = await hashPassword(password);
-    const id = this.db.transaction(() => {
+    const id = this.connection.write(() => {
       const result = this.db
         .prepare(
           'INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, ?, ?, ?)',
@@ -85,7 +90,7 @@ export class Accounts {
       const added = Number(result.lastInsertRowid);
       this.audit.append(added, 'account_added', null, isAdmin ? 'admin' : null);
       return added;
-    })();
+    });
     return this.get(id);
   }
 
@@ -105,11 +110,11 @@ export class Accounts {
   /** Disables the account and ends its sessions at once. */
   disable(name: string): void {
     const row = this.existing(name);
-    this.db.transaction(() => {
+    this.connection.write(() => {
       this.db.prepare('UPDATE desk_counsellors SET disabled = 1 WHERE id = ?').run(row.id);
       this.db.prepare('DELETE FROM desk_sessions WHERE counsellor_id = ?').run(row.id);
       this.audit.append(row.id, 'account_disabled');
-    })();
+    });
   }
 
   /** Sets a new password, enables the account again and ends its sessions. */
@@ -117,13 +122,13 @@ export class Accounts {
     const row = this.existing(name);
     checkPassword(password);
     const hash = await hashPassword(password);
-    this.db.transaction(() => {
+    this.connection.write(() => {
       this.db
         .prepare('UPDATE desk_counsellors SET password_hash = ?, disabled = 0 WHERE id = ?')
         .run(hash, row.id);
       this.db.prepare('DELETE FROM desk_sessions WHERE counsellor_id = ?').run(row.id);
       this.audit.append(row.id, 'password_reset');
-    })();
+    });
   }
 
   /**
@@ -153,11 +158,11 @@ export class Accounts {
     if (!row || !(await verifyPassword(current, row.password_hash))) return false;
     checkPassword(next);
     const hash = await hashPassword(next);
-    this.db.transaction(() => {
+    this.connection.write(() => {
       this.db.prepare('UPDATE desk_counsellors SET password_hash = ? WHERE id = ?').run(hash, id);
       this.audit.append(id, 'password_changed');
       alsoDo();
-    })();
+    });
     return true;
   }
 

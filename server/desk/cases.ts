@@ -1,10 +1,12 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 
 import { phoneSearchDigits } from '../../contract/phone-key';
 import { RequestFacts } from './request-facts';
 import type {
+  ArrivalCounts,
   Call,
   DangerSign,
   Language,
@@ -42,10 +44,14 @@ export interface CaseRules {
   claimReturnMs: number;
   /** An open request waiting longer than this is overdue. */
   overdueMs: number;
+  /** And an urgent one after this. */
+  urgentOverdueMs: number;
 }
 
 /** A number this short is not a phone number: it links no requests. */
 const LINKABLE_KEY_LENGTH = 7;
+/** Linked requests shown with a request, newest first. */
+export const LINKED_SHOWN = 20;
 
 interface SummaryRow {
   id: number;
@@ -61,7 +67,9 @@ interface SummaryRow {
   closedAt: string | null;
   markedUrgent: number;
   signs: string | null;
+  clearedSigns: string | null;
   callbackAt: string | null;
+  callbackPending: number;
   linkedRequests: number;
 }
 
@@ -74,12 +82,18 @@ interface DetailRow extends SummaryRow {
   signSpans: string | null;
 }
 
+const OPEN = "COALESCE(d.status, 'open') = 'open'";
+// A request waiting for its planned call-back stands after those to call now, until then,
+// unless someone has claimed it early. It stays in the lists, so a search finds her.
+const DUE = '(d.claimed_by IS NOT NULL OR d.callback_at IS NULL OR d.callback_at <= @now)';
+
 const SUMMARY_COLUMNS = `
   c.id, c.received_at AS receivedAt, c.first_name AS firstName, c.last_name AS lastName,
   c.language, f.written_language AS writtenLanguage, COALESCE(d.status, 'open') AS status, COALESCE(d.attempts, 0) AS attempts,
   h.name AS holder, d.claimed_by AS holderId, d.closed_at AS closedAt,
   COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
-  d.callback_at AS callbackAt,
+  d.cleared_signs AS clearedSigns,
+  d.callback_at AS callbackAt, (${OPEN} AND NOT ${DUE}) AS callbackPending,
   CASE WHEN length(f.phone_key) >= ${LINKABLE_KEY_LENGTH}
     THEN (SELECT count(*) - 1 FROM desk_request_facts o WHERE o.phone_key = f.phone_key)
     ELSE 0 END AS linkedRequests`;
@@ -90,16 +104,11 @@ const FROM = `
   LEFT JOIN desk_counsellors h ON h.id = d.claimed_by
   LEFT JOIN desk_request_facts f ON f.complaint_id = c.id`;
 
-const OPEN = "COALESCE(d.status, 'open') = 'open'";
-// A request waiting for its planned call-back stays out of the queue until then, unless
-// someone has claimed it early.
-const DUE = '(d.claimed_by IS NOT NULL OR d.callback_at IS NULL OR d.callback_at <= @now)';
-
 const STATUS_WHERE: Record<StatusFilter, string> = {
-  open: `${OPEN} AND ${DUE}`,
-  unclaimed: `${OPEN} AND ${DUE} AND d.claimed_by IS NULL`,
+  open: OPEN,
+  unclaimed: `${OPEN} AND d.claimed_by IS NULL`,
   claimed: `${OPEN} AND d.claimed_by IS NOT NULL`,
-  no_answer: `${OPEN} AND ${DUE} AND d.attempts > 0`,
+  no_answer: `${OPEN} AND d.attempts > 0`,
   callback: `${OPEN} AND NOT ${DUE}`,
   closed: "d.status IN ('reached', 'wrong_number')",
   reached: "d.status = 'reached'",
@@ -107,7 +116,9 @@ const STATUS_WHERE: Record<StatusFilter, string> = {
 };
 
 const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 'wrong_number']);
-const URGENT = "(COALESCE(d.marked_urgent, 0) = 1 OR COALESCE(f.danger_signs, '') <> '')";
+// Marked by a counsellor, or signs in the text that no counsellor has cleared as read.
+const URGENT = `(COALESCE(d.marked_urgent, 0) = 1
+  OR (COALESCE(f.danger_signs, '') <> '' AND f.danger_signs IS NOT d.cleared_signs))`;
 
 const signsOf = (signs: string | null): DangerSign[] =>
   signs ? (signs.split(',') as DangerSign[]) : [];
@@ -115,21 +126,38 @@ const signsOf = (signs: string | null): DangerSign[] =>
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
   private readonly facts: RequestFacts;
+  private readonly db: Database.Database;
   private claimsReturned = 0;
 
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
+    /** On a read-only connection (the desk's reader): lists and details as they stand. */
+    private readonly readOnly = false,
   ) {
-    this.facts = new RequestFacts(db);
-    this.facts.readOutdated();
+    this.db = connection.db;
+    this.facts = new RequestFacts(connection);
+  }
+
+  /**
+   * Brings the desk's own rows up to date before a reading: claims left too long go back,
+   * new requests are read for their phone, name and signs.
+   */
+  catchUp(): void {
+    if (this.readOnly) return;
+    this.returnStaleClaims();
+    this.facts.readNew();
+  }
+
+  /** One batch of the requests read by older rules (see `readOutdatedInBackground`). */
+  readOutdated(afterId: number): number | null {
+    return this.facts.readOutdated(afterId);
   }
 
   list(query: ListQuery): RequestList {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const where = [STATUS_WHERE[query.status]];
     const params: Record<string, string | number> = { now: this.stamp() };
     if (query.language === 'unknown') where.push('c.language IS NULL');
@@ -146,11 +174,11 @@ export class Cases {
       params.digits = phoneSearchDigits(search);
     }
     const direction = query.sort === 'newest' ? 'DESC' : 'ASC';
-    // The queue is worked urgent first, then by waiting time; closed requests are looked up
-    // newest first.
+    // The queue is worked due first, urgent first, then by waiting time; closed requests are
+    // looked up newest first.
     const order = CLOSED_FILTERS.has(query.status)
       ? 'd.closed_at DESC, c.id DESC'
-      : `${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
+      : `${DUE} DESC, ${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
     const filter = `${FROM} WHERE ${where.join(' AND ')}`;
     const total =
       this.db
@@ -167,12 +195,19 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
-    this.db
-      .prepare(
-        "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
-      )
-      .run(this.stamp(), id, counsellorId);
+    this.keepClaim(id, counsellorId);
     return this.details(id);
+  }
+
+  /** Her opening a request she holds counts as touching her claim. */
+  keepClaim(id: number, counsellorId: number): void {
+    this.connection.write(() =>
+      this.db
+        .prepare(
+          "UPDATE desk_cases SET touched_at = ? WHERE complaint_id = ? AND claimed_by = ? AND status = 'open'",
+        )
+        .run(this.stamp(), id, counsellorId),
+    );
   }
 
   /** Where a request stands, without anything of the mother: for a refresh of an open panel. */
@@ -195,8 +230,10 @@ export class Cases {
       closedAt: s.closedAt,
       urgent: s.urgent,
       markedUrgent: s.markedUrgent,
+      signsCleared: s.signsCleared,
       overdue: s.overdue,
       callbackAt: s.callbackAt,
+      callbackPending: s.callbackPending,
       linkedRequests: s.linkedRequests,
       calls: row.calls,
     };
@@ -204,8 +241,7 @@ export class Cases {
 
   /** A request in full, as it stands after a step taken on it. */
   details(id: number): RequestDetails | null {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const row = this.db
       .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
@@ -230,7 +266,7 @@ export class Cases {
   /** Claims an open request for this counsellor; at most one holder at a time. */
   claim(id: number, counsellorId: number): Refusal | null {
     this.returnStaleClaims();
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, true);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -243,12 +279,12 @@ export class Cases {
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
       return null;
-    })();
+    });
   }
 
   /** Gives a claim back to the queue: the holder may, and so may an admin for anyone's. */
   release(id: number, counsellorId: number, isAdmin: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
@@ -258,24 +294,31 @@ export class Cases {
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
       return null;
-    })();
+    });
   }
 
-  /** Marks an open request urgent, or takes a counsellor's mark off; any counsellor may. */
-  markUrgent(id: number, counsellorId: number, urgent: boolean): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+  /**
+   * A counsellor's word on an open request, any counsellor's: urgent, or not urgent, which
+   * clears the danger signs its text was read for until a reading finds others.
+   */
+  decideUrgency(id: number, counsellorId: number, urgent: boolean): Refusal | null {
+    this.facts.readNew();
+    return this.connection.write((): Refusal | null => {
       const state = this.state(id);
       if (!state) return { refused: 'missing' };
       if (state.status !== 'open') return { refused: 'closed' };
       this.db
         .prepare(
-          `INSERT INTO desk_cases (complaint_id, marked_urgent) VALUES (?, ?)
-           ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent`,
+          `INSERT INTO desk_cases (complaint_id, marked_urgent, cleared_signs)
+           VALUES (@id, @urgent, CASE WHEN @urgent = 1 THEN NULL ELSE
+             (SELECT danger_signs FROM desk_request_facts WHERE complaint_id = @id) END)
+           ON CONFLICT (complaint_id) DO UPDATE SET marked_urgent = excluded.marked_urgent,
+             cleared_signs = excluded.cleared_signs`,
         )
-        .run(id, urgent ? 1 : 0);
+        .run({ id, urgent: urgent ? 1 : 0 });
       this.audit.append(counsellorId, 'urgent_marked', id, urgent ? 'on' : 'off');
       return null;
-    })();
+    });
   }
 
   /**
@@ -290,7 +333,7 @@ export class Cases {
     note: string,
     callbackAt: string | null = null,
   ): Refusal | null {
-    return this.db.transaction((): Refusal | null => {
+    return this.connection.write((): Refusal | null => {
       const refusal = this.refusalToWork(id, counsellorId, false);
       if (refusal) return refusal;
       const at = this.stamp();
@@ -321,7 +364,7 @@ export class Cases {
         );
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
-    })();
+    });
   }
 
   /**
@@ -340,12 +383,12 @@ export class Cases {
       )
       .all(cutoff);
     if (stale.length === 0) return 0;
-    this.db.transaction(() => {
+    this.connection.write(() => {
       for (const { id, holderId } of stale) {
         this.unclaim(id);
         this.audit.append(holderId, 'claim_returned', id);
       }
-    })();
+    });
     this.claimsReturned += stale.length;
     return stale.length;
   }
@@ -366,7 +409,18 @@ export class Cases {
     return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
   }
 
-  newestId(): number {
+  /** How many requests came after `afterId`, and how many of them are urgent: counts only. */
+  arrivalsAfter(afterId: number): ArrivalCounts {
+    this.facts.readNew();
+    const row = this.db
+      .prepare<[number], { arrived: number; urgent: number | null }>(
+        `SELECT count(*) AS arrived, sum(${OPEN} AND ${URGENT}) AS urgent ${FROM} WHERE c.id > ?`,
+      )
+      .get(afterId);
+    return { newestId: this.newestId(), arrived: row?.arrived ?? 0, urgent: row?.urgent ?? 0 };
+  }
+
+  private newestId(): number {
     return (
       this.db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM complaints').get()
         ?.id ?? 0
@@ -376,7 +430,10 @@ export class Cases {
   private summaryOf(row: SummaryRow): RequestSummary {
     const dangerSigns = signsOf(row.signs);
     const markedUrgent = row.markedUrgent === 1;
+    const signsCleared = dangerSigns.length > 0 && row.signs === row.clearedSigns;
     const open = row.status === 'open';
+    const urgent = open && (markedUrgent || (dangerSigns.length > 0 && !signsCleared));
+    const overdueMs = urgent ? this.rules.urgentOverdueMs : this.rules.overdueMs;
     return {
       id: row.id,
       receivedAt: row.receivedAt,
@@ -388,11 +445,13 @@ export class Cases {
       attempts: row.attempts,
       holder: row.holder,
       closedAt: row.closedAt,
-      urgent: open && (markedUrgent || dangerSigns.length > 0),
+      urgent,
       markedUrgent,
       dangerSigns,
-      overdue: open && this.now() - Date.parse(row.receivedAt) > this.rules.overdueMs,
+      signsCleared,
+      overdue: open && this.now() - Date.parse(row.receivedAt) > overdueMs,
       callbackAt: open ? row.callbackAt : null,
+      callbackPending: row.callbackPending === 1,
       linkedRequests: row.linkedRequests,
     };
   }
@@ -407,7 +466,11 @@ export class Cases {
       .all(id);
   }
 
-  /** The same mother's other requests, found by the phone in its one form. */
+  /**
+   * The same mother's newest other requests, found by the phone in its one form; how many
+   * there are in all is `linkedRequests`. A number many requests share (a clinic's, a
+   * made-up one) must not make a request too large to open.
+   */
   private linkedTo(id: number, key: string | null): LinkedRequest[] {
     if (key === null || key.length < LINKABLE_KEY_LENGTH) return [];
     return this.db
@@ -416,7 +479,7 @@ export class Cases {
            COALESCE(d.status, 'open') AS status
          FROM desk_request_facts f JOIN complaints c ON c.id = f.complaint_id
          LEFT JOIN desk_cases d ON d.complaint_id = c.id
-         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC`,
+         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC LIMIT ${LINKED_SHOWN}`,
       )
       .all(key, id)
       .map((linked) => ({ ...linked, calls: this.callsOf(linked.id) }));

@@ -94,9 +94,9 @@ async function run(args: string[]): Promise<void> {
   if (settings.databaseUrl !== null) throw new AccountError(DESK_NEEDS_SQLITE);
   const store = ComplaintStore.open(settings.dbPath);
   try {
-    createDeskTables(store.db);
+    createDeskTables(store);
     const audit = new AuditLog(store.db, Date.now);
-    const accounts = new Accounts(store.db, Date.now, audit);
+    const accounts = new Accounts(store, Date.now, audit);
     switch (command) {
       case 'add-counsellor': {
         const account = name();

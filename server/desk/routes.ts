@@ -1,18 +1,19 @@
 import fastifyCookie from '@fastify/cookie';
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { deny } from './answers';
 import { DESK_HEADERS } from './headers';
 import { registerLiveUpdates } from './live-updates';
 import { deskOrigin } from './origin';
 import { registerDeskPage } from './page-routes';
-import { createDeskServices } from './services';
+import { readOutdatedInBackground } from './reading-backlog';
+import { createDeskServices, type DeskDatabase } from './services';
 import { registerAccountRoutes, registerSessionRoutes, sessionGuard } from './session-routes';
 import type { DeskSettings } from './settings';
 import { registerWorkRoutes } from './work-routes';
 
 export interface DeskOptions {
-  db: Database.Database;
+  /** The intake server's own database, whose writes are guarded like its saves. */
+  connection: DeskDatabase;
   distDir: string;
   settings: DeskSettings;
   /** The clock, in ms since the epoch; tests move it instead of waiting. */
@@ -27,11 +28,20 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
   await app.register(async (desk) => {
     const origin = deskOrigin(options.settings.origin, app.server);
     const services = createDeskServices(
-      options.db,
+      options.connection,
       options.settings,
       options.now ?? Date.now,
       origin,
     );
+    let stopReading: (() => void) | undefined;
+    desk.addHook('onListen', (done) => {
+      stopReading = readOutdatedInBackground(services.cases, app.log);
+      done();
+    });
+    desk.addHook('onClose', () => {
+      stopReading?.();
+      return services.reader.close();
+    });
     await desk.register(fastifyCookie);
 
     desk.addHook('onSend', (_request, reply, payload, done) => {

@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTempDir, removeTempDirs } from '../testing';
+import { makeTempDir, plainConnection, removeTempDirs } from '../testing';
 import { AuditLog } from './audit';
 import { verifyChain } from './audit-chain';
 import { DESK_CONTENT_SECURITY_POLICY } from './headers';
@@ -250,7 +250,7 @@ describe('the audit chain', () => {
   it('shows a row taken out of the middle at the row after it', () => {
     const db = new Database(':memory:');
     db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-    createDeskTables(db);
+    createDeskTables(plainConnection(db));
     const log = new AuditLog(db, Date.now);
     for (const action of ['sign_in', 'open', 'sign_out'] as const) log.append(null, action);
     expect(verifyChain(db)).toMatchObject({ intact: true, rows: 3 });
@@ -269,7 +269,7 @@ describe('the audit chain', () => {
         "INSERT INTO desk_audit (at, counsellor_id, action) VALUES ('2026-01-01T00:00:00.000Z', 1, 'sign_in')",
       ).run();
       db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-      createDeskTables(db);
+      createDeskTables(plainConnection(db));
       expect(verifyChain(db)).toMatchObject({ intact: true, rows: 1 });
       expect(() => db.prepare('DELETE FROM desk_audit').run()).toThrow(/append-only/);
     } finally {

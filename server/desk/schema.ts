@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 import { CHAIN_START, rowHash, type ChainedRow } from './audit-chain';
 
 // The desk's own tables, beside `complaints` in the same database (so a claim or an outcome
@@ -58,6 +59,9 @@ const STATEMENTS = [
     note TEXT NOT NULL
   ) STRICT`,
   'CREATE INDEX IF NOT EXISTS desk_calls_by_complaint ON desk_calls (complaint_id)',
+  // The closed lists are read newest closed first.
+  `CREATE INDEX IF NOT EXISTS desk_cases_by_closed ON desk_cases (closed_at)
+    WHERE closed_at IS NOT NULL`,
   AUDIT_TABLE,
   ...AUDIT_TRIGGERS,
 ];
@@ -100,6 +104,9 @@ const SHIFT_COLUMNS = [
   ['marked_urgent', 'INTEGER NOT NULL DEFAULT 0 CHECK (marked_urgent IN (0, 1))'],
   ['callback_at', 'TEXT'],
   ['touched_at', 'TEXT'],
+  // A counsellor's "not urgent": the danger signs as read when she said it. A later reading
+  // that finds other signs raises the flag again, for her to read anew.
+  ['cleared_signs', 'TEXT'],
 ] as const;
 
 const SHIFT_STATEMENTS = [
@@ -143,8 +150,8 @@ function addReadingColumns(db: Database.Database): void {
 }
 // ---- End of step. ----
 
-export function createDeskTables(db: Database.Database): void {
-  db.transaction(() => {
+export function createDeskTables({ db, write }: Connection): void {
+  write(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
       chainOldAudit(db);
     if (hasColumn(db, 'desk_sessions', 'id_hash') && !hasColumn(db, 'desk_sessions', 'created_ms'))
@@ -155,5 +162,5 @@ export function createDeskTables(db: Database.Database): void {
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
     addReadingColumns(db);
-  })();
+  });
 }

@@ -12,6 +12,8 @@ export interface DeskSettings {
   claimReturnMinutes: number;
   /** An open request waiting longer than this is marked overdue. */
   overdueHours: number;
+  /** And an urgent one after this. */
+  urgentOverdueMinutes: number;
   /** Live update streams one session may hold open; a new one closes the oldest. */
   streamsPerSession: number;
   /**
@@ -27,6 +29,7 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   signInLockMinutes: 15,
   claimReturnMinutes: 120,
   overdueHours: 24,
+  urgentOverdueMinutes: 30,
   streamsPerSession: 3,
   origin: null,
 };
@@ -90,5 +93,12 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
       'minutes',
     ),
     overdueHours: whole(env, 'DESK_OVERDUE_HOURS', d.overdueHours, 720, 'hours'),
+    urgentOverdueMinutes: whole(
+      env,
+      'DESK_URGENT_OVERDUE_MINUTES',
+      d.urgentOverdueMinutes,
+      10_080,
+      'minutes',
+    ),
   };
 }

@@ -2,6 +2,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
+import { ComplaintStore } from '../store';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
@@ -60,13 +61,16 @@ export async function addCounsellor(
   password: string,
   isAdmin = false,
 ): Promise<void> {
-  const db = new Database(dbPath);
+  const store = ComplaintStore.open(dbPath);
   try {
-    db.pragma('busy_timeout = 5000');
-    createDeskTables(db);
-    await new Accounts(db, Date.now, new AuditLog(db, Date.now)).add(name, password, isAdmin);
+    createDeskTables(store);
+    await new Accounts(store, Date.now, new AuditLog(store.db, Date.now)).add(
+      name,
+      password,
+      isAdmin,
+    );
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
