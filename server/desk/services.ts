@@ -3,6 +3,7 @@ import type { Connection, Write } from '../store';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
+import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
 import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
 import { ReadAudit } from './read-audit';
@@ -20,6 +21,7 @@ export interface DeskServices {
   now: () => number;
   accounts: Accounts;
   sessions: Sessions;
+  key: DeskKey;
   audit: AuditLog;
   reads: ReadAudit;
   cases: Cases;
@@ -42,7 +44,9 @@ export function createDeskServices(
 ): DeskServices {
   const { db } = connection;
   createDeskTables(connection);
-  const audit = new AuditLog(db, now);
+  const key = openDeskKey(deskKeyPath(db, settings.keyFile));
+  const audit = new AuditLog(db, now, key);
+  audit.keyOldRows(connection);
   const rules = {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
@@ -61,6 +65,7 @@ export function createDeskServices(
       { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
       now,
     ),
+    key,
     audit,
     reads: new ReadAudit(audit, now),
     cases,

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintStore, type StoredComplaint } from '../store';
 import { makeTempDir, removeTempDirs } from '../testing';
+import { testDeskKey } from './testing';
 import { AuditLog } from './audit';
 import { Cases, type ListQuery } from './cases';
 import { RULES_VERSION } from './request-facts';
@@ -18,7 +19,7 @@ let cases: Cases;
 let audit: AuditLog;
 
 function desk(): Cases {
-  audit = new AuditLog(store.db, () => nowMs);
+  audit = new AuditLog(store.db, () => nowMs, testDeskKey());
   return new Cases(store, audit, () => nowMs, {
     claimReturnMs: 2 * HOUR,
     overdueMs: 24 * HOUR,
