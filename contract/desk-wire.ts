@@ -240,6 +240,8 @@ export const AUDIT_ACTIONS = [
   'account_added',
   'account_disabled',
   'password_reset',
+  'session_ended',
+  'audit_keyed',
 ] as const;
 export type AuditAction = (typeof AUDIT_ACTIONS)[number];
 

@@ -469,6 +469,8 @@ const tr: DeskTexts = {
       account_added: 'Hesap açıldı',
       account_disabled: 'Hesap kapatıldı',
       password_reset: 'Parola sıfırlandı',
+      session_ended: 'Oturumu kapatıldı',
+      audit_keyed: 'Kayıt zinciri anahtarlandı',
     },
     details: {
       reached: 'Ulaşıldı',
@@ -481,6 +483,9 @@ const tr: DeskTexts = {
       on: 'acil',
       off: 'acil değil',
       refresh: 'sayfa kendisi yeniledi',
+      intact: 'önceki zincir sağlamdı',
+      'wrong passwords': 'hatalı mevcut parolalar',
+      'session limit': 'oturum sınırı',
     },
   },
   loading: 'Yükleniyor…',

@@ -50,6 +50,8 @@ export interface CaseRules {
 
 /** A number this short is not a phone number: it links no requests. */
 const LINKABLE_KEY_LENGTH = 7;
+/** Linked requests shown with a request, newest first. */
+export const LINKED_SHOWN = 20;
 
 interface SummaryRow {
   id: number;
@@ -132,15 +134,30 @@ export class Cases {
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
+    /** On a read-only connection (the desk's reader): lists and details as they stand. */
+    private readonly readOnly = false,
   ) {
     this.db = connection.db;
     this.facts = new RequestFacts(connection);
-    this.facts.readOutdated();
+  }
+
+  /**
+   * Brings the desk's own rows up to date before a reading: claims left too long go back,
+   * new requests are read for their phone, name and signs.
+   */
+  catchUp(): void {
+    if (this.readOnly) return;
+    this.returnStaleClaims();
+    this.facts.readNew();
+  }
+
+  /** One batch of the requests read by older rules (see `readOutdatedInBackground`). */
+  readOutdated(afterId: number): number | null {
+    return this.facts.readOutdated(afterId);
   }
 
   list(query: ListQuery): RequestList {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const where = [STATUS_WHERE[query.status]];
     const params: Record<string, string | number> = { now: this.stamp() };
     if (query.language === 'unknown') where.push('c.language IS NULL');
@@ -178,6 +195,12 @@ export class Cases {
 
   /** A request in full, opened by a counsellor: its holder opening it keeps her claim. */
   open(id: number, counsellorId: number): RequestDetails | null {
+    this.keepClaim(id, counsellorId);
+    return this.details(id);
+  }
+
+  /** Her opening a request she holds counts as touching her claim. */
+  keepClaim(id: number, counsellorId: number): void {
     this.connection.write(() =>
       this.db
         .prepare(
@@ -185,7 +208,6 @@ export class Cases {
         )
         .run(this.stamp(), id, counsellorId),
     );
-    return this.details(id);
   }
 
   /** Where a request stands, without anything of the mother: for a refresh of an open panel. */
@@ -219,8 +241,7 @@ export class Cases {
 
   /** A request in full, as it stands after a step taken on it. */
   details(id: number): RequestDetails | null {
-    this.returnStaleClaims();
-    this.facts.readNew();
+    this.catchUp();
     const row = this.db
       .prepare<{ id: number; now: string }, DetailRow>(
         `SELECT ${SUMMARY_COLUMNS}, c.phone_number AS phoneNumber, c.explanation,
@@ -445,7 +466,11 @@ export class Cases {
       .all(id);
   }
 
-  /** The same mother's other requests, found by the phone in its one form. */
+  /**
+   * The same mother's newest other requests, found by the phone in its one form; how many
+   * there are in all is `linkedRequests`. A number many requests share (a clinic's, a
+   * made-up one) must not make a request too large to open.
+   */
   private linkedTo(id: number, key: string | null): LinkedRequest[] {
     if (key === null || key.length < LINKABLE_KEY_LENGTH) return [];
     return this.db
@@ -454,7 +479,7 @@ export class Cases {
            COALESCE(d.status, 'open') AS status
          FROM desk_request_facts f JOIN complaints c ON c.id = f.complaint_id
          LEFT JOIN desk_cases d ON d.complaint_id = c.id
-         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC`,
+         WHERE f.phone_key = ? AND c.id <> ? ORDER BY c.id DESC LIMIT ${LINKED_SHOWN}`,
       )
       .all(key, id)
       .map((linked) => ({ ...linked, calls: this.callsOf(linked.id) }));

@@ -3,8 +3,10 @@ import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
 import { AccountError, Accounts } from './accounts';
 import { AuditLog } from './audit';
-import { verifyChain } from './audit-chain';
+import { headText, parseHead, type ChainHead } from './audit-chain';
+import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
+import { readDeskSettings } from './settings';
 
 const USAGE = `npm run desk -- COMMAND
 
@@ -13,9 +15,12 @@ const USAGE = `npm run desk -- COMMAND
   disable NAME                    disable an account and end its sessions
   reset-password NAME             set a new password (from standard input), enable the account
   audit                           the audit log, newest first
-  audit --verify                  check the audit log's hash chain; names the first broken row
+  audit --verify [--head N:HASH]  check the audit log's keyed hash chain; names the first broken
+                                  row. With a head from the server's log ("desk audit head"), the
+                                  chain must still reach it: one rebuilt or cut short does not.
 
-The database is INTAKE_DB (default data/requests.sqlite), the intake server's own.`;
+The database is INTAKE_DB (default data/requests.sqlite), the intake server's own; the key
+is DESK_KEY_FILE (default desk.key beside the database), made at first use.`;
 
 async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
   let text = '';
@@ -75,6 +80,15 @@ async function run(args: string[]): Promise<void> {
   const [command, ...rest] = args;
   const admin = rest.includes('--admin');
   const verify = rest.includes('--verify');
+  const headAt = rest.indexOf('--head');
+  let noted: ChainHead | undefined;
+  if (headAt !== -1) {
+    const parsed = parseHead(rest[headAt + 1] ?? '');
+    if (!parsed) throw new AccountError('--head takes N:HASH, as the server logs it');
+    if (!verify) throw new AccountError('--head belongs to audit --verify');
+    noted = parsed;
+    rest.splice(headAt, 2);
+  }
   const operands = rest.filter((a) => a !== '--admin' && a !== '--verify');
   const name = (): string => {
     const [value, ...extra] = operands;
@@ -95,7 +109,9 @@ async function run(args: string[]): Promise<void> {
   const store = ComplaintStore.open(settings.dbPath);
   try {
     createDeskTables(store);
-    const audit = new AuditLog(store.db, Date.now);
+    const key = openDeskKey(deskKeyPath(store.db, readDeskSettings().keyFile));
+    const audit = new AuditLog(store.db, Date.now, key);
+    audit.keyOldRows(store);
     const accounts = new Accounts(store, Date.now, audit);
     switch (command) {
       case 'add-counsellor': {
@@ -134,11 +150,11 @@ async function run(args: string[]): Promise<void> {
       case 'audit': {
         if (operands.length > 0) throw new AccountError('audit takes no NAME');
         if (verify) {
-          const check = verifyChain(store.db);
+          const check = audit.verify(noted);
           if (check.intact) {
-            // The last hash, noted elsewhere, shows later whether rows were cut off the end.
+            // The head, noted elsewhere, shows later whether the chain was rebuilt or cut short.
             console.log(
-              `The audit log is intact: ${check.rows} row${check.rows === 1 ? '' : 's'}, last hash ${check.lastHash}.`,
+              `The audit log is intact: ${check.head.rows} row${check.head.rows === 1 ? '' : 's'}${noted ? `, through the noted head ${noted.rows}` : ''}; desk audit head ${headText(check.head)}`,
             );
             return;
           }

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Connection } from '../store';
-import { CHAIN_START, rowHash, type ChainedRow } from './audit-chain';
+import { CHAIN_START, unkeyedRowHash, type ChainedRow } from './audit-chain';
 
 // The desk's own tables, beside `complaints` in the same database (so a claim or an outcome
 // is committed with the same WAL and synchronous=FULL as the request itself). Work on a
@@ -59,6 +59,9 @@ const STATEMENTS = [
     note TEXT NOT NULL
   ) STRICT`,
   'CREATE INDEX IF NOT EXISTS desk_calls_by_complaint ON desk_calls (complaint_id)',
+  // The closed lists are read newest closed first.
+  `CREATE INDEX IF NOT EXISTS desk_cases_by_closed ON desk_cases (closed_at)
+    WHERE closed_at IS NOT NULL`,
   AUDIT_TABLE,
   ...AUDIT_TRIGGERS,
 ];
@@ -69,7 +72,7 @@ const hasColumn = (db: Database.Database, table: string, column: string): boolea
     .all(table)
     .some((c) => c.name === column);
 
-/** An audit log from before the chain: its rows, in order, chained as they stand. */
+/** An audit log from before the chain: its rows, in order, chained as they stand (keyed once the desk's key is made). */
 function chainOldAudit(db: Database.Database): void {
   for (const trigger of ['desk_audit_no_update', 'desk_audit_no_delete'])
     db.prepare(`DROP TRIGGER IF EXISTS ${trigger}`).run();
@@ -85,7 +88,7 @@ function chainOldAudit(db: Database.Database): void {
       'SELECT id, at, counsellor_id, action, complaint_id, detail FROM desk_audit_unchained ORDER BY id',
     )
     .all()) {
-    const hash = rowHash({ ...row, prev_hash: prev });
+    const hash = unkeyedRowHash({ ...row, prev_hash: prev });
     insert.run({ ...row, prev_hash: prev, hash });
     prev = hash;
   }

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { SettingsError } from '../settings';
 
 /** The desk's settings, read from the environment at start-up. */
@@ -21,6 +22,10 @@ export interface DeskSettings {
    * server's own listening address.
    */
   origin: string | null;
+  /** The desk's secret key file (made at first start); null: `desk.key` beside the database. */
+  keyFile: string | null;
+  /** Sessions one account may hold at once; a new one ends her oldest. */
+  sessionsPerAccount: number;
 }
 
 export const DEFAULT_DESK_SETTINGS: DeskSettings = {
@@ -32,6 +37,8 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   urgentOverdueMinutes: 30,
   streamsPerSession: 3,
   origin: null,
+  keyFile: null,
+  sessionsPerAccount: 5,
 };
 
 type Env = Record<string, string | undefined>;
@@ -85,6 +92,14 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
     ),
     streamsPerSession: whole(env, 'DESK_STREAMS_PER_SESSION', d.streamsPerSession, 20, 'streams'),
     origin: origin(env),
+    keyFile: env.DESK_KEY_FILE?.trim() ? path.resolve(env.DESK_KEY_FILE.trim()) : null,
+    sessionsPerAccount: whole(
+      env,
+      'DESK_SESSIONS_PER_ACCOUNT',
+      d.sessionsPerAccount,
+      100,
+      'sessions',
+    ),
     claimReturnMinutes: whole(
       env,
       'DESK_CLAIM_RETURN_MINUTES',

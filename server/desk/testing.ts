@@ -1,4 +1,5 @@
 // Helpers for the desk's tests: an intake server with a clock the test moves, and accounts.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
@@ -6,6 +7,7 @@ import { ComplaintStore } from '../store';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
+import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
 
@@ -64,15 +66,19 @@ export async function addCounsellor(
   const store = ComplaintStore.open(dbPath);
   try {
     createDeskTables(store);
-    await new Accounts(store, Date.now, new AuditLog(store.db, Date.now)).add(
-      name,
-      password,
-      isAdmin,
-    );
+    const audit = new AuditLog(store.db, Date.now, openDeskKey(deskKeyPath(store.db, null)));
+    await new Accounts(store, Date.now, audit).add(name, password, isAdmin);
   } finally {
     await store.close();
   }
 }
+
+/** A key of the test's own, for an audit log without a server. */
+export const testDeskKey = () => ({
+  audit: randomBytes(32),
+  device: randomBytes(32),
+  created: false,
+});
 
 /** Reads the database beside a running server. */
 export function query<T>(dbPath: string, sql: string, ...params: unknown[]): T[] {

@@ -4,7 +4,7 @@ import { API, deny } from './answers';
 import type { Refusal } from './cases';
 import type { DeskServices } from './services';
 import type { SessionGuard } from './session-routes';
-import { statistics, statisticsCsv } from './statistics';
+import { statisticsCsv } from './statistics';
 import {
   BACKGROUND_HEADER,
   CALLBACK_MAX_DAYS,
@@ -93,7 +93,7 @@ type WithId = { Params: { id: string } };
 /** The signed-in counsellor's work: the queue, a request in full, claims and outcomes; admins' views. */
 export function registerWorkRoutes(
   api: FastifyInstance,
-  { db, write, now, cases, audit, reads, feed, settings }: DeskServices,
+  { write, now, cases, reader, audit, reads, feed, settings }: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
   // Whatever the headers say, a read is recorded: the header only tells a refresh the page
@@ -119,28 +119,29 @@ export function registerWorkRoutes(
   api.get<{ Querystring: ListQuerystring }>(
     `${API}/requests`,
     { schema: { querystring: listQuery } },
-    (request, reply) => {
+    async (request, reply) => {
       const { status = 'open', language, q, sort, limit, offset } = request.query;
       const pageSize = limit === undefined ? PAGE_SIZE : Number(limit);
       if (pageSize > LIST_LIMIT_MAX)
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       const search = q?.trim() ?? '';
-      return write(() => {
-        const list = cases.list({
-          status,
-          language,
-          search,
-          sort,
-          limit: pageSize,
-          offset: offset === undefined ? 0 : Number(offset),
-        });
-        // What was typed stays out of the record, even as the key a refresh is known by.
-        const shape = createHash('sha256')
-          .update(JSON.stringify([language, search, sort, pageSize, offset]))
-          .digest('base64url');
-        reads.listed(session(request), { status, searched: search !== '', shape }, list);
-        return list;
+      cases.catchUp();
+      const list = await reader.list({
+        status,
+        language,
+        search,
+        sort,
+        limit: pageSize,
+        offset: offset === undefined ? 0 : Number(offset),
       });
+      // What was typed stays out of the record, even as the key a refresh is known by.
+      const shape = createHash('sha256')
+        .update(JSON.stringify([language, search, sort, pageSize, offset]))
+        .digest('base64url');
+      write(() => {
+        reads.listed(session(request), { status, searched: search !== '', shape }, list);
+      });
+      return list;
     },
   );
 
@@ -148,16 +149,18 @@ export function registerWorkRoutes(
   api.get<WithId>(
     `${API}/requests/:id`,
     { schema: { params: idParams }, exposeHeadRoute: false },
-    (request, reply) => {
+    async (request, reply) => {
       const id = Number(request.params.id);
       const person = byPerson(request);
-      const details = write(() => {
-        // Only a person opening it keeps the holder's claim from going back.
-        const found = person ? cases.open(id, me(request).id) : cases.details(id);
-        if (found) reads.opened(session(request), found, person);
-        return found;
+      cases.catchUp();
+      // Only a person opening it keeps the holder's claim from going back.
+      if (person) cases.keepClaim(id, me(request).id);
+      const details = await reader.details(id);
+      if (!details) return deny(reply, 404, 'missing', 'there is no such request');
+      write(() => {
+        reads.opened(session(request), details, person);
       });
-      return details ?? deny(reply, 404, 'missing', 'there is no such request');
+      return details;
     },
   );
 
@@ -230,13 +233,13 @@ export function registerWorkRoutes(
   api.register((admin, _options, done) => {
     admin.addHook('onRequest', requireAdmin);
     admin.get(`${API}/audit`, () => audit.list(AUDIT_ROWS_SHOWN));
-    admin.get(`${API}/statistics`, () => statistics(db, now()));
-    admin.get(`${API}/statistics.csv`, (_request, reply) => {
+    admin.get(`${API}/statistics`, () => reader.statistics());
+    admin.get(`${API}/statistics.csv`, async (_request, reply) => {
       const day = new Date(now()).toISOString().slice(0, 10);
       return reply
         .type('text/csv; charset=utf-8')
         .header('content-disposition', `attachment; filename="velora-statistics-${day}.csv"`)
-        .send(statisticsCsv(statistics(db, now())));
+        .send(statisticsCsv(await reader.statistics()));
     });
     done();
   });
