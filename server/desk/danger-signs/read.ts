@@ -47,9 +47,12 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   const notAfter = concept('not-after');
   const notBefore = concept('not-before');
   const signs = new Map(DANGER_SIGNS.map((sign) => [sign, find(table.signs.get(sign), sign)]));
-  const fever = concept('fever');
-  const temperatures = concept('temperature').filter(
-    (m) => m.value !== null && m.value >= BODY.min && m.value <= BODY.max,
+  const readings = concept('temperature');
+  const isBody = (m: Match) => m.value !== null && m.value >= BODY.min && m.value <= BODY.max;
+  const temperatures = readings.filter(isBody);
+  // A fever word that is part of a room's or a bath's temperature is no fever.
+  const fever = concept('fever').filter(
+    (word) => !readings.some((reading) => !isBody(reading) && overlaps(word, reading)),
   );
   const palmsOrSoles = concept('jaundice-any-age');
   const everything = [...[...signs.values()].flat(), ...fever, ...temperatures, ...palmsOrSoles];
@@ -83,7 +86,9 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
   // else one just after it ("38 ateş var bende").
   const isMothers = (match: Match): boolean => {
-    for (let at = match.from; at < match.to; at++) if (covers(mother, at)) return true;
+    // One word can say it all ("حرارتي", my fever); in a longer phrase she may name herself
+    // as the one who sees it ("when I touch him").
+    if (match.to - match.from === 1 && covers(mother, match.from)) return true;
     for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;
