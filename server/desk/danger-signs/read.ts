@@ -14,6 +14,9 @@ export interface Finding {
 const BODY = { min: 30, max: 45 };
 const FEVER_FROM = 37.5;
 const LOW_BELOW = 35.5;
+/** Breaths a minute: from this many it is fast breathing; above the other, no count. */
+const FAST_BREATHS = 60;
+const MOST_BREATHS = 200;
 /** Fever is a danger sign under three months of age. */
 const YOUNG_DAYS = 90;
 /** Any jaundice is in the first two weeks; after that, only with yellow palms or soles. */
@@ -104,11 +107,17 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   const babys = (matches: readonly Match[]) =>
     matches.filter((m) => !takenBack(m) && !isMothers(m));
 
+  // "bebeğim 40 günlük ateşi var" is a 40-day-old's fever, "2 günlük ateşi var" a fever of
+  // two days: an age right after the word for the baby is hers whatever follows it.
+  const durations = (table.notThese.get('age') ?? []).flatMap((phrase) =>
+    findPhrase(tokens, phrase, table.lexicon),
+  );
+  const owners = concept('age-owner');
+  const owned = (m: Match) => !tokens[m.from]?.clauseStart && owners.some((o) => o.to === m.from);
   const ages = table.ages.flatMap((age) =>
-    find([age.phrase], 'age').map((match) => ({
-      match,
-      days: (match.value ?? age.count) * age.days,
-    })),
+    findPhrase(tokens, age.phrase, table.lexicon)
+      .filter((match) => owned(match) || !durations.some((not) => overlaps(match, not)))
+      .map((match) => ({ match, days: (match.value ?? age.count) * age.days })),
   );
   const youngest = ages.reduce<(typeof ages)[number] | null>(
     (least, age) => (least === null || age.days < least.days ? age : least),
@@ -132,6 +141,13 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
       : babyFever;
   if (hot.length > 0 && youngest !== null && youngest.days < YOUNG_DAYS)
     raise('fever_young_baby', [...hot, ...babyFever, youngest.match]);
+
+  raise(
+    'fast_breathing',
+    babys(concept('breaths')).filter(
+      (m) => (m.value ?? 0) >= FAST_BREATHS && (m.value ?? 0) <= MOST_BREATHS,
+    ),
+  );
 
   raise('low_temperature', [
     ...babyTemperatures.filter((m) => (m.value ?? 0) < LOW_BELOW),

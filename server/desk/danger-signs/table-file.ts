@@ -10,6 +10,8 @@ import { compilePhrase, compileWord, type Lexicon, type Phrase, type WordTest } 
 export const CONCEPTS = [
   'fever',
   'temperature',
+  'breaths',
+  'age-owner',
   'jaundice-any-age',
   'mother',
   'baby',
