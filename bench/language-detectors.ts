@@ -8,7 +8,7 @@ import { eld } from 'eld/large';
 import { detect as tinyld } from 'tinyld';
 import type { Language } from '../contract/desk-wire';
 import { detectLanguage } from '../server/desk/danger-signs/language';
-import { CORPUS_LANGUAGES, readCorpus } from './triage-corpus';
+import { CORPUS_LANGUAGES, readCorpus } from '../server/desk/danger-signs/corpus';
 
 type Detector = (text: string) => Language | 'unsure' | null;
 
@@ -19,7 +19,10 @@ const THREE = ['tur', 'arb', 'ckb'];
 
 const detectors: [string, Detector][] = [
   ['franc, any language', (text) => FROM_639_3[franc(text, { minLength: 1 })] ?? null],
-  ['franc, our three only', (text) => FROM_639_3[franc(text, { only: THREE, minLength: 1 })] ?? null],
+  [
+    'franc, our three only',
+    (text) => FROM_639_3[franc(text, { only: THREE, minLength: 1 })] ?? null,
+  ],
   ['franc-all, any language', (text) => FROM_639_3[francAll(text, { minLength: 1 })] ?? null],
   ['eld (no Latin Kurmanji)', (text) => FROM_639_1[eld.detect(text).language] ?? null],
   ['tinyld (no Latin Kurmanji)', (text) => FROM_639_1[tinyld(text)] ?? null],

@@ -3,7 +3,7 @@
 // against (tune), the held-out ones (held) and all; then per sign. Figures only.
 // `--texts` also lists every text missed or flagged wrongly.
 import { readComplaint } from '../server/desk/danger-signs/reading';
-import { printReport } from './triage-corpus';
+import { printReport } from './triage-report';
 
 printReport(
   (text) => readComplaint(text).signs,
