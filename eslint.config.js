@@ -50,6 +50,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A transaction that reads before it writes is refused the lock at once when another
+    // connection writes; one that takes it at its start waits for it.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > CallExpression.callee[callee.property.name='transaction']",
+          message: 'write through the store: write(() => ...), or .immediate() on the store itself',
+        },
+      ],
+    },
+  },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   { files: ['public/**/*.js'], languageOptions: { globals: globals.browser } },
   {

@@ -3,13 +3,13 @@
 // and a bare Fastify POST (bench/bare-fastify.ts) beside it; sends valid complaints over
 // keep-alive connections at 1, 50 and 200 connections, to each in turn, and prints
 // throughput, latency, the ratio to the bare POST and the stored rows against the 201s.
-import { spawn } from 'node:child_process';
+// Then the same on PostgreSQL (a throw-away cluster), with one server and with two.
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { leg as runLeg, load, startChild } from './load-client';
+import { postgresLegs } from './postgres-load';
 
 const TOTAL = Number(process.env.BENCH_REQUESTS ?? 20_000);
 const CONCURRENCIES = (process.env.BENCH_CONCURRENCY ?? '1,50,200').split(',').map(Number);
@@ -20,172 +20,24 @@ const TARGET_AT = 50;
 const TARGET_RPS = 2_000;
 const TARGET_P99_MS = 50;
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-bench-'));
 const dbPath = path.join(dir, 'requests.sqlite');
+const serverEnv = { INTAKE_DB: dbPath, DIST_DIR: path.join(dir, 'no-dist') };
 
-const HEADERS = {
-  accept: 'application/json',
-  'content-type': 'application/json; charset=utf-8',
-  version: '7',
-  os: 'android',
-  'user-agent': 'tarnvale/mobile (android/zembro/1.0.2)',
-  'user-agent-origin': 'velora_mobile',
-};
-
-function body(i: number): string {
-  return JSON.stringify({
-    $: 'ComplaintPostRequest',
-    first_name: `Ayşe ${i}`,
-    last_name: 'Yılmaz',
-    phone_number: '(555) 123 4567',
-    explanation: 'Bebeğim iki gündür iyi emmiyor, göğsümde ağrı var.\nNe yapmalıyım? '.repeat(4),
-    latitude: 41.0082,
-    longitude: 28.9784,
-  });
-}
-
-interface Child {
-  url: string;
-  stop: () => Promise<number | null>;
-}
-
-function startChild(script: string): Promise<Child> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, script)], {
-    cwd: root,
-    env: {
-      ...process.env,
-      INTAKE_DB: dbPath,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      RATE_LIMIT_PER_MINUTE: '1000000000',
-      // Every bench connection comes from one address.
-      MAX_CONNECTIONS_PER_ADDRESS: '1000',
-      DIST_DIR: path.join(dir, 'no-dist'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (chunk: string) => {
-      out += chunk;
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (match?.[1]) {
-        resolve({
-          url: match[1],
-          stop: () =>
-            new Promise((done) => {
-              child.once('exit', (code) => {
-                done(code);
-              });
-              child.kill('SIGTERM');
-            }),
-        });
-      }
-    });
-    child.once('exit', (code) => {
-      reject(new Error(`server exited early (${String(code)})`));
-    });
-  });
-}
-
-interface Outcome {
-  status: number;
-  ms: number;
-}
-
-function post(url: URL, agent: http.Agent, payload: string): Promise<Outcome> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    const req = http.request(
-      {
-        hostname: url.hostname,
-        port: url.port,
-        path: '/api/v1/complaints',
-        method: 'POST',
-        agent,
-        headers: HEADERS,
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => {
-          resolve({ status: res.statusCode ?? 0, ms: performance.now() - started });
-        });
-      },
-    );
-    req.on('error', () => {
-      resolve({ status: 0, ms: performance.now() - started });
-    });
-    req.end(payload);
-  });
-}
-
-async function load(
-  url: URL,
-  concurrency: number,
-  count: number,
-  deadline: number,
-): Promise<{ outcomes: Outcome[]; seconds: number }> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
-  const outcomes: Outcome[] = [];
-  let next = 0;
-  const started = performance.now();
-  const worker = async (): Promise<void> => {
-    while (next < count && performance.now() < deadline) {
-      outcomes.push(await post(url, agent, body(next++)));
-    }
-  };
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const seconds = (performance.now() - started) / 1000;
-  agent.destroy();
-  return { outcomes, seconds };
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
-}
-
-interface Leg {
-  sent: number;
-  seconds: number;
-  rps: number;
-  p50: number;
-  p99: number;
-  max: number;
-  others: number;
-  created: number;
-}
-
-async function leg(url: URL, concurrency: number): Promise<Leg> {
-  const run = await load(url, concurrency, TOTAL, performance.now() + MAX_SECONDS * 1000);
-  const accepted = run.outcomes.filter((o) => o.status === 201);
-  const latencies = accepted.map((o) => o.ms).sort((a, b) => a - b);
-  return {
-    sent: run.outcomes.length,
-    seconds: run.seconds,
-    rps: accepted.length / run.seconds,
-    p50: percentile(latencies, 50),
-    p99: percentile(latencies, 99),
-    max: latencies.at(-1) ?? NaN,
-    others: run.outcomes.length - accepted.length,
-    created: accepted.length,
-  };
-}
+const leg = (url: URL, concurrency: number) => runLeg([url], concurrency, TOTAL, MAX_SECONDS);
 
 async function main(): Promise<void> {
-  const server = await startChild('server/main.ts');
-  const bare = await startChild('bench/bare-fastify.ts');
+  const server = await startChild('server/main.ts', serverEnv);
+  const bare = await startChild('bench/bare-fastify.ts', serverEnv);
   const url = new URL(server.url);
   const bareUrl = new URL(bare.url);
   let created = 0;
   let stopped = false;
   const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
   try {
-    const warm = await load(url, TARGET_AT, WARMUP, performance.now() + 10_000);
+    const warm = await load([url], TARGET_AT, WARMUP, performance.now() + 10_000);
     created += warm.outcomes.filter((o) => o.status === 201).length;
-    await load(bareUrl, TARGET_AT, WARMUP, performance.now() + 10_000);
+    await load([bareUrl], TARGET_AT, WARMUP, performance.now() + 10_000);
 
     console.log(
       `intake server load, loopback, ${os.cpus().length} CPUs, load average ${os.loadavg()[0]?.toFixed(1)}, Node ${process.version}, database in ${os.tmpdir()}`,
@@ -222,6 +74,13 @@ async function main(): Promise<void> {
     await bare.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  const postgres = await postgresLegs({
+    concurrencies: CONCURRENCIES,
+    total: TOTAL,
+    warmup: WARMUP,
+    maxSeconds: MAX_SECONDS,
+  });
+  if (!postgres) process.exitCode = 1;
 }
 
 await main();

@@ -21,12 +21,15 @@ export interface OutcomeRecord {
 export function OutcomeForm({
   counsellor,
   requestId,
+  urgent,
   busy,
   onSave,
   onRestored,
 }: {
   counsellor: string;
   requestId: number;
+  /** An urgent mother is tried again sooner. */
+  urgent: boolean;
   busy: boolean;
   onSave: (record: OutcomeRecord) => void;
   /** Told once when an unsaved draft from before the session ended is put back. */
@@ -48,10 +51,13 @@ export function OutcomeForm({
     keepDraft(counsellor, requestId, updated);
   };
 
-  const choices = choicesAt(now);
+  const choices = choicesAt(now, urgent);
+  // A choice no longer offered (the evening gone, the request no longer urgent) is none.
+  const callback =
+    draft.callback !== null && choices.includes(draft.callback) ? draft.callback : choices[0];
   const timeMissing =
     draft.outcome === 'no_answer' &&
-    draft.callback === 'at' &&
+    callback === 'at' &&
     callbackMoment('at', now, draft.callbackAt) === null;
   const ready = draft.outcome !== null && !timeMissing;
 
@@ -59,9 +65,7 @@ export function OutcomeForm({
     event.preventDefault();
     if (draft.outcome === null || !ready) return;
     const callbackAt =
-      draft.outcome === 'no_answer'
-        ? callbackMoment(draft.callback, Date.now(), draft.callbackAt)
-        : null;
+      draft.outcome === 'no_answer' ? callbackMoment(callback, Date.now(), draft.callbackAt) : null;
     onSave({ outcome: draft.outcome, note: draft.note, callbackAt });
     dropDraft();
     setDraft(EMPTY_DRAFT);
@@ -89,13 +93,13 @@ export function OutcomeForm({
           <RadioChoices
             name="callback"
             values={choices}
-            selected={draft.callback}
+            selected={callback}
             label={(choice) => texts.callback[choice]}
             onChoose={(callback) => {
               change({ callback });
             }}
           />
-          {draft.callback === 'at' && (
+          {callback === 'at' && (
             <label className="when" htmlFor={whenId}>
               {texts.callback.time}
               <input

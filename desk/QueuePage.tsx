@@ -23,6 +23,9 @@ const CLOSED_FILTERS: StatusFilter[] = ['closed', 'reached', 'wrong_number'];
 
 export type Mode = 'open' | 'closed';
 
+/** Where the list and the details stand side by side (as in desk.css). */
+const WIDE = '(min-width: 900px)';
+
 /** The queue of open requests, or the closed ones; a search, and a request's details beside. */
 export function QueuePage({ mode }: { mode: Mode }) {
   const guard = useGuard();
@@ -33,6 +36,8 @@ export function QueuePage({ mode }: { mode: Mode }) {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(PAGE_SIZE);
+  // Folded away on a phone, where the first card must be in view; open beside the details.
+  const [filtersOpen, setFiltersOpen] = useState(() => matchMedia(WIDE).matches);
   const [list, setList] = useState<RequestList | null>(null);
   // A draft left when the session ended opens its request again.
   const [selected, setSelected] = useState<number | null>(() =>
@@ -89,55 +94,74 @@ export function QueuePage({ mode }: { mode: Mode }) {
         <SectionHeading id={headingId}>
           {mode === 'open' ? texts.queue.heading : texts.queue.closedHeading}
         </SectionHeading>
-        <div className="filters">
-          <label>
-            {texts.filters.status}
-            <select
-              value={status}
-              onChange={(event) => {
-                setStatus(event.target.value as StatusFilter);
-                setShown(PAGE_SIZE);
-              }}
-            >
-              {(mode === 'open' ? OPEN_FILTERS : CLOSED_FILTERS).map((filter) => (
-                <option key={filter} value={filter}>
-                  {texts.statuses[filter]}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label>
-            {texts.filters.language}
-            <select
-              value={language}
-              onChange={(event) => {
-                setLanguage(event.target.value as LanguageFilter | '');
-                setShown(PAGE_SIZE);
-              }}
-            >
-              <option value="">{texts.filters.anyLanguage}</option>
-              {LANGUAGE_FILTERS.map((code) => (
-                <option key={code} value={code}>
-                  {texts.languages[code]}
-                </option>
-              ))}
-            </select>
-          </label>
-          {mode === 'open' && (
+        <details
+          className="filters"
+          open={filtersOpen}
+          onToggle={(event) => {
+            setFiltersOpen(event.currentTarget.open);
+          }}
+        >
+          <summary>
+            {texts.filters.summary(
+              [
+                texts.statuses[status],
+                language ? texts.languages[language] : texts.filters.anyLanguage,
+                ...(mode === 'open'
+                  ? [sort === 'oldest' ? texts.filters.oldest : texts.filters.newest]
+                  : []),
+              ].join(' · '),
+            )}
+          </summary>
+          <div className="filter-fields">
             <label>
-              {texts.filters.sort}
+              {texts.filters.status}
               <select
-                value={sort}
+                value={status}
                 onChange={(event) => {
-                  setSort(event.target.value as SortOrder);
+                  setStatus(event.target.value as StatusFilter);
+                  setShown(PAGE_SIZE);
                 }}
               >
-                <option value="oldest">{texts.filters.oldest}</option>
-                <option value="newest">{texts.filters.newest}</option>
+                {(mode === 'open' ? OPEN_FILTERS : CLOSED_FILTERS).map((filter) => (
+                  <option key={filter} value={filter}>
+                    {texts.statuses[filter]}
+                  </option>
+                ))}
               </select>
             </label>
-          )}
-        </div>
+            <label>
+              {texts.filters.language}
+              <select
+                value={language}
+                onChange={(event) => {
+                  setLanguage(event.target.value as LanguageFilter | '');
+                  setShown(PAGE_SIZE);
+                }}
+              >
+                <option value="">{texts.filters.anyLanguage}</option>
+                {LANGUAGE_FILTERS.map((code) => (
+                  <option key={code} value={code}>
+                    {texts.languages[code]}
+                  </option>
+                ))}
+              </select>
+            </label>
+            {mode === 'open' && (
+              <label>
+                {texts.filters.sort}
+                <select
+                  value={sort}
+                  onChange={(event) => {
+                    setSort(event.target.value as SortOrder);
+                  }}
+                >
+                  <option value="oldest">{texts.filters.oldest}</option>
+                  <option value="newest">{texts.filters.newest}</option>
+                </select>
+              </label>
+            )}
+          </div>
+        </details>
         <form role="search" className="search" onSubmit={submitSearch}>
           <label>
             {texts.filters.search}
@@ -174,7 +198,6 @@ export function QueuePage({ mode }: { mode: Mode }) {
           {mode === 'open' && live && ` · ${texts.queue.live}`}
           {!live && ` · ${texts.queue.offline}`}
         </p>
-        {mode === 'open' && <ArrivalNotices />}
         {items.length > 0 && (
           <ul className="cards">
             {items.map((item) => (
@@ -205,6 +228,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
             {texts.queue.more}
           </button>
         )}
+        {mode === 'open' && <ArrivalNotices />}
         <FocusFirstNew list={list} marker={focusCard} onFound={setFocusCard} />
         <FocusHeadingIfGone list={list} card={focusCard} headingId={headingId} />
       </section>

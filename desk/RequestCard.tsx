@@ -46,6 +46,7 @@ export function RequestCard({
       className="card"
       data-urgent={item.urgent}
       data-overdue={item.overdue}
+      data-pending={item.callbackPending}
       aria-current={current ? 'true' : undefined}
       onClick={onOpen}
     >

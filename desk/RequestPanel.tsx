@@ -261,21 +261,19 @@ export function RequestPanel({
               {texts.actions.release}
             </button>
           )}
+          {/* Her word against the text's: "not urgent" clears the flag it raised. */}
           <button
             type="button"
             className="secondary"
             disabled={busy}
-            aria-pressed={details.markedUrgent}
             onClick={() => {
-              const urgent = !details.markedUrgent;
-              act(
-                'urgent',
-                () => (urgent ? texts.urgency.markedDone : texts.urgency.unmarkedDone),
-                { urgent },
-              );
+              const urgent = !details.urgent;
+              act('urgent', () => (urgent ? texts.urgency.markedDone : texts.urgency.clearedDone), {
+                urgent,
+              });
             }}
           >
-            {texts.urgency.mark}
+            {details.urgent ? texts.urgency.clear : texts.urgency.mark}
           </button>
         </div>
       )}
@@ -283,6 +281,7 @@ export function RequestPanel({
         <OutcomeForm
           counsellor={me.name}
           requestId={id}
+          urgent={details.urgent}
           busy={busy}
           onSave={save}
           onRestored={() => {

@@ -38,9 +38,10 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
   useEffect(() => {
     document.title = texts.arrivals.title(
       arrivals.unseen,
+      arrivals.unseenUrgent,
       `${texts.nav[route]} · ${texts.appTitle}`,
     );
-  }, [route, arrivals.unseen]);
+  }, [route, arrivals.unseen, arrivals.unseenUrgent]);
 
   return (
     <ArrivalsContext.Provider value={arrivals}>

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { NewestRequest } from '../contract/desk-wire';
+import type { ArrivalCounts } from '../contract/desk-wire';
 import { call } from './api';
 import { texts } from './catalogue';
 import { useLiveUpdates } from './live';
@@ -8,6 +8,8 @@ import { useGuard } from './session';
 export interface Arrivals {
   /** New requests since the counsellor last had the desk in view. */
   unseen: number;
+  /** How many of them are urgent. */
+  unseenUrgent: number;
   /** Whether a browser notification is shown for arrivals while the desk is out of view. */
   notifying: boolean;
   /** Null where the browser offers no notifications. */
@@ -28,14 +30,16 @@ const inView = (): boolean => document.visibilityState === 'visible' && document
 const permissionNow = (): NotificationPermission | null =>
   'Notification' in window ? Notification.permission : null;
 
+const NONE: ArrivalCounts = { newestId: 0, arrived: 0, urgent: 0 };
+
 /**
  * Notices new requests: counts those that arrive while the desk is out of view (another
- * window or tab), and, if the counsellor allowed it, shows a notification that says how
- * many and nothing about any mother.
+ * window or tab), and how many of them are urgent, and, if the counsellor allowed it, shows
+ * a notification that says how many and nothing about any mother.
  */
 export function useArrivals(): Arrivals {
   const guard = useGuard();
-  const [unseen, setUnseen] = useState(0);
+  const [unseen, setUnseen] = useState(NONE);
   const [notifying, setNotifying] = useState(false);
   const [permission, setPermission] = useState(permissionNow);
   const seenUpTo = useRef<number | null>(null);
@@ -47,25 +51,32 @@ export function useArrivals(): Arrivals {
   });
 
   const check = useCallback(() => {
-    void call<NewestRequest>('GET', '/arrivals', undefined, true)
+    const after = seenUpTo.current;
+    void call<ArrivalCounts>(
+      'GET',
+      after === null ? '/arrivals' : `/arrivals?after=${after}`,
+      undefined,
+      true,
+    )
       .then(guard)
       .then((answer) => {
-        if (!answer.ok) return;
+        // Counted from a point since left behind: the next check counts from the new one.
+        if (!answer.ok || after !== seenUpTo.current) return;
         newest.current = answer.data.newestId;
-        if (seenUpTo.current === null || inView()) {
+        if (after === null || inView()) {
           seenUpTo.current = newest.current;
           unseenNow.current = 0;
-          setUnseen(0);
+          setUnseen(NONE);
           return;
         }
-        const count = newest.current - seenUpTo.current;
-        if (count > unseenNow.current && notifyingNow.current && permissionNow() === 'granted')
+        const { arrived, urgent } = answer.data;
+        if (arrived > unseenNow.current && notifyingNow.current && permissionNow() === 'granted')
           new Notification(texts.arrivals.notificationTitle, {
-            body: texts.arrivals.notificationBody(count),
+            body: texts.arrivals.notificationBody(arrived, urgent),
             tag: 'velora-desk-arrivals',
           });
-        unseenNow.current = count;
-        setUnseen(count);
+        unseenNow.current = arrived;
+        setUnseen(answer.data);
       });
   }, [guard]);
 
@@ -76,7 +87,7 @@ export function useArrivals(): Arrivals {
       if (!inView()) return;
       seenUpTo.current = newest.current;
       unseenNow.current = 0;
-      setUnseen(0);
+      setUnseen(NONE);
     };
     document.addEventListener('visibilitychange', back);
     addEventListener('focus', back);
@@ -94,5 +105,11 @@ export function useArrivals(): Arrivals {
     });
   }, []);
 
-  return { unseen, notifying, permission, allowNotifications };
+  return {
+    unseen: unseen.arrived,
+    unseenUrgent: unseen.urgent,
+    notifying,
+    permission,
+    allowNotifications,
+  };
 }

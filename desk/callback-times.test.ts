@@ -14,6 +14,7 @@ const at = (local: string) => new Date(local).getTime();
 
 describe('a planned call-back', () => {
   it.each([
+    ['inQuarter', '2026-12-21T10:15', '2026-12-21T10:30'],
     ['inHour', '2026-12-21T10:15', '2026-12-21T11:15'],
     ['evening', '2026-12-21T10:15', '2026-12-21T19:00'],
     ['tomorrow', '2026-12-21T10:15', '2026-12-22T09:00'],
@@ -30,9 +31,12 @@ describe('a planned call-back', () => {
     expect(callbackMoment('at', 0, '2026-13-45T99:99')).toBeNull();
   });
 
-  it('offers "this evening" only while the evening is more than an hour away', () => {
-    expect(choicesAt(at('2026-12-21T17:59'))).toContain('evening');
-    expect(choicesAt(at('2026-12-21T18:00'))).not.toContain('evening');
-    expect(choicesAt(at('2026-12-21T22:00'))).toEqual(['inHour', 'tomorrow', 'at']);
+  it.each([
+    ['2026-12-21T17:59', false, ['inHour', 'evening', 'tomorrow', 'at']],
+    ['2026-12-21T18:00', false, ['inHour', 'tomorrow', 'at']],
+    ['2026-12-21T17:59', true, ['inQuarter', 'inHour', 'evening', 'tomorrow', 'at']],
+    ['2026-12-21T22:00', true, ['inQuarter', 'inHour', 'tomorrow', 'at']],
+  ])('at %s, urgent %s, offers %j', (now, urgent, choices) => {
+    expect(choicesAt(at(now), urgent)).toEqual(choices);
   });
 });

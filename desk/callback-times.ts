@@ -1,6 +1,6 @@
 // When to try a mother again after no answer, in the counsellor's own clock.
 
-export type CallbackChoice = 'inHour' | 'evening' | 'tomorrow' | 'at';
+export type CallbackChoice = 'inQuarter' | 'inHour' | 'evening' | 'tomorrow' | 'at';
 
 const EVENING_HOUR = 19;
 const MORNING_HOUR = 9;
@@ -12,12 +12,17 @@ function atHour(base: Date, dayOffset: number, hour: number): Date {
   return at;
 }
 
-/** The choices that still make sense now: "this evening" only before the evening. */
-export function choicesAt(nowMs: number): CallbackChoice[] {
+/**
+ * The choices that still make sense now, the first one chosen unless she chooses another:
+ * "this evening" only before the evening, and for an urgent request a quarter of an hour first.
+ */
+export function choicesAt(nowMs: number, urgent: boolean): [CallbackChoice, ...CallbackChoice[]] {
   const evening = atHour(new Date(nowMs), 0, EVENING_HOUR).getTime();
-  return evening - nowMs > 60 * 60_000
-    ? ['inHour', 'evening', 'tomorrow', 'at']
-    : ['inHour', 'tomorrow', 'at'];
+  const later: [CallbackChoice, ...CallbackChoice[]] =
+    evening - nowMs > 60 * 60_000
+      ? ['inHour', 'evening', 'tomorrow', 'at']
+      : ['inHour', 'tomorrow', 'at'];
+  return urgent ? ['inQuarter', ...later] : later;
 }
 
 /**
@@ -27,6 +32,8 @@ export function choicesAt(nowMs: number): CallbackChoice[] {
 export function callbackMoment(choice: CallbackChoice, nowMs: number, typed = ''): Date | null {
   const now = new Date(nowMs);
   switch (choice) {
+    case 'inQuarter':
+      return new Date(nowMs + 15 * 60_000);
     case 'inHour':
       return new Date(nowMs + 60 * 60_000);
     case 'evening':

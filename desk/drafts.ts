@@ -5,12 +5,13 @@ import type { CallbackChoice } from './callback-times';
 export interface Draft {
   outcome: Outcome | null;
   note: string;
-  callback: CallbackChoice;
+  /** Null until she chooses: the first choice offered. */
+  callback: CallbackChoice | null;
   /** The datetime-local field's value, for a call-back at a chosen time. */
   callbackAt: string;
 }
 
-export const EMPTY_DRAFT: Draft = { outcome: null, note: '', callback: 'inHour', callbackAt: '' };
+export const EMPTY_DRAFT: Draft = { outcome: null, note: '', callback: null, callbackAt: '' };
 
 // Kept in this page's memory only, never in any storage: it outlives an expired session
 // (so signing in again brings it back) but not the page, and it is the counsellor's own.

@@ -4,7 +4,8 @@
   var code = 'tr';
   try {
     code = localStorage.getItem('CapacitorStorage.language') || 'tr';
-  } catch {
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- old engines need the binding
+  } catch (noStorage) {
     // No storage: Turkish, as on a first start.
   }
   // Each language's code on the page and its direction (the build holds them to contract/languages.ts).
@@ -43,6 +44,18 @@
       observer.disconnect();
     }).observe(root, { attributes: true, attributeFilter: ['data-take-over'] });
   }
+  // A field with a counter counts what she types until the app counts it itself.
+  document.addEventListener(
+    'input',
+    function (event) {
+      var field = event.target;
+      var limit = field instanceof Element && field.getAttribute('data-counter-limit');
+      var counter = limit && document.getElementById(field.id + '-counter');
+      if (!counter || takenOver) return;
+      counter.textContent = field.value.length + ' / ' + limit;
+    },
+    true,
+  );
   document.addEventListener(
     'click',
     function (event) {
@@ -51,18 +64,17 @@
       var control = event.target instanceof Element && event.target.closest('[data-early-tap]');
       if (!control || !root.contains(control) || !control.id) return;
       var wait = control.getAttribute('data-early-wait');
-      if (wait !== null) {
-        showWait(wait);
-        // One send, however often she taps while waiting.
-        if ((root.dataset.taps || '').split(' ').indexOf(control.id) !== -1) return;
-      }
+      if (wait !== null) showWait(wait, control.getAttribute('data-early-slow'));
+      // One send (one location read, one booking page), however often she taps meanwhile.
+      var once = control.getAttribute('data-early-tap') === 'once';
+      if (once && (root.dataset.taps || '').split(' ').indexOf(control.id) !== -1) return;
       root.dataset.taps = ((root.dataset.taps || '') + ' ' + control.id).trim();
     },
     true,
   );
   // The app's wait, drawn before the app runs; the app removes it when it takes over. It lets
   // taps through: the fields stay hers to change until the send is made.
-  function showWait(text) {
+  function showWait(text, slowText) {
     if (document.getElementById('first-screen-wait')) return;
     var overlay = document.createElement('div');
     overlay.id = 'first-screen-wait';
@@ -90,6 +102,10 @@
     setTimeout(function () {
       status.textContent = text;
     }, 0);
+    // Still waiting after a few seconds: the app's files are not coming, the line is slow or gone.
+    setTimeout(function () {
+      if (slowText && overlay.isConnected) status.textContent = slowText;
+    }, 4000);
   }
   // Inter's faces, the install manifest and the app's script are fetched once the drawn
   // screen has been painted (its first contentful paint has been reported), so they compete

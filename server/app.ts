@@ -13,10 +13,11 @@ import { complaintRoutePlugin } from './plugins/complaint-route';
 import { connectionLimitsPlugin } from './plugins/connection-limits';
 import { corsAndLimitsPlugin } from './plugins/cors-and-limits';
 import { deskPlugin, deskUnavailablePlugin } from './plugins/desk';
-import { errorAnswersPlugin } from './plugins/errors';
+import { answerNotFound, errorAnswersPlugin } from './plugins/errors';
 import { healthPlugin } from './plugins/health';
-import { metricsPlugin } from './plugins/metrics';
+import { METRICS_PATH, metricsPlugin } from './plugins/metrics';
 import { requestLogPlugin } from './plugins/request-log';
+import { requestStateRoutePlugin } from './plugins/request-state-route';
 import { securityHeaders, securityHeadersPlugin } from './plugins/security-headers';
 import { staticSitePlugin } from './plugins/static-site';
 import { storePlugin } from './plugins/store';
@@ -77,6 +78,11 @@ async function assemble(options: ServerOptions, store: IntakeStore): Promise<Fas
     trustProxy,
     headers: securityHeaders(options.connectOrigins),
   });
+  if (store instanceof SqliteIntakeStore && store.complaints.created)
+    app.log.warn(
+      { dbPath: store.complaints.dbPath },
+      'no database was there: a new, empty one was made',
+    );
   await app.register(connectionLimitsPlugin, {
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     maxConnectionsPerAddress:
@@ -93,18 +99,25 @@ async function assemble(options: ServerOptions, store: IntakeStore): Promise<Fas
   await app.register(errorAnswersPlugin);
   await app.register(corsAndLimitsPlugin, { allowedOrigins: options.allowedOrigins });
   if (options.metrics === true) await app.register(metricsPlugin, { store });
+  // Off means not there, not the app's page that any unknown path gets.
+  else app.get(METRICS_PATH, answerNotFound);
   await app.register(healthPlugin, { store });
   await app.register(complaintRoutePlugin, {
     store,
     rateLimitPerMinute: options.rateLimitPerMinute,
   });
-  if (store instanceof SqliteIntakeStore)
+  if (store instanceof SqliteIntakeStore) {
     await app.register(deskPlugin, {
-      db: store.complaints.db,
+      connection: store.complaints,
       distDir: options.distDir,
       ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
     });
-  else await app.register(deskUnavailablePlugin);
+    // Reads the desk's cases: registered after the desk has made its tables.
+    await app.register(requestStateRoutePlugin, {
+      db: store.complaints.db,
+      rateLimitPerMinute: options.rateLimitPerMinute,
+    });
+  } else await app.register(deskUnavailablePlugin);
   if (options.extend) await options.extend(app, store);
   await app.register(staticSitePlugin, { distDir: options.distDir });
   return app;

@@ -39,6 +39,28 @@ function identityOf(file: string): Identity | undefined {
 const same = (a: Identity | undefined, b: Identity | undefined): boolean =>
   a !== undefined && b !== undefined && a.dev === b.dev && a.ino === b.ino;
 
+// The intake server looks at its files this often while idle, and mends a lost WAL or
+// shared-memory file then.
+export const FILE_CHECK_INTERVAL_MS = 2_000;
+const PAIR_WAIT_MS = 3 * FILE_CHECK_INTERVAL_MS;
+const PAIR_POLL_MS = 100;
+
+const exists = (file: string): boolean => fs.existsSync(file);
+
+/**
+ * Waits while exactly one of the WAL and the shared-memory file is there. That is a file
+ * deleted under a running server, which still writes to its own copy: opening now would
+ * make a second copy, and each connection's commits would be invisible to the other. The
+ * server mends it within its check interval; when nobody does, no server has the database
+ * open, and opening it is safe (SQLite rebuilds the shared memory from the WAL).
+ */
+export function waitForPairedSideFiles(dbPath: string): void {
+  const paired = () => exists(`${dbPath}-wal`) === exists(`${dbPath}-shm`);
+  const deadline = Date.now() + PAIR_WAIT_MS;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  while (!paired() && Date.now() < deadline) Atomics.wait(pause, 0, 0, PAIR_POLL_MS);
+}
+
 /**
  * The database file, its WAL and its shared-memory file as the connection opened them.
  * SQLite keeps writing to a deleted or replaced file through its open descriptor, and a

@@ -1,5 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterEach, expect, it } from 'vitest';
-import { closeTestServers, postComplaint, removeTempDirs, startTestServer } from './testing';
+import {
+  closeTestServers,
+  makeTempDir,
+  postComplaint,
+  removeTempDirs,
+  startTestServer,
+} from './testing';
 
 afterEach(async () => {
   await closeTestServers();
@@ -14,9 +22,12 @@ const body = JSON.stringify({
   explanation: 'Bebeğim emmiyor.',
 });
 
-it('is off unless turned on', async () => {
-  const server = await startTestServer();
+it('is off unless turned on: 404, not the app page other paths get', async () => {
+  const distDir = makeTempDir();
+  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Velora</title>');
+  const server = await startTestServer({ distDir });
   expect((await fetch(`${server.url}/metrics`)).status).toBe(404);
+  expect((await fetch(`${server.url}/faq`)).status).toBe(200);
 });
 
 it('gives counts only, in Prometheus text format', async () => {

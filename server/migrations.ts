@@ -94,5 +94,5 @@ export function migrate(db: Database.Database, dbPath: string): void {
   db.transaction(() => {
     for (const step of MIGRATIONS.slice(version)) step(db);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
-  })();
+  }).immediate();
 }

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { BODY_LIMIT_BYTES } from '../contract/limits';
-import { DatabaseFiles } from './database-files';
+import { DatabaseFiles, waitForPairedSideFiles } from './database-files';
+import { DiskReserve } from './disk-reserve';
 import { migrate, refuseNewer } from './migrations';
 
 /** One accepted request as it is kept on disk. */
@@ -37,8 +38,17 @@ export class DiskCapReached extends Error {
 export { DatabaseGone } from './database-files';
 
 export interface StoreOptions {
-  /** Largest size of the database's pages in use, in bytes; saves beyond it are refused. */
+  /** Largest size of the database's pages in use and its WAL, in bytes; saves beyond it are refused. */
   maxDiskBytes?: number;
+}
+
+/** Runs `work` as one write transaction; what `work` returns is what it answers. */
+export type Write = <T>(work: () => T) => T;
+
+/** A connection to read through, and the one way to write through it. */
+export interface Connection {
+  readonly db: Database.Database;
+  readonly write: Write;
 }
 
 const OWNER_ONLY_FILE = 0o600;
@@ -78,14 +88,30 @@ function tightenFolder(dir: string): void {
   }
 }
 
-/** Creates the folder (owner-only) and an empty owner-only file before SQLite sees the path. */
-function prepareFile(dbPath: string): void {
+/** Raised at open when the database file is gone but its WAL or shared memory is still there. */
+export class DatabaseFileLost extends Error {
+  override name = 'DatabaseFileLost';
+}
+
+/**
+ * Creates the folder (owner-only) and an empty owner-only file before SQLite sees the path.
+ * Returns whether the database file is new.
+ */
+function prepareFile(dbPath: string): boolean {
   fs.mkdirSync(path.dirname(dbPath), { recursive: true, mode: OWNER_ONLY_DIR });
   // A folder made by hand or by an older version keeps its mode unless tightened.
   tightenFolder(path.dirname(dbPath));
+  const isNew = !fs.existsSync(dbPath);
+  // Side files without their database: the database was deleted, and a new empty one
+  // would hide that every request is gone.
+  if (isNew && ['-wal', '-shm'].some((suffix) => fs.existsSync(dbPath + suffix)))
+    throw new DatabaseFileLost(
+      `${dbPath} is missing but its -wal or -shm file is there: the database was deleted or moved; restore it from a backup, or remove the -wal and -shm files to start an empty one`,
+    );
   fs.closeSync(fs.openSync(dbPath, 'a', OWNER_ONLY_FILE));
   // An existing file keeps its mode on open; tighten it in case it was created by hand.
   fs.chmodSync(dbPath, OWNER_ONLY_FILE);
+  return isNew;
 }
 
 /** SQLite gives -wal and -shm the database file's mode; chmod anyway so a loose umask cannot widen them. */
@@ -102,7 +128,8 @@ function tightenSideFiles(dbPath: string): void {
 /**
  * Incremental auto-vacuum, so that pages a purge empties go back to the file system. Set
  * before the first table on a new database; an older one is rebuilt once (VACUUM), which
- * only a quiet start can afford.
+ * only a quiet start can afford. Runs after secure_delete is on, so the rebuild leaves no
+ * deleted text behind.
  */
 function setIncrementalVacuum(db: Database.Database): void {
   const INCREMENTAL = 2;
@@ -117,6 +144,18 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
+// How long a save refused for a full disk keeps /healthz failing without a new save.
+const SAVE_FULL_REMEMBERED_MS = 30_000;
+const TRUNCATE_ATTEMPTS = 5;
+// Rows deleted per transaction by a purge: short enough that a save waits only briefly for
+// the lock, small enough that one batch fits in the room the disk reserve gives back.
+const PURGE_BATCH_ROWS = 32;
+// The WAL is cut back to this after each reset, so that one large write or purge does not
+// leave it large for good.
+const WAL_SIZE_LIMIT_BYTES = 4 * 1024 * 1024;
+/** How long a write waits for another connection's write lock before giving up. */
+export const BUSY_TIMEOUT_MS = 5_000;
+
 /** The oldest `received_at` a row may have to be kept, `days` before `now`. */
 export function retentionCutoff(days: number, now: Date = new Date()): string {
   return new Date(now.getTime() - days * 86_400_000).toISOString();
@@ -129,16 +168,21 @@ export function retentionCutoff(days: number, now: Date = new Date()): string {
  * per batch instead of per request is what lets concurrent requests stay fast without
  * answering 201 for anything that is not yet on disk.
  */
-export class ComplaintStore {
+export class ComplaintStore implements Connection {
   /** The open connection, for modules that keep their own tables beside the complaints. */
   readonly db: Database.Database;
+  /** Whether this open made the database file. */
+  readonly created: boolean;
   private readonly files: DatabaseFiles;
+  private readonly reserve: DiskReserve;
   private readonly insert: Database.Statement<StoredComplaint>;
   private readonly byKey: Database.Statement<[string], StoredComplaint>;
   private readonly saveBatch: (rows: readonly StoredComplaint[]) => SaveOutcome[];
   private readonly countRows: Database.Statement<[], { n: number }>;
   private readonly touchHealth: Database.Statement<[string]>;
-  private readonly deleteOlder: Database.Statement<[string]>;
+  private readonly deleteOlder: Database.Statement<[string, number]>;
+  /** The last save's failure for want of room, until a save succeeds. */
+  private lastSaveFull: { error: unknown; at: number } | undefined;
   private pending: Pending[] = [];
   private flushScheduled = false;
   private closed = false;
@@ -147,19 +191,23 @@ export class ComplaintStore {
     readonly dbPath: string,
     private readonly options: StoreOptions,
   ) {
-    prepareFile(dbPath);
+    this.created = prepareFile(dbPath);
+    waitForPairedSideFiles(dbPath);
     this.db = new Database(dbPath);
     this.files = new DatabaseFiles(dbPath);
+    this.reserve = new DiskReserve(dbPath);
     try {
+      // A second writer (the other of server and command line) waits for the lock.
+      this.db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
       refuseNewer(this.db, dbPath);
+      // A deleted request is overwritten, not left readable in free pages.
+      this.db.pragma('secure_delete = ON');
       setIncrementalVacuum(this.db);
       this.db.pragma('journal_mode = WAL');
       this.db.pragma('synchronous = FULL');
-      this.db.pragma('busy_timeout = 5000');
+      this.db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT_BYTES}`);
       // Tables that refer to a complaint lose their rows with it (ON DELETE CASCADE).
       this.db.pragma('foreign_keys = ON');
-      // A deleted request is overwritten, not left readable in free pages.
-      this.db.pragma('secure_delete = ON');
       migrate(this.db, dbPath);
       this.insert = this.db.prepare<StoredComplaint>(INSERT);
       this.byKey = this.db.prepare<[string], StoredComplaint>(
@@ -167,8 +215,11 @@ export class ComplaintStore {
       );
       this.countRows = this.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM complaints');
       this.touchHealth = this.db.prepare<[string]>(TOUCH_HEALTH);
-      this.deleteOlder = this.db.prepare<[string]>('DELETE FROM complaints WHERE received_at < ?');
-      this.saveBatch = this.db.transaction((rows: readonly StoredComplaint[]) =>
+      this.deleteOlder = this.db.prepare<[string, number]>(
+        `DELETE FROM complaints WHERE id IN
+           (SELECT id FROM complaints WHERE received_at < ? ORDER BY received_at LIMIT ?)`,
+      );
+      const saveBatch = this.db.transaction((rows: readonly StoredComplaint[]) =>
         rows.map((row): SaveOutcome => {
           const known =
             row.idempotency_key === null ? undefined : this.byKey.get(row.idempotency_key);
@@ -177,10 +228,14 @@ export class ComplaintStore {
           return { kind: 'stored', row };
         }),
       );
-      // The WAL and shared-memory files exist once something was written.
-      this.touchHealth.run(new Date().toISOString());
+      // The batch reads before it writes: a deferred transaction would be refused the lock
+      // at once when another connection writes, where an immediate one waits for it.
+      this.saveBatch = (rows) => saveBatch.immediate(rows);
+      // WAL mode made the WAL and shared-memory files; nothing is written at open, so
+      // that a server can start on a full disk and a purge can make room.
       tightenSideFiles(dbPath);
       this.files.remember();
+      this.reserve.keep();
     } catch (error) {
       this.db.close();
       throw error;
@@ -225,6 +280,16 @@ export class ComplaintStore {
     return total;
   }
 
+  /** Bytes of the WAL file on disk. */
+  walBytes(): number {
+    try {
+      return fs.statSync(`${this.dbPath}-wal`).size;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      return 0;
+    }
+  }
+
   /** Bytes of the pages that hold data; free pages left by deletions do not count. */
   bytesInUse(): number {
     const pages = this.db.pragma('page_count', { simple: true }) as number;
@@ -233,25 +298,57 @@ export class ComplaintStore {
     return (pages - free) * pageSize;
   }
 
-  /** Throws unless a request as large as allowed can be committed now, to files a restart opens. */
+  /**
+   * Throws unless a request as large as allowed can be committed now, to files a restart
+   * opens. A save refused for want of room counts too, for a while: a probe that fits
+   * into the WAL's reused space must not say yes while saves are refused.
+   */
   checkWritable(): void {
     this.checkCanWrite();
-    this.touchHealth.run(new Date().toISOString());
+    const full = this.lastSaveFull;
+    if (full && Date.now() - full.at < SAVE_FULL_REMEMBERED_MS) throw full.error;
+    this.write(() => this.touchHealth.run(new Date().toISOString()));
+  }
+
+  /**
+   * Runs `work` in a transaction that takes the write lock at its start (waiting for
+   * another writer up to the busy time-out), between two checks of the files: a commit
+   * into a WAL or database file that a restart would not open is an error, not a success.
+   */
+  readonly write: Write = (work) => {
+    if (this.db.inTransaction) return work();
+    this.checkFiles();
+    const result = this.db.transaction(work).immediate();
+    this.checkFiles();
+    return result;
+  };
+
+  /** Throws when the files are not the ones this connection writes to, mending a lost WAL. */
+  verifyFiles(): void {
     this.checkFiles();
   }
 
   /**
-   * Deletes every request received before `cutoff` (an ISO time), gives the emptied pages
-   * back, then moves the WAL into the database and truncates it, so that no copy of the
-   * text stays on disk. Rows of other tables that refer to a deleted request go with it.
+   * Deletes every request received before `cutoff` (an ISO time), in short transactions,
+   * gives the emptied pages back, then moves the WAL into the database and truncates it,
+   * so that no copy of the text stays on disk. Rows of other tables that refer to a
+   * deleted request go with it. On a full disk the reserve beside the database makes the
+   * room the first deletions need.
    */
   purgeOlderThan(cutoff: string): number {
-    const { changes } = this.deleteOlder.run(cutoff);
-    if (changes > 0) {
-      this.db.pragma('incremental_vacuum');
-      this.db.pragma('wal_checkpoint(TRUNCATE)');
+    this.reserve.release();
+    let deleted = 0;
+    for (;;) {
+      const { changes } = this.write(() => this.deleteOlder.run(cutoff, PURGE_BATCH_ROWS));
+      deleted += changes;
+      if (changes < PURGE_BATCH_ROWS) break;
+      // Lets the next batch reuse the WAL from its start instead of growing it.
+      this.db.pragma('wal_checkpoint(PASSIVE)');
     }
-    return changes;
+    if (deleted > 0) this.write(() => this.db.pragma('incremental_vacuum'));
+    this.truncateWal();
+    this.reserve.keep();
+    return deleted;
   }
 
   /** Commits what is queued, then closes the database. Safe to call twice. */
@@ -266,8 +363,19 @@ export class ComplaintStore {
   private checkCanWrite(): void {
     this.checkFiles();
     const cap = this.options.maxDiskBytes;
-    if (cap !== undefined && this.bytesInUse() + ROOM_FOR_ONE_REQUEST > cap)
+    if (cap !== undefined && this.bytesInUse() + this.walBytes() + ROOM_FOR_ONE_REQUEST > cap)
       throw new DiskCapReached('the database has reached its disk-use cap');
+  }
+
+  /**
+   * Moves the whole WAL into the database file and cuts it to nothing; readers of other
+   * connections may hold it up for a moment, so it is tried a few times.
+   */
+  private truncateWal(): void {
+    for (let attempt = 0; attempt < TRUNCATE_ATTEMPTS; attempt++) {
+      const [result] = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      if (result?.busy === 0) return;
+    }
   }
 
   /** Throws when the files are not the ones this connection writes to; a lost WAL is replaced. */
@@ -288,7 +396,8 @@ export class ComplaintStore {
       this.db.pragma('wal_checkpoint(TRUNCATE)');
       this.db.pragma('journal_mode = DELETE');
       this.db.pragma('journal_mode = WAL');
-      this.touchHealth.run(new Date().toISOString());
+      // The first read in WAL mode makes the new files.
+      this.db.prepare('SELECT count(*) FROM sqlite_master').get();
       tightenSideFiles(this.dbPath);
       this.files.remember();
     } catch {
@@ -308,6 +417,7 @@ export class ComplaintStore {
       return;
     }
     const settled = this.commit(batch.map((p) => p.row));
+    this.noteRoom(settled);
     // Committed into a file that was deleted or replaced meanwhile is not committed at all.
     try {
       this.checkFiles();
@@ -320,6 +430,17 @@ export class ComplaintStore {
       if (result && 'outcome' in result) p.resolve(result.outcome);
       else p.reject(result?.error);
     });
+  }
+
+  private noteRoom(settled: readonly ({ outcome: SaveOutcome } | { error: unknown })[]): void {
+    if (settled.some((result) => 'outcome' in result)) this.lastSaveFull = undefined;
+    else {
+      const full = settled.find(
+        (result) =>
+          'error' in result && (result.error as { code?: unknown }).code === 'SQLITE_FULL',
+      );
+      if (full && 'error' in full) this.lastSaveFull = { error: full.error, at: Date.now() };
+    }
   }
 
   private commit(

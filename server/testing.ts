@@ -6,7 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer, type ServerOptions } from './app';
-import { readComplaints, type StoredComplaint } from './store';
+import type Database from 'better-sqlite3';
+import { readComplaints, type Connection, type StoredComplaint } from './store';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -161,4 +162,9 @@ export function waitForExit(child: ChildProcess): Promise<void> {
       resolve();
     });
   });
+}
+
+/** A bare connection (in memory, say) written the way the store writes, without its file checks. */
+export function plainConnection(db: Database.Database): Connection {
+  return { db, write: (work) => db.transaction(work).immediate() };
 }

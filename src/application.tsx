@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { initialLanguageCode } from './core/lang-bloc/initial-language';
-import { LangBloc } from './core/lang-bloc/lang-bloc';
+import { firstRenderLanguageCode, initialLanguageCode } from './core/lang-bloc/initial-language';
+import { LangBloc, LangChanged } from './core/lang-bloc/lang-bloc';
 import { supportedLanguages } from './core/lang-bloc/language';
 import { LangBlocContext } from './core/lang-bloc/lang-bloc-context';
 import { Routers } from './core/utils/routers';
@@ -20,7 +20,7 @@ const currentPath = () => (globalThis as { location?: Location }).location?.path
 
 /** The root: owns the language state and rebuilds the app with its locale. */
 export function Application() {
-  const [langBloc] = useState(() => new LangBloc(initialLanguageCode()));
+  const [langBloc] = useState(() => new LangBloc(firstRenderLanguageCode()));
   const langState = useBlocState(langBloc);
   const languageCode = useMemo(
     () => _localeResolutionCallback(langState.locale, supportedLocales),
@@ -30,6 +30,14 @@ export function Application() {
     () => ({ languageCode, localizations: lookupAppLocalizations(languageCode) }),
     [languageCode],
   );
+
+  // A screen drawn in another language than the saved one has been taken over as drawn; now
+  // the saved language, saved again, so that the page's copy of it matches from now on.
+  useEffect(() => {
+    const saved = initialLanguageCode();
+    const resolve = (code: string) => _localeResolutionCallback(code, supportedLocales);
+    if (resolve(saved) !== resolve(langBloc.state.locale)) langBloc.add(new LangChanged(saved));
+  }, [langBloc]);
 
   useEffect(() => {
     applySystemBarStyle();

@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { setInitialLanguageCode } from './core/lang-bloc/initial-language';
+import { setDrawnLanguageCode, setInitialLanguageCode } from './core/lang-bloc/initial-language';
 import { SharedPrefHelper } from './core/utils/shared-pref-helper';
 import { init } from './injection-container';
 import { Level, Logger, formatRecord } from './platform/logging';
@@ -58,9 +58,14 @@ async function main(): Promise<void> {
   const app = import.meta.env.DEV ? <StrictMode>{rootElement()}</StrictMode> : rootElement();
   // Rendered in slices, between which the drawn screen keeps taking input; the drawn
   // elements are then adopted as they stand, so the commit has little to do.
+  // The language first-screen.js drew the screen in ("ku" is the page's name for "gl").
+  const drawnLanguage =
+    document.documentElement.lang === 'ku' ? 'gl' : document.documentElement.lang;
   startTransition(() => {
-    if (beginTakeOver(drawn)) hydrateRoot(drawn, app, options);
-    else createRoot(drawn, options).render(app);
+    if (beginTakeOver(drawn)) {
+      setDrawnLanguageCode(drawnLanguage);
+      hydrateRoot(drawn, app, options);
+    } else createRoot(drawn, options).render(app);
   });
 }
 

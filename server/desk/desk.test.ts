@@ -61,10 +61,20 @@ describe('without a session', () => {
     ['POST', '/requests/1/claim'],
     ['POST', '/requests/1/release'],
     ['POST', '/requests/1/outcome'],
+    ['POST', '/requests/1/urgent'],
+    ['GET', '/arrivals?after=0'],
     ['GET', '/events'],
     ['GET', '/audit'],
     ['GET', '/statistics'],
     ['GET', '/statistics.csv'],
+    ['POST', '/requests/1/note'],
+    ['POST', '/requests/1/pass'],
+    ['POST', '/notes'],
+    ['GET', '/handover'],
+    ['GET', '/counsellors'],
+    ['POST', '/me/languages'],
+    ['GET', '/report'],
+    ['GET', '/report.csv'],
   ])('%s %s answers 401 and nothing of the request', async (method, apiPath) => {
     await sendComplaint(server.url);
     const client = new DeskClient(server.url);
@@ -95,7 +105,12 @@ describe('signing in', () => {
   it('sets an HttpOnly, SameSite=Strict session cookie on /desk, kept only as a hash', async () => {
     const client = new DeskClient(server.url);
     const response = await client.signIn('ayse', PASSWORD_A);
-    expect(await response.json()).toEqual({ name: 'ayse', isAdmin: true, idleMinutes: 30 });
+    expect(await response.json()).toEqual({
+      name: 'ayse',
+      isAdmin: true,
+      languages: [],
+      idleMinutes: 30,
+    });
     const cookie = response.headers.get('set-cookie') ?? '';
     expect(cookie).toMatch(
       /^velora_desk=[A-Za-z0-9_-]{43}; Path=\/desk; HttpOnly; SameSite=Strict$/,
@@ -340,8 +355,10 @@ describe('claims and outcomes', () => {
       holder: null,
       callbackAt: inTwentyMinutes,
     });
-    // Out of the queue until the call-back is due.
-    expect(await listOf(b, 'GET', '/requests')).toEqual([]);
+    // Waiting for the call-back until it is due, in the open list still.
+    expect((await listOf(b, 'GET', '/requests')).map((r) => r.callbackAt)).toEqual([
+      inTwentyMinutes,
+    ]);
     expect((await listOf(b, 'GET', '/requests?status=callback')).map((r) => r.id)).toEqual([1]);
     server.clock.advance(20);
     const due = await listOf(b, 'GET', '/requests?status=no_answer');
@@ -527,5 +544,21 @@ describe('the list', () => {
     expect([page.items.map((r) => r.id), page.total, page.newestId]).toEqual([[2, 3], 3, 3]);
     for (const bad of ['limit=0', 'limit=10001', 'limit=-1', 'offset=x', 'sort=random'])
       expect([bad, (await client.send('GET', `/requests?${bad}`)).status]).toEqual([bad, 400]);
+  });
+});
+
+describe('arrivals', () => {
+  it('say how many came after the one named and how many of them are urgent, nothing else', async () => {
+    await sendComplaint(server.url);
+    const client = await signedIn();
+    expect(await client.json('GET', '/arrivals')).toEqual({ newestId: 1, arrived: 0, urgent: 0 });
+    await sendComplaint(server.url, { ...aComplaint, explanation: 'Kakasında kan var' });
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'Gizli' });
+    const answer = await client.send('GET', '/arrivals?after=1');
+    const body = await answer.text();
+    expect(JSON.parse(body)).toEqual({ newestId: 3, arrived: 2, urgent: 1 });
+    expect(body).not.toMatch(/Gizli|555|kan/);
+    for (const bad of ['after=-1', 'after=x', 'since=1'])
+      expect([bad, (await client.send('GET', `/arrivals?${bad}`)).status]).toEqual([bad, 400]);
   });
 });

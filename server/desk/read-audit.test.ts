@@ -90,10 +90,10 @@ describe('every reading of a mother’s data is recorded', () => {
   ])('%s', async (_case, apiPath, headers, expected) => {
     await get(apiPath, headers);
     expect(reads()).toEqual(expected);
-    // What was typed is nowhere in the record.
-    expect(JSON.stringify(query(server.dbPath, 'SELECT * FROM desk_audit'))).not.toMatch(
-      /0532|987|Zehra|Ayşe/,
-    );
+    // What was typed is nowhere in the record (its hashes and times are digits of their own).
+    expect(
+      JSON.stringify(query(server.dbPath, 'SELECT action, complaint_id, detail FROM desk_audit')),
+    ).not.toMatch(/0532|987|Zehra|Ayşe/);
   });
 
   it('records a refresh once per session and window, a person opening every time', async () => {
@@ -131,7 +131,11 @@ describe('every reading of a mother’s data is recorded', () => {
     expect(state).toMatchObject({ id: 1, status: 'open', holder: 'ayse', calls: 0 });
     expect(state.linkedRequests).toBe(1);
     expect(body).not.toMatch(/Ayşe|Yılmaz|555|Bebeğim|41\.0|explanation|phone/);
-    expect(JSON.parse(await get('/arrivals', BACKGROUND))).toEqual({ newestId: 3 });
+    expect(JSON.parse(await get('/arrivals?after=1', BACKGROUND))).toEqual({
+      newestId: 3,
+      arrived: 2,
+      urgent: 1,
+    });
     expect(query(server.dbPath, 'SELECT count(*) AS n FROM desk_audit')).toEqual(before);
     expect((await client.send('GET', '/requests/9/status')).status).toBe(404);
   });

@@ -80,7 +80,7 @@ const locked = (reply: FastifyReply, waitMs: number) =>
 
 /** Sign-in (throttled, one answer for every kind of wrong) and sign-out. */
 export function registerSessionRoutes(desk: FastifyInstance, services: DeskServices): void {
-  const { db, accounts, sessions, audit, throttle } = services;
+  const { write, accounts, sessions, audit, throttle } = services;
 
   desk.post<{ Body: { name: string; password: string } }>(
     `${API}/session`,
@@ -93,11 +93,11 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
       const { counsellor, accountId } = await accounts.verify(name, password);
       if (!counsellor) {
         // Under a name that is no account, not even the name is kept: it may be a password.
-        db.transaction(() => {
+        write(() => {
           audit.append(accountId, 'sign_in_failed');
           const lock = throttle.locked(attempt);
           if (lock) audit.append(accountId, 'locked', null, lock);
-        })();
+        });
         const wait = throttle.failed(attempt);
         if (wait > 0) return locked(reply, wait);
         // One answer whether the name is unknown, the password wrong or the account disabled.
@@ -107,10 +107,10 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
       // A new id at every sign-in: an id planted before it is worth nothing after.
       const planted = request.cookies[SESSION_COOKIE];
       if (planted) sessions.end(sessionHashOf(planted));
-      const token = db.transaction(() => {
+      const token = write(() => {
         audit.append(counsellor.id, 'sign_in');
         return sessions.start(counsellor.id);
-      })();
+      });
       void reply.setCookie(SESSION_COOKIE, token, {
         path: '/desk',
         httpOnly: true,
@@ -120,6 +120,7 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
       const answer: Me = {
         name: counsellor.name,
         isAdmin: counsellor.isAdmin,
+        languages: counsellor.languages,
         idleMinutes: services.settings.sessionIdleMinutes,
       };
       return answer;
@@ -130,10 +131,10 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
   desk.delete(`${API}/session`, (request, reply) => {
     const session = sessions.resolve(request.cookies[SESSION_COOKIE], false);
     if (session !== null) {
-      db.transaction(() => {
+      write(() => {
         audit.append(session.counsellorId, 'sign_out');
         sessions.end(session.hash);
-      })();
+      });
     }
     void reply.clearCookie(SESSION_COOKIE, { path: '/desk' }).code(204).send();
   });
@@ -142,15 +143,15 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
 /** What a signed-in counsellor does to her own sessions and password. */
 export function registerAccountRoutes(
   api: FastifyInstance,
-  { db, accounts, sessions, audit, throttle }: DeskServices,
+  { write, accounts, sessions, audit, throttle }: DeskServices,
   { me, session }: SessionGuard,
 ): void {
   api.delete(`${API}/sessions`, (request, reply) => {
     const counsellor = me(request);
-    db.transaction(() => {
+    write(() => {
       audit.append(counsellor.id, 'sign_out_everywhere');
       sessions.endAllOf(counsellor.id);
-    })();
+    });
     void reply.clearCookie(SESSION_COOKIE, { path: '/desk' }).code(204).send();
   });
 
@@ -175,11 +176,11 @@ export function registerAccountRoutes(
         return deny(reply, 400, 'weak_password', error.message);
       }
       if (!changed) {
-        db.transaction(() => {
+        write(() => {
           audit.append(counsellor.id, 'sign_in_failed', null, 'password change');
           const lock = throttle.locked(reserved.attempt);
           if (lock) audit.append(counsellor.id, 'locked', null, lock);
-        })();
+        });
         const wait = throttle.failed(reserved.attempt);
         if (wait > 0) return locked(reply, wait);
         return deny(reply, 403, 'wrong_password', 'the current password is wrong');

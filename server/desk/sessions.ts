@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import type { Connection } from '../store';
 
 export const sessionHashOf = (token: string): string =>
   createHash('sha256').update(token).digest('hex');
@@ -27,11 +28,15 @@ export class Sessions {
   private readonly remove: Database.Statement<[string]>;
   private readonly endedListeners = new Set<(hashes: readonly string[]) => void>();
 
+  private readonly db: Database.Database;
+
   constructor(
-    private readonly db: Database.Database,
+    private readonly connection: Connection,
     private readonly limits: SessionLimits,
     private readonly now: () => number,
   ) {
+    const { db } = connection;
+    this.db = db;
     this.find = db.prepare(
       `SELECT s.counsellor_id, s.last_seen_ms, s.created_ms FROM desk_sessions s
        JOIN desk_counsellors c ON c.id = s.counsellor_id
@@ -45,7 +50,7 @@ export class Sessions {
   start(counsellorId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
-    this.db.transaction(() => {
+    this.connection.write(() => {
       // Sessions left to expire are swept here, where a new one is made anyway.
       this.db
         .prepare('DELETE FROM desk_sessions WHERE last_seen_ms < ? OR created_ms < ?')
@@ -55,7 +60,7 @@ export class Sessions {
           'INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms, created_ms) VALUES (?, ?, ?, ?)',
         )
         .run(sessionHashOf(token), counsellorId, now, now);
-    })();
+    });
     return token;
   }
 
@@ -72,27 +77,29 @@ export class Sessions {
     if (!row) return null;
     const now = this.now();
     if (now - row.last_seen_ms > this.limits.idleMs || now - row.created_ms > this.limits.maxMs) {
-      this.remove.run(hash);
+      this.connection.write(() => this.remove.run(hash));
       this.ended([hash]);
       return null;
     }
-    if (touch) this.touchRow.run(now, hash);
+    if (touch) this.connection.write(() => this.touchRow.run(now, hash));
     return { counsellorId: row.counsellor_id, hash };
   }
 
   end(hash: string): void {
-    this.remove.run(hash);
+    this.connection.write(() => this.remove.run(hash));
     this.ended([hash]);
   }
 
   /** Ends every session of this counsellor but `keep`; inside the caller's transaction if any. */
   endAllOf(counsellorId: number, keep: string | null = null): void {
-    const hashes = this.db
-      .prepare<[number, string], { id_hash: string }>(
-        'DELETE FROM desk_sessions WHERE counsellor_id = ? AND id_hash IS NOT ? RETURNING id_hash',
-      )
-      .all(counsellorId, keep ?? '')
-      .map((row) => row.id_hash);
+    const hashes = this.connection.write(() =>
+      this.db
+        .prepare<[number, string], { id_hash: string }>(
+          'DELETE FROM desk_sessions WHERE counsellor_id = ? AND id_hash IS NOT ? RETURNING id_hash',
+        )
+        .all(counsellorId, keep ?? '')
+        .map((row) => row.id_hash),
+    );
     this.ended(hashes);
   }
 

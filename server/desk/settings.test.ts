@@ -9,7 +9,9 @@ describe('desk settings', () => {
       sessionMaxHours: 12,
       streamsPerSession: 3,
       origin: null,
+      urgentOverdueMinutes: 30,
     });
+    expect(readDeskSettings({ DESK_URGENT_OVERDUE_MINUTES: '15' }).urgentOverdueMinutes).toBe(15);
   });
 
   it.each([
@@ -26,6 +28,7 @@ describe('desk settings', () => {
     ['DESK_ORIGIN', 'ftp://desk.example.org'],
     ['DESK_SESSION_MAX_HOURS', '0'],
     ['DESK_STREAMS_PER_SESSION', 'three'],
+    ['DESK_URGENT_OVERDUE_MINUTES', '0'],
   ])('refuse %s=%s', (name, raw) => {
     expect(() => readDeskSettings({ [name]: raw })).toThrow(SettingsError);
   });

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintStore, type StoredComplaint } from '../store';
 import { makeTempDir, removeTempDirs } from '../testing';
+import { testDeskKey } from './testing';
 import { AuditLog } from './audit';
 import { Cases, type ListQuery } from './cases';
 import { RULES_VERSION } from './request-facts';
@@ -18,14 +19,18 @@ let cases: Cases;
 let audit: AuditLog;
 
 function desk(): Cases {
-  audit = new AuditLog(store.db, () => nowMs);
-  return new Cases(store.db, audit, () => nowMs, { claimReturnMs: 2 * HOUR, overdueMs: 24 * HOUR });
+  audit = new AuditLog(store.db, () => nowMs, testDeskKey());
+  return new Cases(store, audit, () => nowMs, {
+    claimReturnMs: 2 * HOUR,
+    overdueMs: 24 * HOUR,
+    urgentOverdueMs: 30 * MINUTE,
+  });
 }
 
 beforeEach(() => {
   nowMs = START;
   store = ComplaintStore.open(path.join(makeTempDir(), 'requests.sqlite'));
-  createDeskTables(store.db);
+  createDeskTables(store);
   for (const name of ['ayse', 'zehra'])
     store.db
       .prepare(
@@ -80,11 +85,11 @@ describe('the open queue', () => {
       explanation: 'Bebeğim 3 haftalık, ateşi 39 ve hiç emmiyor',
     });
     const marked = await arrives({ hoursAgo: 2, phone_number: '(532) 000 0003' });
-    expect(cases.markUrgent(marked, AYSE, true)).toBeNull();
+    expect(cases.decideUrgency(marked, AYSE, true)).toBeNull();
     const { items } = open();
     expect(items.map((r) => [r.id, r.urgent, r.markedUrgent, r.dangerSigns, r.overdue])).toEqual([
-      [marked, true, true, [], false],
-      [signs, true, false, ['fever_young_baby', 'not_feeding'], false],
+      [marked, true, true, [], true],
+      [signs, true, false, ['fever_young_baby', 'not_feeding'], true],
       [routine, false, false, [], true],
     ]);
     expect(items.map((r) => r.writtenLanguage)).toEqual(['tr', 'tr', 'tr']);
@@ -107,9 +112,12 @@ describe('the open queue', () => {
     expect(closed.map((r) => [r.id, r.urgent, r.overdue])).toEqual([[signs, false, false]]);
   });
 
-  it('marks a request overdue once it has waited longer than the setting', async () => {
-    const id = await arrives();
-    nowMs += 24 * HOUR;
+  it.each([
+    ['a routine request', 'Bebeğim memeyi tutmuyor.', 24 * HOUR],
+    ['an urgent one', 'Kakasında kan var', 30 * MINUTE],
+  ])('marks %s overdue once it has waited longer than its setting', async (_, text, limit) => {
+    const id = await arrives({ explanation: text });
+    nowMs += limit;
     expect(open().items[0]?.overdue).toBe(false);
     nowMs += MINUTE;
     expect(open().items.map((r) => [r.id, r.overdue])).toEqual([[id, true]]);
@@ -129,23 +137,30 @@ describe('the open queue', () => {
 });
 
 describe('a call-back after no answer', () => {
-  it('gives the request back and keeps it out of the queue until the planned time', async () => {
-    const id = await arrives();
+  it('gives the request back, after those to call now until the planned time', async () => {
+    const id = await arrives({ hoursAgo: 2, explanation: 'Kakasında kan var' });
+    const routine = await arrives({ phone_number: '(532) 000 0001' });
     cases.claim(id, AYSE);
-    const at = new Date(nowMs + HOUR).toISOString();
+    const at = new Date(nowMs + 15 * MINUTE).toISOString();
     const before = cases.changeMark();
     expect(cases.record(id, AYSE, 'no_answer', 'Meşgul', at)).toBeNull();
     expect(cases.details(id)).toMatchObject({ holder: null, attempts: 1, callbackAt: at });
-    expect(ids()).toEqual([]);
-    expect(cases.list({ status: 'callback', limit: 50 }).items.map((r) => r.id)).toEqual([id]);
-    nowMs += HOUR - MINUTE;
-    expect(ids()).toEqual([]);
+    // Still in every open list, so a search finds her, but after the routine request.
+    expect(ids()).toEqual([routine, id]);
+    expect(ids({ status: 'unclaimed' })).toEqual([routine, id]);
+    expect(ids({ status: 'no_answer', search: 'ayse' })).toEqual([id]);
+    expect(ids({ status: 'callback' })).toEqual([id]);
+    nowMs += 15 * MINUTE - 1;
+    expect(ids()).toEqual([routine, id]);
     expect(cases.changeMark()).toBe(before);
-    nowMs += MINUTE;
-    // Due now: back in the queue, still marked, and live desks are told.
-    expect(open().items.map((r) => [r.id, r.callbackAt])).toEqual([[id, at]]);
+    nowMs += 1;
+    // Due now: first again, still marked, and live desks are told.
+    expect(open().items.map((r) => [r.id, r.callbackAt])).toEqual([
+      [id, at],
+      [routine, null],
+    ]);
     expect(cases.changeMark()).not.toBe(before);
-    expect(cases.list({ status: 'callback', limit: 50 }).items).toEqual([]);
+    expect(ids({ status: 'callback' })).toEqual([]);
   });
 
   it('without a time, is back in the queue at once', async () => {
@@ -161,6 +176,76 @@ describe('a call-back after no answer', () => {
     cases.record(id, AYSE, 'no_answer', '', new Date(nowMs + 3 * HOUR).toISOString());
     expect(cases.claim(id, ZEHRA)).toBeNull();
     expect(open().items.map((r) => [r.id, r.holder])).toEqual([[id, 'zehra']]);
+  });
+});
+
+describe("a counsellor's word on urgency", () => {
+  const SIGNS = 'Bebeğim 3 haftalık, ateşi 39 ve hiç emmiyor';
+  const ROUTINE = 'Bebeğim memeyi tutmuyor.';
+  type Word = 'urgent' | 'not urgent';
+  it.each<[string, string, Word[], boolean, boolean, boolean]>([
+    ['signs in the text, cleared', SIGNS, ['not urgent'], false, false, true],
+    ['signs cleared, then marked urgent', SIGNS, ['not urgent', 'urgent'], true, true, false],
+    ['a routine text marked urgent', ROUTINE, ['urgent'], true, true, false],
+    ['a mark taken back', ROUTINE, ['urgent', 'not urgent'], false, false, false],
+    ['a mark on signs taken back', SIGNS, ['urgent', 'not urgent'], false, false, true],
+  ])('%s', async (_, text, words, urgent, marked, cleared) => {
+    const id = await arrives({ explanation: text });
+    const other = await arrives({ explanation: SIGNS, phone_number: '(532) 000 0009' });
+    for (const word of words) expect(cases.decideUrgency(id, ZEHRA, word === 'urgent')).toBeNull();
+    expect(cases.details(id)).toMatchObject({
+      urgent,
+      markedUrgent: marked,
+      signsCleared: cleared,
+    });
+    // Her word moves the request in the queue; another's flag stays.
+    expect(ids()).toEqual(urgent ? [id, other] : [other, id]);
+    expect(audit.list(10).map((e) => [e.counsellor, e.action, e.requestId, e.detail])).toEqual(
+      words
+        .map((word) => ['zehra', 'urgent_marked', id, word === 'urgent' ? 'on' : 'off'])
+        .reverse(),
+    );
+  });
+
+  it('is refused on a closed request and on none', async () => {
+    const id = await arrives();
+    cases.claim(id, AYSE);
+    cases.record(id, AYSE, 'reached', '');
+    expect(cases.decideUrgency(id, AYSE, true)).toEqual({ refused: 'closed' });
+    expect(cases.decideUrgency(id + 1, AYSE, true)).toEqual({ refused: 'missing' });
+  });
+
+  it('holds for the signs she read: a reading that finds others raises the flag again', async () => {
+    const id = await arrives({ explanation: 'Kakasında kan var' });
+    cases.decideUrgency(id, AYSE, false);
+    expect(open().items[0]).toMatchObject({ urgent: false, signsCleared: true });
+    // Read again by rules of another day, the text gives other signs.
+    store.db
+      .prepare(
+        "UPDATE desk_request_facts SET danger_signs = 'blood,convulsions', rules_version = 'old'",
+      )
+      .run();
+    expect(open().items[0]).toMatchObject({ urgent: true, signsCleared: false });
+    cases = desk();
+    for (let after: number | null = 0; after !== null;) after = cases.readOutdated(after);
+    expect(open().items[0]).toMatchObject({ urgent: false, signsCleared: true });
+  });
+});
+
+describe('arrivals', () => {
+  it('are counted after the last one seen, the urgent ones apart, and a cleared one is not', async () => {
+    const seen = await arrives();
+    await arrives({ explanation: 'Kakasında kan var' });
+    const cleared = await arrives({ explanation: 'Bebeğim havale geçirdi' });
+    await arrives({ explanation: 'Sütüm az' });
+    expect(cases.arrivalsAfter(seen)).toEqual({ newestId: cleared + 1, arrived: 3, urgent: 2 });
+    cases.decideUrgency(cleared, AYSE, false);
+    expect(cases.arrivalsAfter(seen)).toEqual({ newestId: cleared + 1, arrived: 3, urgent: 1 });
+    expect(cases.arrivalsAfter(cleared + 1)).toEqual({
+      newestId: cleared + 1,
+      arrived: 0,
+      urgent: 0,
+    });
   });
 });
 
@@ -245,12 +330,13 @@ describe('search', () => {
   });
 });
 
-it('reads again the requests read by older rules, once, when the desk starts', async () => {
+it('reads again the requests read by older rules, batch by batch', async () => {
   const id = await arrives({ explanation: 'Kakasında kan var' });
   expect(open().items[0]?.dangerSigns).toEqual(['blood']);
   store.db.prepare("UPDATE desk_request_facts SET danger_signs = '', rules_version = 'old'").run();
   expect(open().items[0]?.dangerSigns).toEqual([]);
   cases = desk();
+  for (let after: number | null = 0; after !== null;) after = cases.readOutdated(after);
   expect(open().items.map((r) => [r.id, r.dangerSigns])).toEqual([[id, ['blood']]]);
   expect(
     store.db.prepare('SELECT DISTINCT rules_version AS v FROM desk_request_facts').all(),

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { plainConnection } from '../testing';
 import { createDeskTables } from './schema';
 import { Sessions } from './sessions';
 import { StreamRegistry, type Stream } from './streams';
@@ -7,11 +8,11 @@ import { StreamRegistry, type Stream } from './streams';
 function setUp(perSession = 3) {
   const db = new Database(':memory:');
   db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-  createDeskTables(db);
+  createDeskTables(plainConnection(db));
   db.prepare(
     "INSERT INTO desk_counsellors (id, name, password_hash, is_admin, created_at) VALUES (1, 'ayse', '-', 0, '-'), (2, 'zehra', '-', 0, '-')",
   ).run();
-  const sessions = new Sessions(db, { idleMs: 60_000, maxMs: 600_000 }, Date.now);
+  const sessions = new Sessions(plainConnection(db), { idleMs: 60_000, maxMs: 600_000 }, Date.now);
   const streams = new StreamRegistry(perSession);
   sessions.onEnded((hashes) => {
     streams.endSessions(hashes);

@@ -213,7 +213,9 @@ export function answerNotFound(request: FastifyRequest, reply: FastifyReply): vo
 }
 
 function errorAnswers(app: FastifyInstance, _options: object, done: (error?: Error) => void): void {
-  app.setErrorHandler<FastifyError | PublicError>((error, request, reply) => {
+  app.setErrorHandler<FastifyError | PublicError>((raised, request, reply) => {
+    // A desk step the store refused is answered as a request it refused.
+    const error = storeFailure(raised) ?? raised;
     const { status, body } = describe(error);
     if (status >= 500) {
       const failure = error instanceof PublicError ? error.failure : undefined;

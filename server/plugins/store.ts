@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { watchDatabaseFiles } from '../file-watch';
 import { keepForDays } from '../retention';
 import type { IntakeStore } from '../intake-store';
+import { SqliteIntakeStore } from '../sqlite-intake-store';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,6 +40,11 @@ function storeLifecycle(
     });
   }
 
+  const stopWatching =
+    store instanceof SqliteIntakeStore
+      ? watchDatabaseFiles(store.complaints, app.log)
+      : () => undefined;
+
   let idleSweep: NodeJS.Timeout | undefined;
   app.addHook('preClose', (next) => {
     const deadline = Date.now() + CLOSE_GRACE_MS;
@@ -51,6 +58,7 @@ function storeLifecycle(
   // Runs after the listener has closed (Fastify closes it first), so no save can follow.
   app.addHook('onClose', () => {
     clearInterval(idleSweep);
+    stopWatching();
     stopRetention?.();
     return store.close();
   });

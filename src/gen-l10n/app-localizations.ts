@@ -77,6 +77,26 @@ export interface AppLocalizations {
   readonly close: string;
   /** Spoken name of the gear that opens the language menu. */
   readonly languageMenu: string;
+  /** Note under the phone field and its message on send: a country code other than Turkey's; only Turkish numbers can be called back. */
+  readonly phoneNumberForeign: string;
+  /** Status of a send tapped before the app could run, after a few seconds without it. */
+  readonly waitingForConnection: string;
+  /** Note under the complaint field: a pasted text was longer than the field takes, and its end was left out. */
+  readonly complaintPasteCut: string;
+  /** The receipt card while the server is asked whether it holds the request. */
+  readonly receiptChecking: string;
+  /** The receipt card when the server does not hold a request that looked sent. */
+  readonly receiptNotArrived: string;
+  /** Button of the receipt card that sends a request that did not arrive once more. */
+  readonly sendAgain: string;
+  /** The receipt card once a counsellor has called. */
+  readonly receiptCalled: string;
+  /** The receipt card when a counsellor planned to call again; {0} is the date and time. */
+  readonly receiptCallBackAt: string;
+  /** Shown in place of the wait when the phone's browser cannot run the app. */
+  readonly appCannotRun: string;
+  /** After appCannotRun: the line can be called instead; {0} is its phone number. */
+  readonly appCannotRunCall: string;
   /** Spoken text of the first picture of the latch card: the mouth at the breast. */
   readonly latchPictureAlt: string;
   /** Spoken text of the second picture of the latch card: how mother and baby sit. */

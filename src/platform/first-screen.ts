@@ -23,6 +23,12 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const receivers = new Set<Receiver>();
 let drawn: HTMLElement | null = null;
+let replaying = false;
+
+/** Whether the tap being handled was made on the drawn screen and is being replayed. */
+export function replayingEarlyTap(): boolean {
+  return replaying;
+}
 
 /**
  * Whether `root` holds a drawn screen for the app to hydrate; if so, marks it as being taken
@@ -90,6 +96,11 @@ export function takeOverFirstScreen(): void {
   if (anythingEntered(input)) for (const receive of receivers) receive(input);
   // After this commit has settled, the taps reach the app's own controls as if made now.
   queueMicrotask(() => {
-    for (const id of taps) document.getElementById(id)?.click();
+    replaying = true;
+    try {
+      for (const id of taps) document.getElementById(id)?.click();
+    } finally {
+      replaying = false;
+    }
   });
 }

@@ -108,15 +108,18 @@ describe('a shift at the desk', () => {
       .toMatch(/^Cevap yok kaydedildi\. Talep .+ kuyruğa dönecek\.$/);
     // Focus on the result, so it is read out and the keyboard goes on from it.
     expect(await focused(page)).toMatch(/^p: Cevap yok kaydedildi/);
-    await expect.poll(() => card(phone.page, 'Elif Acar').count()).toBe(0);
-    await expect.poll(() => card(page, 'Elif Acar').count()).toBe(0);
+    // Waiting for the call-back, after those to call now.
+    await expect
+      .poll(() => cardTexts(phone.page).then((all) => all.at(-1) ?? ''))
+      .toMatch(/^Elif Acar\n/);
+    expect(await card(phone.page, 'Elif Acar').getAttribute('data-pending')).toBe('true');
 
     // An hour later by the desk's clock, she is back, first again, marked for the call-back.
     env.clock.advance(61);
     await expect
       .poll(() => cardTexts(phone.page).then((all) => all[0] ?? ''), { timeout: 30_000 })
       .toMatch(/^Elif Acar\nACİL[^]*1 kez cevap alınamadı · Tekrar aranacak: /);
-    await expect.poll(() => card(page, 'Elif Acar').count()).toBe(1);
+    expect(await card(phone.page, 'Elif Acar').getAttribute('data-pending')).toBe('false');
 
     // The same mother twice: linked by her number however she wrote it.
     const zeynep = card(page, 'Zeynep Kaya');

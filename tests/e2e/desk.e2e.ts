@@ -98,9 +98,11 @@ describe('two counsellors at the desk', () => {
     await expect
       .poll(() => fact(a.page, 'Durum').innerText())
       .toMatch(/^Kimse üstlenmedi · 1 kez cevap alınamadı · Tekrar aranacak: /);
-    // Out of B's queue until the call-back is due, without a reload.
+    // Waiting in B's queue until the call-back is due, without a reload.
     await b.page.getByRole('button', { name: 'Listeye dön' }).click();
-    await expect.poll(() => card(b.page, 'Elif Demir').count()).toBe(0);
+    await expect.poll(() => card(b.page, 'Elif Demir').getAttribute('data-pending')).toBe('true');
+    // On a phone the filters are folded away, so that the first card is in view.
+    await b.page.getByText('Süzgeç: Tümü').click();
     await b.page.getByLabel('Durum').selectOption({ label: 'Tekrar aranacaklar' });
     await expect
       .poll(() => card(b.page, 'Elif Demir').innerText())
@@ -385,6 +387,7 @@ describe("the desk's screens", () => {
       expect(await seriousFindings(page)).toEqual([]);
       await page.screenshot({ path: shotPath(`desk-queue-${size}.png`), fullPage: true });
       // The language filter keeps to one language; a request without one reads "Bilinmiyor".
+      if (size === 'phone') await page.getByText('Süzgeç: Tümü').click();
       await page.getByLabel('Dil').selectOption({ label: 'Bilinmiyor' });
       await expect
         .poll(() => page.locator('.card').allInnerTexts())

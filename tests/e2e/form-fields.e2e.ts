@@ -46,10 +46,10 @@ describe('the phone field', () => {
     expect(shown).toEqual([
       '(5',
       '(55',
-      '(555) ',
+      '(555',
       '(555) 1',
       '(555) 12',
-      '(555) 123 ',
+      '(555) 123',
       '(555) 123 4',
       '(555) 123 45',
       '(555) 123 456',
@@ -64,14 +64,15 @@ describe('the phone field', () => {
   });
 
   it.each([
-    ['a leading zero', ['0'], ''],
+    ['a leading zero, kept until the next digit shows it was the trunk zero', ['0'], '0'],
+    ['the trunk zero and a digit', ['0', '5'], '(5'],
     ['a later zero', ['5', '0'], '(50'],
     [
       'an Arabic-Indic number',
       ['٠', '٥', '٥', '٥', '١', '٢', '٣', '٤', '٥', '٦', '٧'],
       '(555) 123 4567',
     ],
-    ['a Persian leading zero', ['۰'], ''],
+    ['a Persian leading zero and a digit', ['۰', '۵'], '(5'],
   ])('takes %s as typed on a keyboard', async (_name, keys, expected) => {
     const page = await openQuietForm();
     const phone = field(page, labels.phone);
@@ -112,12 +113,12 @@ describe('validation on send', () => {
     });
     expect(await noticeCard(page).count()).toBe(0);
 
-    // Typing does not validate; the message stays until the next send.
+    // A message goes as soon as its field is valid; the others stay until they are.
     await field(page, labels.firstName).fill(' ');
-    expect((await messages(page)).firstName).toBe('Lütfen adınızı giriniz.');
-    await send(page);
     await expect.poll(async () => (await messages(page)).firstName).toBe('');
     expect((await messages(page)).lastName).toBe('Lütfen soyadınızı giriniz.');
+    await field(page, labels.phone).pressSequentially('555');
+    expect((await messages(page)).phone).toBe('Telefon Numarası');
     await page.screenshot({
       path: shotPath('form-messages-tr.png'),
       fullPage: true,

@@ -75,7 +75,7 @@ describe('a number pasted into the phone field', () => {
   });
 
   it.each([
-    ['letters', 'beş beş beş bir iki'],
+    ['a number with too many digits among words', 'Tel: 0555 123 45 67 89 12'],
     ['30 digits', '5'.repeat(30)],
   ])(
     'a paste of %s too long for the field is refused whole, said so, and nothing typed is lost',

@@ -12,20 +12,28 @@ export function collapsedValue(text: string, offset: number = text.length): Text
   return { text, selectionStart: offset, selectionEnd: offset };
 }
 
-/** One edit of the field: the value it takes, and whether the edit was refused as too long. */
+/**
+ * Why the field shows a note under it after an edit: digits past the tenth were not taken, or
+ * the number has a country code other than Turkey's and so cannot be called back.
+ */
+export type PhoneNote = 'tooLong' | 'foreign';
+
+/** One edit of the field: the value it takes, and the note it earned, if any. */
 export interface PhoneEdit {
   readonly value: TextEditingValue;
-  readonly refused: boolean;
+  readonly note?: PhoneNote;
 }
 
 /** A text entered elsewhere, as the field takes it. */
 export interface PhoneEntry {
   readonly text: string;
-  readonly refused: boolean;
+  readonly note?: PhoneNote;
 }
 
 /** The longest text the phone field takes: "(555) 123 4567". */
 export const phoneNumberMaxLength = 14;
+
+const nationalLength = 10;
 
 // Arabic-Indic (U+0660-0669) and Persian (U+06F0-06F9) digits, as typed on Arabic keyboards.
 const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
@@ -43,25 +51,6 @@ export function isCompletePhoneNumber(text: string): boolean {
   return completeForm.test(text);
 }
 
-/** Ten digits laid out as "(555) 123 4567". */
-function layOut(digits: string): string {
-  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6)}`;
-}
-
-// Blanks (any kind, also the invisible direction and zero-width marks that text copied from
-// Arabic carries), dashes (hyphen, the Unicode dashes, minus), dots and brackets.
-const separators = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212.()[\]]/g;
-// The national number never starts with 0; it may follow the country code or the trunk zero.
-const writtenNumber = /^(?:\+90|0090|90|0)?([1-9]\d{9})$/;
-
-/**
- * The ten digits of a number written in a common way ("+90 555 123 45 67",
- * "0555-123-45-67", "(555) 123 4567", in Western or eastern digits), or undefined.
- */
-export function readWrittenNumber(text: string): string | undefined {
-  return writtenNumber.exec(toWesternDigits(text).replace(separators, ''))?.[1];
-}
-
 /** The first digit of every Turkish national number: geographic 2-4, mobile 5, 8xx services. */
 const firstDigits = /^[2-58]$/;
 
@@ -70,115 +59,154 @@ export function hasTurkishStart(text: string): boolean {
   return firstDigits.test(text.charAt(1));
 }
 
-// A key that only writes the layout (a blank, a dash, a bracket, the "+" of "+90"): the field
-// lays the number out itself, so it is not taken, as it is not from a paste.
-const layoutKey = /^[\s\-\u2010-\u2015\u2212.()[\]+]$/;
+// Blanks (any kind, also the invisible direction and zero-width marks that text copied from
+// Arabic carries), dashes (hyphen, the Unicode dashes, minus), dots and brackets: the way a
+// number is written, never part of it.
+const layoutCharacter = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\-\u2010-\u2015\u2212.()[\]]/;
+const numberCharacter = new RegExp(`[\\d+]|${layoutCharacter.source}`);
+// A number inside other words ("Tel: 0555 123 45 67"): a "+" or digit, up to the last digit.
+const numberRun = new RegExp(`\\+?\\d(?:(?:\\d|${layoutCharacter.source})*\\d)?`, 'g');
 
-// "(90" followed by a digit that can start a number: the 90 was the country code.
-const countryCodeTyped = /^\(90([1-9])$/;
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
 
-/** What one edit from `before` to `after` put in, between the kept start and end. */
-function insertedText(before: string, after: string): string {
-  let prefix = 0;
-  while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix])
-    prefix += 1;
-  let suffix = 0;
-  while (
-    suffix < before.length - prefix &&
-    suffix < after.length - prefix &&
-    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
-  )
-    suffix += 1;
-  return after.slice(prefix, after.length - suffix);
+/** The written number in `text` that has the most digits, with where it starts. */
+function numberAmongWords(text: string): { readonly run: string; readonly start: number } {
+  let best = { run: '', start: 0 };
+  for (const match of text.matchAll(numberRun))
+    if (digitCount(match[0]) > digitCount(best.run)) best = { run: match[0], start: match.index };
+  return best;
 }
 
-/** Lays a phone number out as "(555) 123 4567" while it is typed or pasted. Has no state. */
+/**
+ * What the digits (and a leading "+") say: the national number with how many digits the
+ * prefix before it took (the country code, "00", the trunk zero); only a prefix so far; or
+ * a country code other than 90.
+ */
+type Reading =
+  | { readonly kind: 'number'; readonly national: string; readonly prefixDigits: number }
+  | { readonly kind: 'prefix' }
+  | { readonly kind: 'foreign' };
+
+function readDigits(compact: string): Reading {
+  let rest = compact;
+  let prefixDigits = 0;
+  const international = compact.startsWith('+') || compact.startsWith('00');
+  if (international) {
+    const plus = compact.startsWith('+');
+    const code = compact.slice(plus ? 1 : 2);
+    if (code === '' || code === '9') return { kind: 'prefix' };
+    if (!code.startsWith('90')) return { kind: 'foreign' };
+    rest = code.slice(2);
+    prefixDigits = plus ? 2 : 4;
+  } else if (/^90[02-58]/.test(rest)) {
+    // 90 written without "+": no Turkish number starts with 9, so it is the country code.
+    rest = rest.slice(2);
+    prefixDigits = 2;
+  }
+  if (rest.startsWith('0')) {
+    rest = rest.slice(1);
+    prefixDigits += 1;
+  }
+  if (rest === '') return { kind: 'prefix' };
+  return { kind: 'number', national: rest, prefixDigits };
+}
+
+/** The digits of `text`, with a "+" kept only where it leads the number. */
+function compactOf(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return /^[^\d+]*\+/.test(text) ? `+${digits}` : digits;
+}
+
+/** Up to ten digits laid out as "(555) 123 4567", with nothing after the last digit. */
+function layOut(digits: string): string {
+  if (digits === '') return '';
+  if (digits.length <= 3) return `(${digits}`;
+  if (digits.length <= 6) return `(${digits.slice(0, 3)}) ${digits.slice(3)}`;
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6)}`;
+}
+
+/** The offset just after the `count`-th digit of `text` (before the first one for 0). */
+function offsetAfterDigits(text: string, count: number): number {
+  if (count <= 0) return Math.min(1, text.length);
+  let seen = 0;
+  for (let offset = 0; offset < text.length; offset += 1) {
+    if (/\d/.test(text.charAt(offset))) seen += 1;
+    if (seen === count) return offset + 1;
+  }
+  return text.length;
+}
+
+/** The text as the field shows it, with the cursor's place, and the national digits if any. */
+interface Shown {
+  readonly text: string;
+  readonly cursor: number;
+  readonly national?: string;
+  readonly note?: PhoneNote;
+}
+
+/**
+ * The field's text for what stands in it now, cursor at `cursor`: a Turkish number is laid
+ * out from its digits alone, the cursor after the same digit it followed; a prefix not yet
+ * followed by a number, or a foreign number, stays as written.
+ */
+function show(written: string, cursor: number, forward: boolean): Shown {
+  let text = toWesternDigits(written);
+  let at = cursor;
+  if (!Array.from(text).every((character) => numberCharacter.test(character))) {
+    const { run, start } = numberAmongWords(text);
+    text = run;
+    at = Math.min(Math.max(at - start, 0), run.length);
+  }
+  const compact = compactOf(text);
+  // Only blanks and brackets left (the "(" of a last digit deleted): nothing to show.
+  if (compact === '') return { text: '', cursor: 0 };
+  const reading = readDigits(compact);
+  if (reading.kind === 'prefix') return { text, cursor: at };
+  if (reading.kind === 'foreign') return { text, cursor: at, note: 'foreign' };
+  const national = reading.national;
+  const laidOut = layOut(national.slice(0, nationalLength));
+  const digitsBefore = digitCount(text.slice(0, at)) - reading.prefixDigits;
+  let place = offsetAfterDigits(laidOut, digitsBefore);
+  // A deletion forward over a blank or bracket leaves the cursor past it, so the next one
+  // takes a digit.
+  if (forward) while (place < laidOut.length && !/\d/.test(laidOut.charAt(place))) place += 1;
+  return { text: laidOut, cursor: place, national };
+}
+
+/** Lays a phone number out as "(555) 123 4567" from its digits on every edit. Has no state. */
 export class PhoneNumberFormatter {
-  /** The value the field takes instead of `newValue` after one edit from `oldValue`. */
+  /**
+   * The value the field takes instead of `newValue` after one edit from `oldValue`. An edit
+   * that would give more than ten digits, or a text longer than the field's limit, is refused
+   * whole (the field keeps `oldValue`) and says so; nothing is ever cut off silently.
+   * `forward` tells a deletion of what followed the cursor (the Delete key).
+   */
   static formatEditUpdate(
     oldValue: TextEditingValue,
     newValue: TextEditingValue,
-  ): TextEditingValue {
-    const old = oldValue.text;
-    const edited = toWesternDigits(newValue.text);
-
-    // A paste: a whole number in a common written form is laid out; anything else stays as pasted.
-    const inserted = insertedText(old, newValue.text);
-    if (inserted.length > 1) {
-      const digits = readWrittenNumber(edited);
-      return collapsedValue(digits === undefined ? edited : layOut(digits));
-    }
-
-    // A text of ten or more characters that was not laid out starts over at the next change of length.
-    if (!old.includes('(') && old.length >= 10 && edited.length !== old.length)
-      return collapsedValue('', 0);
-
-    if (edited.length < old.length) {
-      return edited === '(' ? collapsedValue('', 0) : collapsedValue(edited);
-    }
-
-    if (edited.length === old.length + 1) {
-      if (layoutKey.test(inserted)) return collapsedValue(old);
-      const afterCode = countryCodeTyped.exec(edited)?.[1];
-      if (afterCode !== undefined && firstDigits.test(afterCode))
-        return collapsedValue(`(${afterCode}`);
-    }
-
-    let text = edited;
-    if (edited.length === 1) text = edited === '0' ? '' : `(${edited}`;
-    if (text.length === 4) text += ') ';
-    if (text.length === 9) text += ' ';
-    return collapsedValue(text);
-  }
-
-  /**
-   * The formatter followed by the field's length limit: an edit that would make the text
-   * longer than the limit is refused whole, and said so; nothing is ever cut off silently.
-   */
-  static applyWithLimit(
-    oldValue: TextEditingValue,
-    newValue: TextEditingValue,
-    maxLength: number = phoneNumberMaxLength,
+    { forward = false }: { readonly forward?: boolean } = {},
   ): PhoneEdit {
-    const formatted = PhoneNumberFormatter.formatEditUpdate(oldValue, newValue);
-    if (formatted.text.length <= maxLength) return { value: formatted, refused: false };
-    return { value: oldValue, refused: true };
+    const shown = show(newValue.text, newValue.selectionEnd, forward);
+    const tooManyDigits = (shown.national?.length ?? 0) > nationalLength;
+    const grewTooLong =
+      shown.text.length > phoneNumberMaxLength && shown.text.length > oldValue.text.length;
+    if (tooManyDigits || grewTooLong) return { value: oldValue, note: shown.note ?? 'tooLong' };
+    return { value: collapsedValue(shown.text, shown.cursor), note: shown.note };
   }
 
   /**
    * The field's text for `entered`, put in before the formatter ran (on the first screen drawn
-   * before the app's script): a whole written number is laid out, anything else as if typed key
-   * by key, which gives what the same keys give in the running app.
+   * before the app's script): laid out as typed, and digits past the tenth left out, visibly.
    */
   static formatEntered(entered: string): PhoneEntry {
-    const digits = readWrittenNumber(entered);
-    if (digits !== undefined) return { text: layOut(digits), refused: false };
-    return PhoneNumberFormatter.typeOn('', entered);
+    const shown = show(entered, entered.length, false);
+    if ((shown.national?.length ?? 0) > nationalLength)
+      return { text: shown.text, note: 'tooLong' };
+    return shown.note === undefined ? { text: shown.text } : { text: shown.text, note: shown.note };
   }
+}
 
-  /**
-   * What a run of keys committed at once by the keyboard (a composition) gives: the keys added
-   * at the end are taken one by one as typed; any other change is one edit.
-   */
-  static formatComposed(old: string, composed: string): PhoneEntry {
-    if (composed.startsWith(old))
-      return PhoneNumberFormatter.typeOn(old, composed.slice(old.length));
-    const edit = PhoneNumberFormatter.applyWithLimit(collapsedValue(old), collapsedValue(composed));
-    return { text: edit.value.text, refused: edit.refused };
-  }
-
-  /** `keys` typed one by one at the end of `start`. */
-  private static typeOn(start: string, keys: string): PhoneEntry {
-    let text = start;
-    let refused = false;
-    for (const key of keys) {
-      const edit = PhoneNumberFormatter.applyWithLimit(
-        collapsedValue(text),
-        collapsedValue(text + key),
-      );
-      text = edit.value.text;
-      refused ||= edit.refused;
-    }
-    return { text, refused };
-  }
+/** Whether `text` is a number with a country code other than Turkey's. */
+export function isForeignNumber(text: string): boolean {
+  return show(text, text.length, false).note === 'foreign';
 }

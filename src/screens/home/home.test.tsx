@@ -50,6 +50,7 @@ function renderForm(location: LocationAnswers = { enabled: 'never' }) {
     makeUserLoginBloc: () => new UserLoginBloc(new LoginUser(repository)),
     locationService: () => fakeLocationService(location).service,
     launchUrl: () => Promise.resolve(true),
+    lastDelivery: () => undefined,
   };
   render(
     <LocalizationsScope value={{ languageCode: 'tr', localizations: lookupAppLocalizations('tr') }}>
@@ -178,14 +179,17 @@ describe('the form, validated on send', () => {
     expect(loadingOverlay.view.visible).toBe(false);
   });
 
-  it('keeps a message until the next validation, which clears it', async () => {
+  it('takes a message away once its field is valid, and no sooner', async () => {
     const session = renderForm();
-    await fill(session, { ...complete, firstName: '' });
+    await fill(session, { ...complete, firstName: '', phoneNumber: '' });
     await send(session);
     await session.user.type(field.firstName(), 'Ayşe');
-    expect(messageOf(field.firstName())).toBe('Lütfen adınızı giriniz.');
-    await send(session);
     expect(messageOf(field.firstName())).toBeUndefined();
+    // Still incomplete: the message of the send stays as it was.
+    await session.user.type(field.phoneNumber(), '555');
+    expect(messageOf(field.phoneNumber())).toBe('Telefon Numarası');
+    await session.user.type(field.phoneNumber(), '1234567');
+    expect(messageOf(field.phoneNumber())).toBeUndefined();
   });
 
   it('warns of a missing consent and sends nothing', async () => {

@@ -19,9 +19,18 @@ interface View {
   readonly l10n: AppLocalizations;
 }
 
-function FormButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+/** A tap before the app runs is kept and made once the app runs (first-screen.js). */
+function FormButton({
+  id,
+  caption,
+  onPress,
+}: {
+  id: string;
+  caption: string;
+  onPress: () => void;
+}) {
   return (
-    <button type="button" className="form-button" onClick={onPress}>
+    <button type="button" id={id} className="form-button" data-early-tap="once" onClick={onPress}>
       {caption}
     </button>
   );
@@ -78,6 +87,16 @@ const _buildLastNameField = (view: View) =>
 
 const phoneHintId = 'phone-hint';
 
+function phoneNoteText({ state, l10n }: View) {
+  // The message of the send says the same already.
+  if (state.fields.phoneNote === 'foreign')
+    return state.fields.errors.phoneNumber === 'phoneNumberForeign'
+      ? undefined
+      : l10n.phoneNumberForeign;
+  if (state.fields.phoneNote === 'tooLong') return l10n.phoneNumberRefused;
+  return undefined;
+}
+
 const _buildPhoneNumberField = (view: View) => (
   <OutlinedInput
     id="phone-number"
@@ -89,7 +108,7 @@ const _buildPhoneNumberField = (view: View) => (
     inputMode="tel"
     counterLimit={phoneNumberMaxLength}
     describedBy={phoneHintId}
-    note={view.state.fields.phoneRefused ? view.l10n.phoneNumberRefused : undefined}
+    note={phoneNoteText(view)}
     onInput={view.state.fields.onPhoneInput}
     onCompositionEnd={view.state.fields.onPhoneCompositionEnd}
     onKeyDown={view.state.focus.onFieldKeyDown}
@@ -133,8 +152,9 @@ const _buildLoginButton = ({ state, l10n }: View) => (
     id="send-button"
     className="form-button"
     // A tap before the app runs is answered with the wait and sent once it runs (first-screen.js).
-    data-early-tap=""
+    data-early-tap="once"
     data-early-wait={l10n.pleaseWait}
+    data-early-slow={l10n.waitingForConnection}
     onClick={state._onSubmit}
   >
     {l10n.send}
@@ -142,11 +162,11 @@ const _buildLoginButton = ({ state, l10n }: View) => (
 );
 
 const _buildGetLocationButton = ({ state, l10n }: View) => (
-  <FormButton caption={l10n.getLocationAgain} onPress={state.onGetLocation} />
+  <FormButton id="location-button" caption={l10n.getLocationAgain} onPress={state.onGetLocation} />
 );
 
 const _buildGetBookingButton = ({ state, l10n }: View) => (
-  <FormButton caption={l10n.getAppointment} onPress={state.onGetBooking} />
+  <FormButton id="booking-button" caption={l10n.getAppointment} onPress={state.onGetBooking} />
 );
 
 const _buildBody = (view: View) => (
@@ -158,11 +178,12 @@ const _buildBody = (view: View) => (
       event.preventDefault();
     }}
   >
-    {view.state.receipt.receivedAt && (
+    {view.state.receipt.view && (
       <ReceiptCard
-        receivedAt={view.state.receipt.receivedAt}
+        view={view.state.receipt.view}
         l10n={view.l10n}
         onClose={view.state.receipt.close}
+        onSendAgain={view.state._onSubmit}
       />
     )}
     <p className="form-small-text form-intro">{view.l10n.formIntro}</p>

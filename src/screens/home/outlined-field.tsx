@@ -90,6 +90,9 @@ function OutlinedFrame({
               id={counterIdOf(id)}
               className="outlined-field-counter"
               aria-hidden={counterSpoken ? undefined : true}
+              // first-screen.js counts what is typed before the app runs; the app's first
+              // render is the empty form, and the text carried over then counts again.
+              suppressHydrationWarning
             >
               {counter}
             </span>
@@ -147,6 +150,7 @@ export function OutlinedInput({
       <input
         {...fieldAttributes(props)}
         value={props.value}
+        data-counter-limit={counterLimit}
         // React asks for onChange beside a value; onInput does the work.
         onChange={() => undefined}
         ref={ref}

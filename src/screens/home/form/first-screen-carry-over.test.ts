@@ -13,7 +13,7 @@ describe('carriedDraft', () => {
       checked: { consent: true },
     });
     expect(draft).toEqual({
-      phoneRefused: false,
+      phoneNote: undefined,
       draft: {
         texts: {
           firstName: ' Ayşe',
@@ -28,14 +28,20 @@ describe('carriedDraft', () => {
 
   it('starts missing fields empty and the tick clear', () => {
     expect(carriedDraft({ values: { phoneNumber: '555' }, checked: {} }).draft).toEqual({
-      texts: { firstName: '', lastName: '', phoneNumber: '(555) ', explanation: '' },
+      texts: { firstName: '', lastName: '', phoneNumber: '(555', explanation: '' },
       consent: false,
     });
+  });
+
+  it('keeps a foreign number as written and says it cannot be called back', () => {
+    const carried = carriedDraft({ values: { phoneNumber: '+20 100 123 4567' }, checked: {} });
+    expect(carried.draft.texts.phoneNumber).toBe('+20 100 123 4567');
+    expect(carried.phoneNote).toBe('foreign');
   });
 
   it('says so when digits past the tenth were left out', () => {
     const carried = carriedDraft({ values: { phoneNumber: '5321234567890' }, checked: {} });
     expect(carried.draft.texts.phoneNumber).toBe('(532) 123 4567');
-    expect(carried.phoneRefused).toBe(true);
+    expect(carried.phoneNote).toBe('tooLong');
   });
 });

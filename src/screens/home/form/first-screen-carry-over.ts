@@ -1,14 +1,14 @@
-import { PhoneNumberFormatter } from '../../../core/utils/phone-number-formatter';
+import { PhoneNumberFormatter, type PhoneNote } from '../../../core/utils/phone-number-formatter';
 import { useFirstScreenInput, type FirstScreenInput } from '../../../platform/first-screen';
 import type { FormDraft } from '../form-draft';
 
 /**
- * The texts and the tick entered on the drawn first screen, as the form holds them, and
- * whether digits past the tenth were left out of the phone number.
+ * The texts and the tick entered on the drawn first screen, as the form holds them, and the
+ * phone field's note (digits past the tenth left out, or a foreign number).
  */
 export function carriedDraft({ values, checked }: FirstScreenInput): {
   readonly draft: FormDraft;
-  readonly phoneRefused: boolean;
+  readonly phoneNote: PhoneNote | undefined;
 } {
   const phone = PhoneNumberFormatter.formatEntered(values.phoneNumber ?? '');
   return {
@@ -21,16 +21,16 @@ export function carriedDraft({ values, checked }: FirstScreenInput): {
       },
       consent: checked.consent ?? false,
     },
-    phoneRefused: phone.refused,
+    phoneNote: phone.note,
   };
 }
 
 /** Hands `restore` what was typed into the drawn first screen, read when the app takes it over. */
 export function useFirstScreenCarryOver(
-  restore: (draft: FormDraft, phoneRefused: boolean) => void,
+  restore: (draft: FormDraft, phoneNote: PhoneNote | undefined) => void,
 ): void {
   useFirstScreenInput((input) => {
     const carried = carriedDraft(input);
-    restore(carried.draft, carried.phoneRefused);
+    restore(carried.draft, carried.phoneNote);
   });
 }

@@ -1,4 +1,8 @@
-import { hasTurkishStart, isCompletePhoneNumber } from '../../../core/utils/phone-number-formatter';
+import {
+  hasTurkishStart,
+  isCompletePhoneNumber,
+  isForeignNumber,
+} from '../../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
 import { type DraftTexts, draftFields } from '../form-draft';
 
@@ -16,6 +20,7 @@ export function _validate(texts: DraftTexts): FieldErrors {
   if (texts.firstName.length === 0) errors.firstName = 'firstNameRequired';
   if (texts.lastName.length === 0) errors.lastName = 'lastNameRequired';
   if (texts.phoneNumber.length === 0) errors.phoneNumber = 'phoneNumberLabel';
+  else if (isForeignNumber(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberForeign';
   else if (!isCompletePhoneNumber(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberIncomplete';
   else if (!hasTurkishStart(texts.phoneNumber)) errors.phoneNumber = 'phoneNumberStart';
   if (texts.explanation.length === 0) errors.explanation = 'complaintRequired';

@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { hideKeyword } from '../../../core/utils/hide-keyword';
+import { replayingEarlyTap } from '../../../platform/first-screen';
 import { useFirstScreenCarryOver } from './first-screen-carry-over';
 import { useFormBooking } from './form-booking';
 import { useFormLocation } from './form-location';
@@ -33,13 +34,15 @@ export function useHomeState(): _HomeState {
   const focus = useFieldFocus(_formKey, fields.errors);
   const receipt = useFormReceipt();
 
+  // A tap made on the drawn screen and replayed now: she may be typing somewhere by now.
   const closeKeyboard = () => {
-    hideKeyword(_formKey.current ?? undefined);
+    if (!replayingEarlyTap()) hideKeyword(_formKey.current ?? undefined);
   };
 
   const { _onSubmit } = useFormSending({
     fields,
     keepReceipt: receipt.keep,
+    notArrived: receipt.notArrived,
     notices,
     currentPosition: location.currentPosition,
     closeKeyboard,

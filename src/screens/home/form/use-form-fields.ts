@@ -6,9 +6,13 @@ import {
   type CompositionEvent,
   type InputEvent,
 } from 'react';
-import { PhoneNumberFormatter, collapsedValue } from '../../../core/utils/phone-number-formatter';
+import {
+  PhoneNumberFormatter,
+  collapsedValue,
+  type PhoneNote,
+} from '../../../core/utils/phone-number-formatter';
 import { emptyTexts, formDraft, type DraftTexts, type FormDraft } from '../form-draft';
-import { _validate, firstInvalidField, type FieldErrors } from './form-fields';
+import { _validate, firstInvalidField, type Field, type FieldErrors } from './form-fields';
 
 type TextEvent = InputEvent<HTMLInputElement | HTMLTextAreaElement>;
 
@@ -27,7 +31,7 @@ export interface FormFields {
   /** The four texts as they stand now. */
   readonly currentTexts: () => DraftTexts;
   readonly _consentGiven: boolean;
-  /** Messages of the last validation; they stay until the next one, even after a correction. */
+  /** Messages of the last validation; each goes once its field is valid. */
   readonly errors: FieldErrors;
   readonly setConsentGiven: (given: boolean) => void;
   readonly onTextInput: (field: 'firstName' | 'lastName') => (event: TextEvent) => void;
@@ -35,20 +39,23 @@ export interface FormFields {
   readonly onPhoneInput: (event: InputEvent<HTMLInputElement>) => void;
   /** The keyboard committed what it composed: formatted as the keys it holds. */
   readonly onPhoneCompositionEnd: (event: CompositionEvent<HTMLInputElement>) => void;
-  /** The last edit of the phone field was refused: it would have made the number too long. */
-  readonly phoneRefused: boolean;
+  /** The note the last edit of the phone field earned: too many digits, or a foreign number. */
+  readonly phoneNote: PhoneNote | undefined;
   /** Runs the four rules and shows their messages; true when every field is valid. */
   readonly validate: () => boolean;
   /** Empties the four texts; the consent tick stays. */
   readonly clearTexts: () => void;
   /** Takes texts and tick as they were carried over from elsewhere. */
-  readonly restore: (draft: FormDraft, phoneRefused?: boolean) => void;
+  readonly restore: (draft: FormDraft, phoneNote?: PhoneNote) => void;
 }
 
-/** Shows `text` in the field at once, also when the state does not change (a refused edit). */
-function showInField(input: HTMLInputElement, text: string): void {
-  input.value = text;
-  input.setSelectionRange(text.length, text.length);
+/**
+ * Shows `text` in the field at once, also when the state does not change (a refused edit),
+ * with the cursor where she edited.
+ */
+function showInField(input: HTMLInputElement, text: string, cursor: number): void {
+  if (input.value !== text) input.value = text;
+  if (document.activeElement === input) input.setSelectionRange(cursor, cursor);
 }
 
 const oneLineTexts = ({ firstName, lastName, phoneNumber }: DraftTexts) => ({
@@ -69,8 +76,17 @@ export function useFormFields(): FormFields {
   const complaint = useRef(setComplaint.text);
   // The phone text as last formatted, ahead of the next render.
   const phoneText = useRef(texts.phoneNumber);
-  const [phoneRefused, setPhoneRefused] = useState(false);
+  const [phoneNote, setPhoneNote] = useState<PhoneNote | undefined>(undefined);
   const [errors, setErrors] = useState<FieldErrors>({});
+
+  /** Takes a field's message away once its text passes its rule; never adds one. */
+  const dropMessageIfValid = (field: Field, texts: DraftTexts) => {
+    setErrors((current) =>
+      current[field] === undefined || _validate(texts)[field] !== undefined
+        ? current
+        : { ...current, [field]: undefined },
+    );
+  };
 
   const currentTexts = (): DraftTexts => ({ ...texts, explanation: complaint.current });
 
@@ -81,6 +97,7 @@ export function useFormFields(): FormFields {
 
   const setText = (field: 'firstName' | 'lastName' | 'phoneNumber', value: string) => {
     setTexts((current) => ({ ...current, [field]: value }));
+    dropMessageIfValid(field, { ...currentTexts(), [field]: value });
   };
 
   const onTextInput = (field: 'firstName' | 'lastName') => (event: TextEvent) => {
@@ -90,34 +107,38 @@ export function useFormFields(): FormFields {
   // The same function for the form's whole life, so the complaint field need not render again.
   const onComplaintInput = useCallback((text: string) => {
     complaint.current = text;
+    if (text.length > 0)
+      dropMessageIfValid('explanation', { ...formDraft.draft.texts, explanation: text });
     const { draft } = formDraft;
     formDraft.save({ ...draft, texts: { ...draft.texts, explanation: text } });
   }, []);
 
-  const takePhoneText = (input: HTMLInputElement, text: string, refused: boolean) => {
+  const takePhoneInput = (input: HTMLInputElement, forward: boolean) => {
+    const typed = input.value;
+    const old = phoneText.current;
+    const cursor = input.selectionEnd ?? typed.length;
+    // Where the cursor stood before what was put in, so that a refused edit leaves it there.
+    const cursorBefore = Math.min(Math.max(cursor - (typed.length - old.length), 0), old.length);
+    const edit = PhoneNumberFormatter.formatEditUpdate(
+      collapsedValue(old, cursorBefore),
+      collapsedValue(typed, cursor),
+      { forward },
+    );
+    const { text, selectionEnd } = edit.value;
     phoneText.current = text;
-    showInField(input, text);
-    setPhoneRefused(refused);
+    showInField(input, text, selectionEnd);
+    setPhoneNote(edit.note);
     setText('phoneNumber', text);
   };
 
   const onPhoneInput = (event: InputEvent<HTMLInputElement>) => {
     // Changing the text under a composition makes the keyboard put its keys in again.
     if (event.nativeEvent.isComposing) return;
-    const input = event.currentTarget;
-    const typed = input.value;
-    const next = PhoneNumberFormatter.applyWithLimit(collapsedValue(phoneText.current), {
-      text: typed,
-      selectionStart: input.selectionStart ?? typed.length,
-      selectionEnd: input.selectionEnd ?? typed.length,
-    });
-    takePhoneText(input, next.value.text, next.refused);
+    takePhoneInput(event.currentTarget, event.nativeEvent.inputType === 'deleteContentForward');
   };
 
   const onPhoneCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
-    const next = PhoneNumberFormatter.formatComposed(phoneText.current, input.value);
-    takePhoneText(input, next.text, next.refused);
+    takePhoneInput(event.currentTarget, false);
   };
 
   const validate = () => {
@@ -126,12 +147,12 @@ export function useFormFields(): FormFields {
     return firstInvalidField(found) === undefined;
   };
 
-  const replaceTexts = (next: DraftTexts, refused: boolean) => {
+  const replaceTexts = (next: DraftTexts, note: PhoneNote | undefined) => {
     phoneText.current = next.phoneNumber;
     complaint.current = next.explanation;
     setTexts(oneLineTexts(next));
     setSetComplaint((current) => ({ text: next.explanation, version: current.version + 1 }));
-    setPhoneRefused(refused);
+    setPhoneNote(note);
   };
 
   return {
@@ -145,13 +166,13 @@ export function useFormFields(): FormFields {
     onComplaintInput,
     onPhoneInput,
     onPhoneCompositionEnd,
-    phoneRefused,
+    phoneNote,
     validate,
     clearTexts: () => {
-      replaceTexts(emptyTexts, false);
+      replaceTexts(emptyTexts, undefined);
     },
-    restore: (draft, refused = false) => {
-      replaceTexts(draft.texts, refused);
+    restore: (draft, note) => {
+      replaceTexts(draft.texts, note);
       setConsentGiven(draft.consent);
     },
   };
