@@ -113,6 +113,8 @@ const STATUS_WHERE: Record<StatusFilter, string> = {
   wrong_number: "d.status = 'wrong_number'",
 };
 
+const SHE_WROTE = 'COALESCE(f.written_language, c.language)';
+
 const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 'wrong_number']);
 // Marked by a counsellor, or signs in the text that no counsellor has cleared as read.
 const URGENT = `(COALESCE(d.marked_urgent, 0) = 1
@@ -143,9 +145,10 @@ export class Cases {
     this.facts.readNew();
     const where = [STATUS_WHERE[query.status]];
     const params: Record<string, string | number> = { now: this.stamp() };
-    if (query.language === 'unknown') where.push('c.language IS NULL');
+    // The language she wrote in, or her app's where the desk could not tell.
+    if (query.language === 'unknown') where.push(`${SHE_WROTE} IS NULL`);
     else if (query.language) {
-      where.push('c.language = @language');
+      where.push(`${SHE_WROTE} = @language`);
       params.language = query.language;
     }
     const search = query.search?.trim() ?? '';
@@ -386,6 +389,11 @@ export class Cases {
       )
       .get(this.stamp());
     return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
+  }
+
+  /** Reads the requests that arrived since the last reading. */
+  readArrived(): void {
+    this.facts.readNew();
   }
 
   /** How many requests came after `afterId`, and how many of them are urgent: counts only. */
