@@ -2,6 +2,7 @@
 // and phone once (what a start-up after a phrase-table change costs), then a page of the
 // open queue, a phone search and a name search, and the reading of one long text.
 // Figures only; nothing here asserts on time.
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,11 +46,20 @@ const repeated = (run: () => unknown, times = 20): number =>
 const now = () => start + ROWS * 60_000;
 let cases: Cases | undefined;
 const firstReading = time(() => {
-  cases = new Cases(store, new AuditLog(store.db, now), now, {
-    claimReturnMs: 7_200_000,
-    overdueMs: 86_400_000,
-    urgentOverdueMs: 1_800_000,
-  });
+  cases = new Cases(
+    store,
+    new AuditLog(store.db, now, {
+      audit: randomBytes(32),
+      device: randomBytes(32),
+      created: false,
+    }),
+    now,
+    {
+      claimReturnMs: 7_200_000,
+      overdueMs: 86_400_000,
+      urgentOverdueMs: 1_800_000,
+    },
+  );
 });
 if (!cases) throw new Error('no desk');
 const desk = cases;

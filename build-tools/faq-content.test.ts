@@ -12,6 +12,7 @@ import {
 } from './faq-content';
 
 const figuresHeader = 'card\twhat\tvalue\tleft out on purpose';
+const safetyHeader = ['card', 'signs', 'urgency', ...faqContentLanguages].join('\t');
 
 const answer = (number: number) =>
   `Card ${number}: ${'a plain answer of a fair length. '.repeat(5)}\n\nHEADING\n• a list item`;
@@ -36,6 +37,7 @@ function writeContent(): string {
     (_, index) => `${index + 1}\tcard\t${index + 1}\n`,
   );
   writeFileSync(path.join(root, 'figures.tsv'), `${figuresHeader}\n${rows.join('')}`);
+  writeFileSync(path.join(root, 'safety-lines.tsv'), `${safetyHeader}\n`);
   return root;
 }
 
@@ -367,6 +369,211 @@ describe('the figures table', () => {
     const root = content();
     if (table === null) unlinkSync(path.join(root, 'figures.tsv'));
     else writeFileSync(path.join(root, 'figures.tsv'), table);
+    expect(problemsOf(root).join('\n')).toContain(problem);
+  });
+});
+
+/** The fixture with `lines` added to cards of card `card`, by language, and table rows added. */
+function withLines(
+  card: number,
+  lines: Partial<Record<string, string>>,
+  tables: { figures?: string; safety?: string } = {},
+): string {
+  const root = content();
+  const name = `${String(card).padStart(2, '0')}.txt`;
+  for (const [language, line] of Object.entries(lines)) {
+    writeFileSync(path.join(root, language, name), `TITLE\n\n${answer(card)}\n${line}\n`);
+  }
+  if (tables.figures) appendFileSync(path.join(root, 'figures.tsv'), `${tables.figures}\n`);
+  if (tables.safety) appendFileSync(path.join(root, 'safety-lines.tsv'), `${tables.safety}\n`);
+  return root;
+}
+
+describe('figures written in words', () => {
+  it.each([
+    ['Turkish', 'tr', 'Ateşiniz üç gün içinde düşmezse doktora başvurun.'],
+    ['Kurmanji', 'gl', 'Heke taya te di sê rojan de danekeve, here bal bijîşk.'],
+    ['Arabic', 'ar', 'راجعي الطبيب إذا استمرت الحرارة ثلاثة أيام.'],
+  ])('refuses a %s number word changed from the table', (_what, language, line) => {
+    const root = withLines(
+      5,
+      {
+        tr: 'Ateşiniz bir gün içinde düşmezse doktora başvurun.',
+        gl: 'Heke taya te di rojekê de danekeve, here bal bijîşk.',
+        ar: 'راجعي الطبيب إذا استمرت الحرارة أكثر من يوم.',
+        [language]: line,
+      },
+      { figures: '5\tfever\twithin 1 day' },
+    );
+    expect(problemsOf(root)).toContain(
+      `${language}/05: states 3, which figures.tsv does not list for card 5 (its figures: 5, 1); mend the figure, or add it to the table and to the other languages`,
+    );
+  });
+
+  it.each([
+    [
+      'a half',
+      '0.5 hours',
+      { tr: 'yarım saat içinde', gl: 'di nav nîv saetê de', ar: 'خلال نصف ساعة' },
+    ],
+    [
+      'one and a half',
+      '1.5 hours',
+      { tr: 'bir buçuk saat içinde', gl: 'di nav yek saet û nîvekê de', ar: 'خلال ساعة ونصف' },
+    ],
+    [
+      'an ordinal',
+      'week 2',
+      { tr: 'ikinci haftada', gl: 'di hefteya duyemîn de', ar: 'في الأسبوع الثاني' },
+    ],
+    [
+      'a number after its Arabic noun, and a dual',
+      '3 months, 2 weeks',
+      {
+        tr: 'ilk üç ayda, iki hafta',
+        gl: 'di sê mehên pêşîn de, du hefte',
+        ar: 'في الأشهر الثلاثة الأولى، أسبوعين',
+      },
+    ],
+  ])('reads %s as the figure of the table in every language', (_what, value, lines) => {
+    const root = withLines(9, lines, { figures: `9\tgiven\t${value}` });
+    expect(problemsOf(root)).toEqual([]);
+  });
+
+  it('counts no figure in a number word that is not next to a unit', () => {
+    // "bir" is also "a", «الأيام الأولى» "the first days", "yek-du" one or two of something.
+    const root = withLines(9, {
+      tr: 'Bebeğiniz bir süre uyur; iki meme birlikte çalışır.',
+      gl: 'Piştî her yek-du mêjînan carekê daqurtîne.',
+      ar: 'في الأيام الأولى، وفي أول 9 أشهر.',
+    });
+    expect(problemsOf(root)).toEqual([]);
+  });
+});
+
+describe('"about" and "at most" in the figures table', () => {
+  it.each([
+    ['tr', '2 weeks at most', 'Orada sütü en fazla 2 hafta saklayın.', null],
+    [
+      'tr',
+      '2 weeks at most',
+      'Orada sütü iki hafta kadar saklayın.',
+      'does not say "at most" of 2 weeks',
+    ],
+    ['tr', 'up to 3 months', 'Dondurucuda 3 aya kadar saklayın.', null],
+    ['tr', 'about 2 weeks', 'Bu dönem iki hafta kadar sürer.', null],
+    ['tr', 'about 2 weeks', 'Bu dönem en fazla 2 hafta sürer.', 'does not say "about" of 2 weeks'],
+    ['gl', '2 weeks at most', 'Şîr herî zêde 2 hefteyan hilîne.', null],
+    ['gl', '2 weeks at most', 'Şîr nêzî 2 hefteyan hilîne.', 'does not say "at most" of 2 weeks'],
+    ['gl', 'about 2 weeks', 'Ev dem nêzî du hefteyan dom dike.', null],
+    ['ar', '2 weeks at most', 'احفظي الحليب فيه أسبوعين على الأكثر.', null],
+    [
+      'ar',
+      '2 weeks at most',
+      'احفظي الحليب فيه أسبوعين تقريبًا.',
+      'does not say "at most" of 2 weeks',
+    ],
+    ['ar', 'about 2 weeks', 'يصبح حليبًا ناضجًا بعد أسبوعين تقريبًا.', null],
+    [
+      'ar',
+      'about 2 weeks',
+      'يصبح ناضجًا بعد أسبوعين تقريبًا، وحتى أسبوعين على الأكثر.',
+      'says both "about" and "at most" of 2 weeks',
+    ],
+  ])('%s: a card for "%s" that says "%s"', (language, value, line, problem) => {
+    const others = faqContentLanguages.filter((code) => code !== language);
+    const leftOut = others.map((code) => `${code}: not in the fixture`).join('; ');
+    const root = withLines(12, { [language]: line }, { figures: `12\tkept\t${value}\t${leftOut}` });
+    const problems = problemsOf(root);
+    if (problem === null) expect(problems).toEqual([]);
+    else
+      expect(problems).toEqual([
+        expect.stringContaining(`${language}/12: ${problem}, as "kept: ${value}"`),
+      ]);
+  });
+});
+
+describe('the safety-lines table', () => {
+  const lines = {
+    tr: 'Bebeğiniz uyandırılamıyorsa hemen doktorunuza başvurun.',
+    gl: 'Heke pitika te şiyar nebe, zû here bal bijîşk.',
+    ar: 'إذا لم يستيقظ طفلكِ، فاذهبي به إلى الطبيب فورًا.',
+  };
+  const row = (urgency: string, phrases: Record<string, string> = lines) =>
+    ['14', 'cannot be woken', urgency, ...faqContentLanguages.map((code) => phrases[code])].join(
+      '\t',
+    );
+
+  it('accepts cards that hold their lines, a list written on one line of the table', () => {
+    const list = { ...lines, gl: 'ZÛ HERE BAL BIJÎŞK, heke pitika te:\n• şiyar nebe,\n• nemêje.' };
+    const phrases = { ...list, gl: 'ZÛ HERE BAL BIJÎŞK, heke pitika te: • şiyar nebe, • nemêje.' };
+    expect(problemsOf(withLines(14, list, { safety: row('at once', phrases) }))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a line removed in Kurmanji',
+      { gl: 'Heke pitika te şiyar nebe, wê şiyar bike.' },
+      'at once',
+      'gl/14: lacks its safety line "cannot be woken" (safety-lines.tsv line 2)',
+    ],
+    [
+      'a reworded line in Arabic',
+      { ar: 'إذا لم يستيقظ طفلكِ، فراجعي الطبيب فورًا.' },
+      'at once',
+      'ar/14: lacks its safety line',
+    ],
+  ])('refuses %s', (_what, changed, urgency, problem) => {
+    const root = withLines(14, { ...lines, ...changed }, { safety: row(urgency) });
+    expect(problemsOf(root)).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it.each([
+    [
+      '"at once" said in no words',
+      'at once',
+      { tr: 'Bebeğiniz uyandırılamıyorsa doktorunuza başvurun.' },
+      'tr/14: the safety line "cannot be woken" (safety-lines.tsv line 2) must say "at once", but its words say no words for how soon',
+    ],
+    [
+      'a plain line that says "at once"',
+      'plain',
+      {},
+      'must say "plain", but its words say words for at once',
+    ],
+    [
+      '"soon" said as "at once"',
+      'soon',
+      { gl: 'Heke pitika te şiyar nebe, di zûtirîn dem de û zû here bal bijîşk.' },
+      'gl/14: the safety line "cannot be woken" (safety-lines.tsv line 2) must say "soon", but its words say words for at once and soon',
+    ],
+  ])("refuses a line whose urgency is not its row's: %s", (_what, urgency, changed, problem) => {
+    const phrases = { ...lines, ...changed };
+    const root = withLines(14, phrases, { safety: row(urgency, phrases) });
+    expect(problemsOf(root)).toContainEqual(expect.stringContaining(problem));
+  });
+
+  it.each([
+    ['a missing table', null, 'safety-lines.tsv: missing'],
+    [
+      'a missing header',
+      '14\tsigns\tplain\ta\tb\tc\n',
+      'safety-lines.tsv: the first line must be the header',
+    ],
+    [
+      'an unknown urgency',
+      `${safetyHeader}\n14\tsigns\tlater\ta\tb\tc\n`,
+      'safety-lines.tsv line 2: the urgency "later" is not one of at once, soon, plain',
+    ],
+    [
+      'a language without its line',
+      `${safetyHeader}\n14\tsigns\tplain\ta\t\tc\n`,
+      'safety-lines.tsv line 2: a row names the signs and quotes the line in every language',
+    ],
+  ])('refuses %s', (_what, table, problem) => {
+    const root = content();
+    if (table === null) unlinkSync(path.join(root, 'safety-lines.tsv'));
+    else writeFileSync(path.join(root, 'safety-lines.tsv'), table);
     expect(problemsOf(root).join('\n')).toContain(problem);
   });
 });

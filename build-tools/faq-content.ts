@@ -2,7 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FaqAnswers, SplitAnswer } from '../src/screens/home/faq-answer-types';
-import { arabicRangeWords, figureProblems, readFigures } from './faq-figures.ts';
+import { figureProblems, readFigures } from './faq-figures.ts';
+import { arabic } from './number-words/ar.ts';
+import { readSafetyLines, safetyLineProblems } from './faq-safety-lines.ts';
 import { APP_LANGUAGES, type AppLanguage, faqFolderOf } from '../contract/languages.ts';
 
 /**
@@ -84,6 +86,13 @@ function arabicProblems(text: string, where: string): string[] {
   return problems;
 }
 
+// The Arabic number words a range may begin or end with: «ساعة إلى 3 ساعات».
+const arabicRangeWords = Object.keys({
+  ...arabic.cardinals,
+  ...arabic.ordinals,
+  ...arabic.quantityWords,
+  ...arabic.impliedOne,
+});
 const rangeWord = `(?:\\p{Nd}|${arabicRangeWords.join('|')})`;
 const arabicRange = new RegExp(`(?<=${rangeWord}) (إلى) (?=${rangeWord})`, 'gu');
 const arabicAndRange = /(?<=\p{Nd}) (?=و\p{Nd})/gu;
@@ -223,12 +232,15 @@ export function readFaqContent(root: string): FaqContent {
   }
   if (problems.length > 0) throw new FaqContentError(problems);
   const read = content as FaqContent;
+  const answerOf = (language: string, card: number) =>
+    wholeAnswer(read[language as FaqContentLanguage].answers[card - 1]);
   const figures = readFigures(root, faqContentLanguages, cardCount);
+  const safety = readSafetyLines(root, faqContentLanguages, cardCount);
   problems.push(
     ...figures.problems,
-    ...figureProblems(figures.rows, faqContentLanguages, cardCount, (language, card) =>
-      wholeAnswer(read[language as FaqContentLanguage].answers[card - 1]),
-    ),
+    ...figureProblems(figures.rows, faqContentLanguages, cardCount, answerOf),
+    ...safety.problems,
+    ...safetyLineProblems(safety.lines, faqContentLanguages, answerOf),
   );
   if (problems.length > 0) throw new FaqContentError(problems);
   return { ...read, ar: { ...read.ar, answers: read.ar.answers.map(arabicAnswerShown) } };

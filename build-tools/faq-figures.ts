@@ -1,5 +1,9 @@
+import type { AppLanguage } from '../contract/languages.ts';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { clausesOf, numbersIn, quantitiesIn, statedNumbers } from './faq-figure-reading.ts';
+import { languageWords } from './number-words/index.ts';
+import type { Unit } from './number-words/types.ts';
 
 /**
  * The figures each card states (times, amounts, ages, temperatures, shares), one row per figure
@@ -7,6 +11,8 @@ import path from 'node:path';
  * out on purpose, each with its reason ("ar: says the first days; gl: as ar"). Every number in
  * the value must be stated by the card of every other language, and every number written in a
  * card must be one of its figures, so a correction made in one language only stops the build.
+ * Numbers count in digits and in the words of each language (number-words/). Where a value
+ * says "about" or "at most" ("up to"), each card must say so of that figure, and not the other.
  */
 
 const figuresFile = 'figures.tsv';
@@ -21,127 +27,50 @@ export interface FigureRow {
   readonly numbers: readonly number[];
   /** Language code → why its card leaves the figure out. */
   readonly leftOut: ReadonlyMap<string, string>;
+  /** Where the value says "about" or "at most" of one of its numbers. */
+  readonly bound?: Bound;
 }
 
-// Arabic-Indic and Eastern Arabic-Indic digits count as the same figures as Western ones.
-const toWesternDigits = (text: string) =>
-  text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) =>
-    String((digit.codePointAt(0) ?? 0) & 0xf),
-  );
+export interface Bound {
+  readonly kind: 'about' | 'at most';
+  readonly number: number;
+  readonly unit?: Unit;
+}
 
-const numbersIn = (text: string) =>
-  (toWesternDigits(text).match(/\d+/g) ?? []).map((digits) => Number(digits));
-
-/**
- * Number words that state a figure in each language, as the cards use them: "bir yaşından"
- * (one year), "saeta yekem" (the first hour), «عمر سنتين» (two years). Arabic words are listed
- * without the article and the one-letter prefixes (و ف ب ل ك), which are taken off before
- * a word is looked up.
- */
-const numberWords: Record<string, Record<string, number>> = {
-  tr: {
-    bir: 1,
-    iki: 2,
-    ikinci: 2,
-    üç: 3,
-    üçüncü: 3,
-    dört: 4,
-    dördüncü: 4,
-    beş: 5,
-    beşinci: 5,
-    altı: 6,
-  },
-  gl: {
-    yek: 1,
-    yekem: 1,
-    yekemîn: 1,
-    rojekê: 1,
-    saetekê: 1,
-    salekê: 1,
-    fincanek: 1,
-    du: 2,
-    duyem: 2,
-    duyemîn: 2,
-    sê: 3,
-    sêyem: 3,
-    sêyemîn: 3,
-    çar: 4,
-    çarem: 4,
-    çaremîn: 4,
-    pênc: 5,
-    pêncemîn: 5,
-    şeş: 6,
-  },
-  ar: {
-    واحد: 1,
-    واحدة: 1,
-    أول: 1,
-    أولى: 1,
-    ساعة: 1,
-    يوم: 1,
-    سنة: 1,
-    عام: 1,
-    كوب: 1,
-    ساعتين: 2,
-    ساعتان: 2,
-    يومين: 2,
-    يومان: 2,
-    أسبوعين: 2,
-    أسبوعان: 2,
-    شهرين: 2,
-    شهران: 2,
-    سنتين: 2,
-    سنتان: 2,
-    عامين: 2,
-    عامان: 2,
-    كوبين: 2,
-    كوبان: 2,
-    مرتين: 2,
-    ثاني: 2,
-    ثانية: 2,
-    ثلاث: 3,
-    ثلاثة: 3,
-    ثالث: 3,
-    ثالثة: 3,
-    أربع: 4,
-    أربعة: 4,
-    رابع: 4,
-    رابعة: 4,
-    خمس: 5,
-    خمسة: 5,
-    خامس: 5,
-    خامسة: 5,
-  },
+const englishUnits: Readonly<Record<string, Unit>> = {
+  minute: 'minute',
+  hour: 'hour',
+  day: 'day',
+  week: 'week',
+  month: 'month',
+  year: 'year',
+  time: 'time',
+  litre: 'litre',
+  g: 'gram',
+  calorie: 'calorie',
+  cup: 'cup',
+  cm: 'centimetre',
 };
+const englishUnit = (word = '') => englishUnits[word.replace(/s$/, '')];
 
-/** The Arabic number words a range may begin or end with: «ساعة إلى 3 ساعات». */
-export const arabicRangeWords = Object.keys(numberWords.ar ?? {});
+// "about 2 weeks", "about every 3 hours", "about week 2", "up to 3 months", "2 weeks at most".
+const boundBefore =
+  /\b(about|up to|at most)\s+(?:every\s+)?(?:([a-z]+)\s+(?=\d))?(\d+(?:\.\d+)?)\s*([a-z]+)?/;
+const boundAfter = /(\d+(?:\.\d+)?)\s*([a-z]+)?\s+at most\b/;
 
-/** The forms an Arabic word may be looked up under: as written, without a prefix, without the article. */
-function arabicForms(word: string): string[] {
-  const forms = [word];
-  const unprefixed = word.replace(/^[وفبلك]/, '');
-  if (unprefixed !== word && unprefixed.length > 1) forms.push(unprefixed);
-  for (const form of [...forms]) {
-    if (form.startsWith('ال') && form.length > 3) forms.push(form.slice(2));
-    if (form.startsWith('لل') && form.length > 3) forms.push(form.slice(2));
+function boundOf(value: string): Bound | undefined {
+  const before = boundBefore.exec(value);
+  if (before) {
+    const [, word = '', unitFirst, number = '', unitAfter] = before;
+    return {
+      kind: word === 'about' ? 'about' : 'at most',
+      number: Number(number),
+      unit: englishUnit(unitFirst) ?? englishUnit(unitAfter),
+    };
   }
-  return forms;
-}
-
-/** Every number a text states, in digits or in the number words the check knows. */
-function statedNumbers(text: string, language: string): Set<number> {
-  const stated = new Set(numbersIn(text));
-  const words = numberWords[language] ?? {};
-  const plain = language === 'ar' ? text.replace(/\p{M}/gu, '') : text.toLocaleLowerCase(language);
-  for (const word of plain.match(/\p{L}+/gu) ?? []) {
-    const forms = language === 'ar' ? arabicForms(word) : [word];
-    for (const form of forms) {
-      const number = words[form];
-      if (number !== undefined) stated.add(number);
-    }
-  }
-  return stated;
+  const after = boundAfter.exec(value);
+  if (!after) return undefined;
+  return { kind: 'at most', number: Number(after[1]), unit: englishUnit(after[2]) };
 }
 
 const languageReason = /^(\w+):\s*(\S.*)$/;
@@ -206,6 +135,7 @@ export function readFigures(
         value,
         numbers: numbersIn(value),
         leftOut: parsed.leftOut,
+        bound: boundOf(value),
       });
     }
   });
@@ -219,9 +149,9 @@ export function readFigures(
  */
 export function figureProblems(
   rows: readonly FigureRow[],
-  languages: readonly string[],
+  languages: readonly AppLanguage[],
   cardCount: number,
-  answerOf: (language: string, card: number) => string,
+  answerOf: (language: AppLanguage, card: number) => string,
 ): string[] {
   const problems: string[] = [];
   for (const language of languages) {
@@ -237,8 +167,17 @@ export function figureProblems(
           );
         }
       }
+      for (const row of figures) {
+        const problem = row.bound && boundProblem(row.bound, answer, language);
+        if (problem) {
+          problems.push(
+            `${language}/${String(card).padStart(2, '0')}: ${problem}, as "${row.what}: ${row.value}" (${figuresFile} line ${row.line}) has it; mend the card or the table`,
+          );
+        }
+      }
       const listed = new Set(figures.flatMap((row) => row.numbers));
-      const unlisted = [...new Set(numbersIn(answer))].filter((number) => !listed.has(number));
+      const written = quantitiesIn(answer, language).map((quantity) => quantity.value);
+      const unlisted = [...new Set(written)].filter((number) => !listed.has(number));
       if (unlisted.length > 0) {
         problems.push(
           `${language}/${String(card).padStart(2, '0')}: states ${unlisted.join(', ')}, which ${figuresFile} does not list for card ${card}${figures.length === 0 ? '' : ` (its figures: ${[...listed].join(', ')})`}; mend the figure, or add it to the table and to the other languages`,
@@ -247,4 +186,28 @@ export function figureProblems(
     }
   }
   return problems;
+}
+
+/**
+ * Why a card does not bound a figure as the table does: no clause that writes the figure says
+ * "about" (or "at most"), or every one that does also says the other.
+ */
+function boundProblem(bound: Bound, answer: string, language: AppLanguage): string | undefined {
+  const words = languageWords[language];
+  const clauses = clausesOf(answer).map((clause) => words.clean(clause));
+  const writing = new Set(
+    quantitiesIn(answer, language)
+      .filter((quantity) => quantity.value === bound.number)
+      .filter((quantity) => !bound.unit || !quantity.unit || quantity.unit === bound.unit)
+      .map((quantity) => quantity.clause),
+  );
+  const says = (clause: string, kind: Bound['kind']) =>
+    kind === 'about' ? words.saysAbout(clause) : words.saysAtMost(clause);
+  const other = bound.kind === 'about' ? 'at most' : 'about';
+  const bounded = [...writing].filter((index) => says(clauses[index] ?? '', bound.kind));
+  if (bounded.some((index) => !says(clauses[index] ?? '', other))) return undefined;
+  const unit = bound.unit && (bound.number === 1 ? bound.unit : `${bound.unit}s`);
+  const figure = unit ? `${String(bound.number)} ${unit}` : String(bound.number);
+  if (bounded.length > 0) return `says both "about" and "at most" of ${figure}`;
+  return `does not say "${bound.kind}" of ${figure}`;
 }

@@ -7,6 +7,7 @@ import { DatabaseUnavailable, type IntakeStore } from './intake-store';
 import { NewerSchema } from './migrations';
 import { openIntakeStore } from './open-store';
 import { PostgresIntakeStore } from './postgres/intake-store';
+import { POSTGRES_SCHEMA_VERSION } from './postgres/migrations';
 import {
   freshPostgresDatabase,
   NO_POSTGRES,
@@ -213,6 +214,25 @@ describe.skipIf(!postgresAvailable)('PostgreSQL alone', () => {
     expect(version?.version).toBeGreaterThan(0);
     await stores[0]?.save(row());
     expect(await stores[3]?.count()).toBe(1);
+  });
+
+  it('brings a database of an older version up to date and keeps its requests', async () => {
+    const url = await freshPostgresDatabase();
+    const old = await PostgresIntakeStore.open(url);
+    await old.save(row({ idempotency_key: 'kept' }));
+    await old.close();
+    // As a server of version 1 left it: no health table yet.
+    await queryOnce(url, 'DROP TABLE health');
+    await queryOnce(url, 'UPDATE velora_schema SET version = 1');
+    const store = await PostgresIntakeStore.open(url);
+    open.push(store);
+    await expect(store.checkWritable()).resolves.toBeUndefined();
+    expect((await store.save(row({ idempotency_key: 'kept' }))).kind).toBe('known-key');
+    const [version] = await queryOnce<{ version: number }>(
+      url,
+      'SELECT version FROM velora_schema',
+    );
+    expect(version?.version).toBe(POSTGRES_SCHEMA_VERSION);
   });
 
   it('reports a database that went away as unavailable, not as a fault of the request', async () => {

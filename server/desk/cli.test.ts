@@ -5,6 +5,8 @@ import { promisify } from 'node:util';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../app';
 import { makeTempDir, removeTempDirs, REPO_ROOT } from '../testing';
+import { rowHash, type ChainedRow } from './audit-chain';
+import { openDeskKey } from './desk-key';
 import { DeskClient } from './testing';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
@@ -30,12 +32,13 @@ describe('npm run desk', () => {
     const { stdout } = await script(
       dbPath,
       `printf '%s\\n' 'ilk-danisman-parolasi' | npm run -s desk -- add-counsellor Ayşe --admin
-       echo 'ikinci-parola-2026' | npm run -s desk -- add-counsellor zehra
+       echo 'ikinci-parola-2026' | npm run -s desk -- add-counsellor zehra --languages ar,tr
        npm run -s desk -- list`,
     );
     expect(stdout).toContain('Counsellor "Ayşe" added (admin).');
-    expect(stdout).toMatch(/Ayşe\s+admin\s+active/);
-    expect(stdout).toMatch(/zehra\s+counsellor\s+active/);
+    expect(stdout).toContain('Counsellor "zehra" added, speaks tr, ar.');
+    expect(stdout).toMatch(/Ayşe\s+admin\s+active\s+-/);
+    expect(stdout).toMatch(/zehra\s+counsellor\s+active\s+tr,ar/);
 
     const server = await startServer({
       dbPath,
@@ -73,7 +76,7 @@ describe('npm run desk', () => {
     expect(audit.stdout).not.toMatch(/parola/);
   });
 
-  it('audit --verify finds the chain intact, then names the first row changed behind its back', async () => {
+  it('audit --verify names the first row changed, and catches against the logged head a chain rebuilt with the key', async () => {
     const dbPath = path.join(makeTempDir(), 'requests.sqlite');
     await script(
       dbPath,
@@ -81,14 +84,58 @@ describe('npm run desk', () => {
        npm run -s desk -- disable ayse
        echo 'ikinci-parola-2026' | npm run -s desk -- reset-password ayse`,
     );
-    const intact = await script(dbPath, 'npm run -s desk -- audit --verify');
-    expect(intact.stdout).toMatch(/^The audit log is intact: 3 rows, last hash [0-9a-f]{64}\.$/m);
+    // The server notes the head in its log at start.
+    const lines: string[] = [];
+    const server = await startServer({
+      dbPath,
+      distDir: path.join(makeTempDir(), 'none'),
+      allowedOrigins: [],
+      rateLimitPerMinute: 100,
+      port: 0,
+      host: '127.0.0.1',
+      logger: true,
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    await server.close();
+    const logged = lines
+      .map((line) => JSON.parse(line) as { auditHead?: string })
+      .find((entry) => entry.auditHead)?.auditHead;
+    expect(logged).toMatch(/^3:[0-9a-f]{64}$/);
+    const intact = await script(dbPath, `npm run -s desk -- audit --verify --head ${logged}`);
+    expect(intact.stdout).toContain(
+      `intact: 3 rows, through the noted head 3; desk audit head ${logged}`,
+    );
 
-    // Someone with the file drops the triggers and rewrites the second row.
+    // Someone holding the file and the key takes the second row out and hashes the rest again.
+    const key = openDeskKey(path.join(path.dirname(dbPath), 'desk.key'));
     const db = new Database(dbPath);
-    db.exec(`DROP TRIGGER desk_audit_no_update;
-      UPDATE desk_audit SET action = 'sign_in' WHERE id = 2`);
+    db.exec('DROP TRIGGER desk_audit_no_update; DROP TRIGGER desk_audit_no_delete');
+    db.prepare('DELETE FROM desk_audit WHERE id = 2').run();
+    const third = db.prepare<[], ChainedRow>('SELECT * FROM desk_audit WHERE id = 3').get();
+    const first = db.prepare<[], ChainedRow>('SELECT * FROM desk_audit WHERE id = 1').get();
+    if (!third || !first) throw new Error('rows missing');
+    const rebuilt = { ...third, id: 2, prev_hash: first.hash };
+    db.prepare('DELETE FROM desk_audit WHERE id = 3').run();
+    db.prepare(
+      `INSERT INTO desk_audit (id, at, counsellor_id, action, complaint_id, detail, prev_hash, hash)
+       VALUES (@id, @at, @counsellor_id, @action, @complaint_id, @detail, @prev_hash, @hash)`,
+    ).run({ ...rebuilt, hash: rowHash(key.audit, rebuilt) });
     db.close();
+    const alone = await script(dbPath, 'npm run -s desk -- audit --verify');
+    expect(alone.stdout).toMatch(/intact: 2 rows/);
+    const caught = (await script(dbPath, `npm run -s desk -- audit --verify --head ${logged}`).then(
+      () => null,
+      (error: unknown) => error,
+    )) as { code: number; stderr: string } | null;
+    expect(caught?.code).toBe(1);
+    expect(caught?.stderr).toMatch(/broken at row 3: the noted head had 3 rows/);
+
+    // Without the key, a changed row shows by itself.
+    const plain = new Database(dbPath);
+    plain.exec(
+      "DROP TRIGGER desk_audit_no_update; UPDATE desk_audit SET action = 'open' WHERE id = 2",
+    );
+    plain.close();
     const broken = (await script(dbPath, 'npm run -s desk -- audit --verify').then(
       () => null,
       (error: unknown) => error,
@@ -111,6 +158,12 @@ describe('npm run desk', () => {
     ],
     ['an unknown account', 'npm run -s desk -- disable nobody', /no counsellor "nobody"/],
     ['an unknown command', 'npm run -s desk -- remove ayse', /unknown command/],
+    [
+      'a language the desk does not know',
+      "echo 'uzun-bir-parola' | npm run -s desk -- add-counsellor ayse --languages tr,fr",
+      /unknown language "fr"/,
+    ],
+    ['languages given to another command', 'npm run -s desk -- list --languages tr', /belongs to/],
   ])('refuses %s with a message and exit code 2', async (_, text, message) => {
     const dbPath = path.join(makeTempDir(), 'requests.sqlite');
     const failure = (await script(dbPath, text).then(

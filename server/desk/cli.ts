@@ -1,21 +1,28 @@
 import { DESK_NEEDS_SQLITE } from '../plugins/desk';
 import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
-import { AccountError, Accounts } from './accounts';
+import { AccountError, Accounts, parseLanguages } from './accounts';
 import { AuditLog } from './audit';
-import { verifyChain } from './audit-chain';
+import { headText, parseHead, type ChainHead } from './audit-chain';
+import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
+import { readDeskSettings } from './settings';
 
 const USAGE = `npm run desk -- COMMAND
 
-  add-counsellor NAME [--admin]   make an account; the password is read from standard input
+  add-counsellor NAME [--admin] [--languages tr,ar,ku]
+                                  make an account; the password is read from standard input;
+                                  the languages she speaks (changed later on the desk)
   list                            the accounts
   disable NAME                    disable an account and end its sessions
   reset-password NAME             set a new password (from standard input), enable the account
   audit                           the audit log, newest first
-  audit --verify                  check the audit log's hash chain; names the first broken row
+  audit --verify [--head N:HASH]  check the audit log's keyed hash chain; names the first broken
+                                  row. With a head from the server's log ("desk audit head"), the
+                                  chain must still reach it: one rebuilt or cut short does not.
 
-The database is INTAKE_DB (default data/requests.sqlite), the intake server's own.`;
+The database is INTAKE_DB (default data/requests.sqlite), the intake server's own; the key
+is DESK_KEY_FILE (default desk.key beside the database), made at first use.`;
 
 async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
   let text = '';
@@ -71,10 +78,38 @@ async function readPassword(): Promise<string> {
 
 const cell = (text: string, width: number) => text.padEnd(width);
 
+/** `--languages tr,ar` or `--languages=tr,ar`, taken out of the arguments. */
+function takeLanguages(args: readonly string[]): { languages: string | null; rest: string[] } {
+  const rest: string[] = [];
+  let languages: string | null = null;
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    if (arg === '--languages') {
+      const value = args[i + 1];
+      if (value === undefined || value.startsWith('--'))
+        throw new AccountError('--languages takes a list such as tr,ar');
+      languages = value;
+      i++;
+    } else if (arg.startsWith('--languages=')) languages = arg.slice('--languages='.length);
+    else rest.push(arg);
+  }
+  return { languages, rest };
+}
+
 async function run(args: string[]): Promise<void> {
-  const [command, ...rest] = args;
+  const [command, ...flags] = args;
+  const { languages, rest } = takeLanguages(flags);
   const admin = rest.includes('--admin');
   const verify = rest.includes('--verify');
+  const headAt = rest.indexOf('--head');
+  let noted: ChainHead | undefined;
+  if (headAt !== -1) {
+    const parsed = parseHead(rest[headAt + 1] ?? '');
+    if (!parsed) throw new AccountError('--head takes N:HASH, as the server logs it');
+    if (!verify) throw new AccountError('--head belongs to audit --verify');
+    noted = parsed;
+    rest.splice(headAt, 2);
+  }
   const operands = rest.filter((a) => a !== '--admin' && a !== '--verify');
   const name = (): string => {
     const [value, ...extra] = operands;
@@ -88,6 +123,8 @@ async function run(args: string[]): Promise<void> {
   }
   if (admin && command !== 'add-counsellor')
     throw new AccountError('--admin belongs to add-counsellor');
+  if (languages !== null && command !== 'add-counsellor')
+    throw new AccountError('--languages belongs to add-counsellor');
   if (verify && command !== 'audit') throw new AccountError('--verify belongs to audit');
 
   const settings = readSettings();
@@ -95,13 +132,20 @@ async function run(args: string[]): Promise<void> {
   const store = ComplaintStore.open(settings.dbPath);
   try {
     createDeskTables(store);
-    const audit = new AuditLog(store.db, Date.now);
+    const key = openDeskKey(deskKeyPath(store.db, readDeskSettings().keyFile));
+    const audit = new AuditLog(store.db, Date.now, key);
+    audit.keyOldRows(store);
     const accounts = new Accounts(store, Date.now, audit);
     switch (command) {
       case 'add-counsellor': {
         const account = name();
-        const created = await accounts.add(account, await readPassword(), admin);
-        console.log(`Counsellor "${created.name}" added${created.isAdmin ? ' (admin)' : ''}.`);
+        const spoken = parseLanguages(languages ?? '');
+        const created = await accounts.add(account, await readPassword(), admin, spoken);
+        const speaks =
+          created.languages.length > 0 ? `, speaks ${created.languages.join(', ')}` : '';
+        console.log(
+          `Counsellor "${created.name}" added${created.isAdmin ? ' (admin)' : ''}${speaks}.`,
+        );
         return;
       }
       case 'list': {
@@ -111,10 +155,12 @@ async function run(args: string[]): Promise<void> {
           console.log('No counsellors yet: npm run desk -- add-counsellor NAME [--admin]');
           return;
         }
-        console.log(`${cell('name', 24)} ${cell('role', 10)} ${cell('state', 9)} created`);
+        console.log(
+          `${cell('name', 24)} ${cell('role', 10)} ${cell('state', 9)} ${cell('languages', 10)} created`,
+        );
         for (const c of all) {
           console.log(
-            `${cell(c.name, 24)} ${cell(c.isAdmin ? 'admin' : 'counsellor', 10)} ${cell(c.disabled ? 'disabled' : 'active', 9)} ${c.createdAt}`,
+            `${cell(c.name, 24)} ${cell(c.isAdmin ? 'admin' : 'counsellor', 10)} ${cell(c.disabled ? 'disabled' : 'active', 9)} ${cell(c.languages.join(',') || '-', 10)} ${c.createdAt}`,
           );
         }
         return;
@@ -134,11 +180,11 @@ async function run(args: string[]): Promise<void> {
       case 'audit': {
         if (operands.length > 0) throw new AccountError('audit takes no NAME');
         if (verify) {
-          const check = verifyChain(store.db);
+          const check = audit.verify(noted);
           if (check.intact) {
-            // The last hash, noted elsewhere, shows later whether rows were cut off the end.
+            // The head, noted elsewhere, shows later whether the chain was rebuilt or cut short.
             console.log(
-              `The audit log is intact: ${check.rows} row${check.rows === 1 ? '' : 's'}, last hash ${check.lastHash}.`,
+              `The audit log is intact: ${check.head.rows} row${check.head.rows === 1 ? '' : 's'}${noted ? `, through the noted head ${noted.rows}` : ''}; desk audit head ${headText(check.head)}`,
             );
             return;
           }

@@ -90,10 +90,10 @@ describe('every reading of a mother’s data is recorded', () => {
   ])('%s', async (_case, apiPath, headers, expected) => {
     await get(apiPath, headers);
     expect(reads()).toEqual(expected);
-    // What was typed is nowhere in the record.
-    expect(JSON.stringify(query(server.dbPath, 'SELECT * FROM desk_audit'))).not.toMatch(
-      /0532|987|Zehra|Ayşe/,
-    );
+    // What was typed is nowhere in the record (its hashes and times are digits of their own).
+    expect(
+      JSON.stringify(query(server.dbPath, 'SELECT action, complaint_id, detail FROM desk_audit')),
+    ).not.toMatch(/0532|987|Zehra|Ayşe/);
   });
 
   it('records a refresh once per session and window, a person opening every time', async () => {

@@ -8,6 +8,9 @@ import { phoneKey } from '../../contract/phone-key';
 // Bumped by hand when the code that reads a request changes; the phrase tables are hashed.
 const HAND_RULES = 'phone-1 fold-1 reading-2';
 
+// Requests read in one transaction: a save waits at most for one batch.
+const READ_BATCH_ROWS = 500;
+
 /** Changes whenever the rules that read a request do, so older readings are made again. */
 export const RULES_VERSION = createHash('sha256')
   .update(JSON.stringify([HAND_RULES, TABLE_TEXTS]))
@@ -47,31 +50,40 @@ export class RequestFacts {
     );
   }
 
-  /** Reads the requests that arrived since the last reading: cheap, run before every list. */
+  /**
+   * Reads the requests that arrived since the last reading, at most a batch of them: cheap,
+   * run before every list. A backlog (a desk new to a full database) is left to
+   * `readOutdated`, which works through it in the background.
+   */
   readNew(): void {
     this.read(
       this.db
-        .prepare<[], Unread>(
+        .prepare<[number], Unread>(
           `SELECT id, first_name || ' ' || last_name AS name, phone_number AS phone, explanation
            FROM complaints
-           WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)`,
+           WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)
+           ORDER BY id LIMIT ?`,
         )
-        .all(),
+        .all(READ_BATCH_ROWS),
     );
   }
 
-  /** Reads every request not yet read by the rules of today: once, at start-up. */
-  readOutdated(): void {
-    this.read(
-      this.db
-        .prepare<[string], Unread>(
-          `SELECT c.id, c.first_name || ' ' || c.last_name AS name, c.phone_number AS phone,
-             c.explanation FROM complaints c
-           LEFT JOIN desk_request_facts f ON f.complaint_id = c.id
-           WHERE f.complaint_id IS NULL OR f.rules_version <> ?`,
-        )
-        .all(RULES_VERSION),
-    );
+  /**
+   * Reads one batch of the requests after `afterId` not yet read by the rules of today, in
+   * one short transaction; returns the last id read, or null when none was left.
+   */
+  readOutdated(afterId: number): number | null {
+    const rows = this.db
+      .prepare<[string, number, number], Unread>(
+        `SELECT c.id, c.first_name || ' ' || c.last_name AS name, c.phone_number AS phone,
+           c.explanation FROM complaints c
+         LEFT JOIN desk_request_facts f ON f.complaint_id = c.id
+         WHERE (f.complaint_id IS NULL OR f.rules_version <> ?) AND c.id > ?
+         ORDER BY c.id LIMIT ?`,
+      )
+      .all(RULES_VERSION, afterId, READ_BATCH_ROWS);
+    this.read(rows);
+    return rows.at(-1)?.id ?? null;
   }
 
   private read(rows: readonly Unread[]): void {

@@ -1,19 +1,23 @@
 import fastifyCookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
-import type { Connection } from '../store';
 import { deny } from './answers';
+import { headText } from './audit-chain';
+import { registerDayRoutes } from './day-routes';
 import { DESK_HEADERS } from './headers';
 import { registerLiveUpdates } from './live-updates';
 import { deskOrigin } from './origin';
 import { registerDeskPage } from './page-routes';
-import { createDeskServices } from './services';
+import { readOutdatedInBackground } from './reading-backlog';
+import { createDeskServices, type DeskDatabase } from './services';
 import { registerAccountRoutes, registerSessionRoutes, sessionGuard } from './session-routes';
 import type { DeskSettings } from './settings';
 import { registerWorkRoutes } from './work-routes';
 
+const AUDIT_HEAD_EVERY_MS = 3_600_000;
+
 export interface DeskOptions {
   /** The intake server's own database, whose writes are guarded like its saves. */
-  connection: Connection;
+  connection: DeskDatabase;
   distDir: string;
   settings: DeskSettings;
   /** The clock, in ms since the epoch; tests move it instead of waiting. */
@@ -33,7 +37,37 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
       options.now ?? Date.now,
       origin,
     );
+    let stopReading: (() => void) | undefined;
+    desk.addHook('onListen', (done) => {
+      stopReading = readOutdatedInBackground(services.cases, app.log);
+      done();
+    });
+    desk.addHook('onClose', () => {
+      stopReading?.();
+      return services.reader.close();
+    });
     await desk.register(fastifyCookie);
+
+    // The chain's head goes to the log, away from the database: a copy to check it against
+    // later (`audit --verify --head`). Checked whole at start, its head noted every hour.
+    desk.addHook('onReady', (done) => {
+      const check = services.audit.verify();
+      if (check.intact) desk.log.info({ auditHead: headText(check.head) }, 'desk audit head');
+      else
+        desk.log.error(
+          { auditBrokenAt: check.brokenAt },
+          `desk audit chain broken at row ${check.brokenAt}: ${check.reason}`,
+        );
+      done();
+    });
+    const hourly = setInterval(() => {
+      desk.log.info({ auditHead: headText(services.audit.head()) }, 'desk audit head');
+    }, AUDIT_HEAD_EVERY_MS);
+    hourly.unref();
+    desk.addHook('onClose', (_instance, done) => {
+      clearInterval(hourly);
+      done();
+    });
 
     desk.addHook('onSend', (_request, reply, payload, done) => {
       reply.headers(DESK_HEADERS);
@@ -67,6 +101,7 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
     await desk.register((api, _options, done) => {
       api.addHook('onRequest', guard.requireSession);
       registerWorkRoutes(api, services, guard);
+      registerDayRoutes(api, services, guard);
       registerAccountRoutes(api, services, guard);
       registerLiveUpdates(api, services, guard, options.settings.streamsPerSession);
       done();

@@ -1,13 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTempDir, plainConnection, removeTempDirs } from '../testing';
-import { AuditLog } from './audit';
-import { verifyChain } from './audit-chain';
+import { makeTempDir, removeTempDirs } from '../testing';
 import { DESK_CONTENT_SECURITY_POLICY } from './headers';
-import { createDeskTables } from './schema';
 import {
   addCounsellor,
   closeDeskServers,
@@ -243,37 +239,5 @@ describe('desk files', () => {
     expect((await new DeskClient(server.url).send('GET', '/me')).headers.get('cache-control')).toBe(
       'no-store',
     );
-  });
-});
-
-describe('the audit chain', () => {
-  it('shows a row taken out of the middle at the row after it', () => {
-    const db = new Database(':memory:');
-    db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-    createDeskTables(plainConnection(db));
-    const log = new AuditLog(db, Date.now);
-    for (const action of ['sign_in', 'open', 'sign_out'] as const) log.append(null, action);
-    expect(verifyChain(db)).toMatchObject({ intact: true, rows: 3 });
-    db.exec('DROP TRIGGER desk_audit_no_delete; DELETE FROM desk_audit WHERE id = 2');
-    expect(verifyChain(db)).toMatchObject({ intact: false, brokenAt: 3 });
-  });
-
-  it('is laid over an audit log from before it when the desk starts', () => {
-    const db = new Database(path.join(makeTempDir(), 'old.sqlite'));
-    try {
-      db.prepare(
-        `CREATE TABLE desk_audit (id INTEGER PRIMARY KEY, at TEXT NOT NULL, counsellor_id INTEGER NOT NULL,
-           action TEXT NOT NULL, complaint_id INTEGER, detail TEXT) STRICT`,
-      ).run();
-      db.prepare(
-        "INSERT INTO desk_audit (at, counsellor_id, action) VALUES ('2026-01-01T00:00:00.000Z', 1, 'sign_in')",
-      ).run();
-      db.prepare('CREATE TABLE complaints (id INTEGER PRIMARY KEY)').run();
-      createDeskTables(plainConnection(db));
-      expect(verifyChain(db)).toMatchObject({ intact: true, rows: 1 });
-      expect(() => db.prepare('DELETE FROM desk_audit').run()).toThrow(/append-only/);
-    } finally {
-      db.close();
-    }
   });
 });

@@ -3,6 +3,8 @@ import type { Connection, Write } from '../store';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
+import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
+import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
 import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
@@ -19,29 +21,38 @@ export interface DeskServices {
   now: () => number;
   accounts: Accounts;
   sessions: Sessions;
+  key: DeskKey;
   audit: AuditLog;
   reads: ReadAudit;
   cases: Cases;
+  /** Lists, a request in full and statistics, read off the event loop. */
+  reader: DeskReader;
   throttle: SignInThrottle;
   feed: ChangeFeed;
   /** The origin the desk is opened at, e.g. `https://desk.example.org`. */
   origin: () => string;
 }
 
+/** The intake server's own database: a connection, and its file for the desk's reader. */
+export type DeskDatabase = Connection & { readonly dbPath: string };
+
 export function createDeskServices(
-  connection: Connection,
+  connection: DeskDatabase,
   settings: DeskSettings,
   now: () => number,
   origin: () => string,
 ): DeskServices {
   const { db } = connection;
   createDeskTables(connection);
-  const audit = new AuditLog(db, now);
-  const cases = new Cases(connection, audit, now, {
+  const key = openDeskKey(deskKeyPath(db, settings.keyFile));
+  const audit = new AuditLog(db, now, key);
+  audit.keyOldRows(connection);
+  const rules = {
     claimReturnMs: settings.claimReturnMinutes * 60_000,
     overdueMs: settings.overdueHours * 3_600_000,
     urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
-  });
+  };
+  const cases = new Cases(connection, audit, now, rules);
   return {
     db,
     write: connection.write,
@@ -54,9 +65,11 @@ export function createDeskServices(
       { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
       now,
     ),
+    key,
     audit,
     reads: new ReadAudit(audit, now),
     cases,
+    reader: new DeskReader(connection.dbPath, rules, now),
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
     feed: new ChangeFeed(() => cases.changeMark()),
   };

@@ -1,4 +1,6 @@
+import path from 'node:path';
 import { SettingsError } from '../settings';
+import { parseShifts, ShiftError } from './shifts';
 
 /** The desk's settings, read from the environment at start-up. */
 export interface DeskSettings {
@@ -14,6 +16,8 @@ export interface DeskSettings {
   overdueHours: number;
   /** And an urgent one after this. */
   urgentOverdueMinutes: number;
+  /** When each shift starts, Turkish time ("08:00"), sorted: the daily report's columns. */
+  shifts: string[];
   /** Live update streams one session may hold open; a new one closes the oldest. */
   streamsPerSession: number;
   /**
@@ -21,6 +25,10 @@ export interface DeskSettings {
    * server's own listening address.
    */
   origin: string | null;
+  /** The desk's secret key file (made at first start); null: `desk.key` beside the database. */
+  keyFile: string | null;
+  /** Sessions one account may hold at once; a new one ends her oldest. */
+  sessionsPerAccount: number;
 }
 
 export const DEFAULT_DESK_SETTINGS: DeskSettings = {
@@ -30,8 +38,11 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   claimReturnMinutes: 120,
   overdueHours: 24,
   urgentOverdueMinutes: 30,
+  shifts: ['00:00', '08:00', '16:00'],
   streamsPerSession: 3,
   origin: null,
+  keyFile: null,
+  sessionsPerAccount: 5,
 };
 
 type Env = Record<string, string | undefined>;
@@ -65,6 +76,17 @@ function origin(env: Env): string | null {
   return url.origin;
 }
 
+function shifts(env: Env, fallback: string[]): string[] {
+  const raw = env.DESK_SHIFTS?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  try {
+    return parseShifts(raw);
+  } catch (error) {
+    if (error instanceof ShiftError) throw new SettingsError(`DESK_SHIFTS: ${error.message}`);
+    throw error;
+  }
+}
+
 export function readDeskSettings(env: Env = process.env): DeskSettings {
   const d = DEFAULT_DESK_SETTINGS;
   return {
@@ -85,6 +107,14 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
     ),
     streamsPerSession: whole(env, 'DESK_STREAMS_PER_SESSION', d.streamsPerSession, 20, 'streams'),
     origin: origin(env),
+    keyFile: env.DESK_KEY_FILE?.trim() ? path.resolve(env.DESK_KEY_FILE.trim()) : null,
+    sessionsPerAccount: whole(
+      env,
+      'DESK_SESSIONS_PER_ACCOUNT',
+      d.sessionsPerAccount,
+      100,
+      'sessions',
+    ),
     claimReturnMinutes: whole(
       env,
       'DESK_CLAIM_RETURN_MINUTES',
@@ -100,5 +130,6 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
       10_080,
       'minutes',
     ),
+    shifts: shifts(env, d.shifts),
   };
 }

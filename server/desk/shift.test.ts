@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintStore, type StoredComplaint } from '../store';
 import { makeTempDir, removeTempDirs } from '../testing';
+import { testDeskKey } from './testing';
 import { AuditLog } from './audit';
 import { Cases, type ListQuery } from './cases';
 import { RULES_VERSION } from './request-facts';
@@ -18,7 +19,7 @@ let cases: Cases;
 let audit: AuditLog;
 
 function desk(): Cases {
-  audit = new AuditLog(store.db, () => nowMs);
+  audit = new AuditLog(store.db, () => nowMs, testDeskKey());
   return new Cases(store, audit, () => nowMs, {
     claimReturnMs: 2 * HOUR,
     overdueMs: 24 * HOUR,
@@ -226,6 +227,7 @@ describe("a counsellor's word on urgency", () => {
       .run();
     expect(open().items[0]).toMatchObject({ urgent: true, signsCleared: false });
     cases = desk();
+    for (let after: number | null = 0; after !== null;) after = cases.readOutdated(after);
     expect(open().items[0]).toMatchObject({ urgent: false, signsCleared: true });
   });
 });
@@ -328,12 +330,13 @@ describe('search', () => {
   });
 });
 
-it('reads again the requests read by older rules, once, when the desk starts', async () => {
+it('reads again the requests read by older rules, batch by batch', async () => {
   const id = await arrives({ explanation: 'Kakasında kan var' });
   expect(open().items[0]?.dangerSigns).toEqual(['blood']);
   store.db.prepare("UPDATE desk_request_facts SET danger_signs = '', rules_version = 'old'").run();
   expect(open().items[0]?.dangerSigns).toEqual([]);
   cases = desk();
+  for (let after: number | null = 0; after !== null;) after = cases.readOutdated(after);
   expect(open().items.map((r) => [r.id, r.dangerSigns])).toEqual([[id, ['blood']]]);
   expect(
     store.db.prepare('SELECT DISTINCT rules_version AS v FROM desk_request_facts').all(),

@@ -1,4 +1,5 @@
 // Helpers for the desk's tests: an intake server with a clock the test moves, and accounts.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer, type RunningServer, type ServerOptions } from '../app';
@@ -6,8 +7,10 @@ import { ComplaintStore } from '../store';
 import { APP_HEADERS, makeTempDir } from '../testing';
 import { Accounts } from './accounts';
 import { AuditLog } from './audit';
+import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
+import type { Language } from '../../contract/desk-wire';
 
 /** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
@@ -60,19 +63,24 @@ export async function addCounsellor(
   name: string,
   password: string,
   isAdmin = false,
+  languages: Language[] = [],
 ): Promise<void> {
   const store = ComplaintStore.open(dbPath);
   try {
     createDeskTables(store);
-    await new Accounts(store, Date.now, new AuditLog(store.db, Date.now)).add(
-      name,
-      password,
-      isAdmin,
-    );
+    const audit = new AuditLog(store.db, Date.now, openDeskKey(deskKeyPath(store.db, null)));
+    await new Accounts(store, Date.now, audit).add(name, password, isAdmin, languages);
   } finally {
     await store.close();
   }
 }
+
+/** A key of the test's own, for an audit log without a server. */
+export const testDeskKey = () => ({
+  audit: randomBytes(32),
+  device: randomBytes(32),
+  created: false,
+});
 
 /** Reads the database beside a running server. */
 export function query<T>(dbPath: string, sql: string, ...params: unknown[]): T[] {

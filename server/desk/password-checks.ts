@@ -1,0 +1,69 @@
+/** Password hashes running at once: a spray waits its turn instead of taking every core. */
+export const CHECKS_AT_ONCE = 2;
+/** Checks one client address may have waiting or running; more are refused before hashing. */
+export const WAITING_PER_ADDRESS = 2;
+
+type Job = () => void;
+
+/**
+ * The memory-hard password checks, a few at a time, taken in turn from each client address
+ * (so a thousand tries from a few addresses wait behind one another, not in front of a
+ * counsellor), and first of all for a browser that has signed in before.
+ */
+export class PasswordChecks {
+  private running = 0;
+  private readonly first: Job[] = [];
+  /** Waiting checks by address, in the order the addresses came. */
+  private readonly byAddress = new Map<string, Job[]>();
+  private readonly held = new Map<string, number>();
+
+  /**
+   * Runs `check` when its turn comes; null at once, without running it, when this address
+   * already has its share waiting.
+   */
+  run<T>(address: string, trusted: boolean, check: () => Promise<T>): Promise<T> | null {
+    const held = this.held.get(address) ?? 0;
+    if (!trusted && held >= WAITING_PER_ADDRESS) return null;
+    this.held.set(address, held + 1);
+    return new Promise<T>((resolve, reject) => {
+      const job = () => {
+        this.running++;
+        check()
+          .then(resolve, reject)
+          .finally(() => {
+            this.running--;
+            const left = (this.held.get(address) ?? 1) - 1;
+            if (left === 0) this.held.delete(address);
+            else this.held.set(address, left);
+            this.next();
+          });
+      };
+      if (trusted) this.first.push(job);
+      else {
+        const queue = this.byAddress.get(address) ?? [];
+        queue.push(job);
+        this.byAddress.set(address, queue);
+      }
+      this.next();
+    });
+  }
+
+  private next(): void {
+    while (this.running < CHECKS_AT_ONCE) {
+      const job = this.first.shift() ?? this.nextInTurn();
+      if (!job) return;
+      job();
+    }
+  }
+
+  /** The oldest waiting check of the address whose turn it is; that address goes to the back. */
+  private nextInTurn(): Job | undefined {
+    for (const [address, queue] of this.byAddress) {
+      this.byAddress.delete(address);
+      const job = queue.shift();
+      if (queue.length > 0) this.byAddress.set(address, queue);
+      if (job) return job;
+    }
+    return undefined;
+  }
+}
