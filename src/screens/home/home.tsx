@@ -88,7 +88,11 @@ const _buildLastNameField = (view: View) =>
 const phoneHintId = 'phone-hint';
 
 function phoneNoteText({ state, l10n }: View) {
-  if (state.fields.phoneNote === 'foreign') return l10n.phoneNumberForeign;
+  // The message of the send says the same already.
+  if (state.fields.phoneNote === 'foreign')
+    return state.fields.errors.phoneNumber === 'phoneNumberForeign'
+      ? undefined
+      : l10n.phoneNumberForeign;
   if (state.fields.phoneNote === 'tooLong') return l10n.phoneNumberRefused;
   return undefined;
 }
@@ -174,11 +178,12 @@ const _buildBody = (view: View) => (
       event.preventDefault();
     }}
   >
-    {view.state.receipt.receivedAt && (
+    {view.state.receipt.view && (
       <ReceiptCard
-        receivedAt={view.state.receipt.receivedAt}
+        view={view.state.receipt.view}
         l10n={view.l10n}
         onClose={view.state.receipt.close}
+        onSendAgain={view.state._onSubmit}
       />
     )}
     <p className="form-small-text form-intro">{view.l10n.formIntro}</p>
