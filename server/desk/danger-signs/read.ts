@@ -68,7 +68,22 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
         other !== match && !overlaps(other, match) && other.from >= from && other.from < to,
     );
 
+  const reassured = concept('reassured');
+  const buts = concept('but');
+  const sentenceBreak = (from: number, to: number) =>
+    tokens.slice(from + 1, to + 1).some((token) => token.sentenceStart);
+  // "… doktor normal dedi": what she told before it in the sentence was seen to, unless a
+  // "but" comes between ("doktor normal dedi ama hiç emmiyor" is read after the "ama").
+  const seenTo = (match: Match): boolean =>
+    reassured.some(
+      (r) =>
+        r.from >= match.to &&
+        !sentenceBreak(match.from, r.from) &&
+        !buts.some((but) => but.from >= match.to && but.from < r.from),
+    );
+
   const takenBack = (match: Match): boolean =>
+    seenTo(match) ||
     notAfter.some(
       (not) =>
         not.from >= match.to &&
