@@ -104,9 +104,9 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
   // else one just after it ("38 ateş var bende").
   const isMothers = (match: Match): boolean => {
-    // One word can say it all ("حرارتي", my fever); in a longer phrase she may name herself
-    // as the one who sees it ("when I touch him").
-    if (match.to - match.from === 1 && covers(mother, match.from)) return true;
+    // Its first word can say it ("حرارتي", my fever; "ateşim 39"); further in, she may name
+    // herself as the one who sees it ("tenê dema ez dest didim", only when I touch him).
+    if (covers(mother, match.from)) return true;
     for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;
