@@ -254,8 +254,8 @@ export function registerWorkRoutes(
     admin.addHook('onRequest', requireAdmin);
     admin.get(`${API}/audit`, () => audit.list(AUDIT_ROWS_SHOWN));
     // Requests the desk has not read yet are read first: their language is the one she wrote in.
-    const figures = () => {
-      cases.catchUp();
+    const figures = async () => {
+      await services.catchUp();
       return reader.statistics();
     };
     admin.get(`${API}/statistics`, figures);
