@@ -1,3 +1,4 @@
+import type { AppLanguage } from '../contract/languages.ts';
 import { languageWords } from './number-words/index.ts';
 import type { LanguageWords, Unit } from './number-words/types.ts';
 
@@ -80,7 +81,7 @@ const unitOfToken = (words: LanguageWords, token: string | undefined) =>
         .find(Boolean);
 
 /** The figures a text writes: digits, and number words next to a unit. */
-export function quantitiesIn(text: string, language: string): Quantity[] {
+export function quantitiesIn(text: string, language: AppLanguage): Quantity[] {
   const words = languageWords[language];
   const found: Quantity[] = [];
   clausesOf(text).forEach((clause, index) => {
@@ -88,11 +89,10 @@ export function quantitiesIn(text: string, language: string): Quantity[] {
     tokens.forEach((token, at) => {
       const add = (value: number, unit?: Unit) => found.push({ value, unit, clause: index });
       if (digitToken.test(token)) {
-        const after = words ? unitAfter(words, tokens, at) : undefined;
+        const after = unitAfter(words, tokens, at);
         add(toNumber(token) + (after?.half ? 0.5 : 0), after?.unit);
         return;
       }
-      if (!words) return;
       const before = unitOfToken(words, tokens[at - 1]);
       const cardinal = lookUp(words.cardinals, words, token);
       if (cardinal !== undefined) {
@@ -138,10 +138,9 @@ export function quantitiesIn(text: string, language: string): Quantity[] {
  * Every number a text may state a figure by: its figures, and any number word or implied one
  * («خلال يوم», within a day), so that a figure a card words its own way is not taken for missing.
  */
-export function statedNumbers(text: string, language: string): Set<number> {
+export function statedNumbers(text: string, language: AppLanguage): Set<number> {
   const stated = new Set([...numbersIn(text), ...quantitiesIn(text, language).map((q) => q.value)]);
   const words = languageWords[language];
-  if (!words) return stated;
   for (const token of tokensOf(text)) {
     for (const table of [words.cardinals, words.ordinals, words.impliedOne]) {
       const number = lookUp(table, words, token);

@@ -1,3 +1,4 @@
+import type { AppLanguage } from '../contract/languages.ts';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { clausesOf, numbersIn, quantitiesIn, statedNumbers } from './faq-figure-reading.ts';
@@ -148,9 +149,9 @@ export function readFigures(
  */
 export function figureProblems(
   rows: readonly FigureRow[],
-  languages: readonly string[],
+  languages: readonly AppLanguage[],
   cardCount: number,
-  answerOf: (language: string, card: number) => string,
+  answerOf: (language: AppLanguage, card: number) => string,
 ): string[] {
   const problems: string[] = [];
   for (const language of languages) {
@@ -191,9 +192,8 @@ export function figureProblems(
  * Why a card does not bound a figure as the table does: no clause that writes the figure says
  * "about" (or "at most"), or every one that does also says the other.
  */
-function boundProblem(bound: Bound, answer: string, language: string): string | undefined {
+function boundProblem(bound: Bound, answer: string, language: AppLanguage): string | undefined {
   const words = languageWords[language];
-  if (!words) return undefined;
   const clauses = clausesOf(answer).map((clause) => words.clean(clause));
   const writing = new Set(
     quantitiesIn(answer, language)

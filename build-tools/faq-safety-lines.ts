@@ -1,3 +1,4 @@
+import type { AppLanguage } from '../contract/languages.ts';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { languageWords } from './number-words/index.ts';
@@ -78,9 +79,8 @@ export function readSafetyLines(
 }
 
 /** The urgencies whose words a line's text holds. */
-function urgenciesSaid(text: string, language: string): Urgency[] {
+function urgenciesSaid(text: string, language: AppLanguage): Urgency[] {
   const words = languageWords[language];
-  if (!words) return [];
   const clean = words.clean(text);
   return (Object.keys(words.urgencyWords) as Exclude<Urgency, 'plain'>[]).filter((urgency) =>
     words.urgencyWords[urgency].some((pattern) => pattern.test(clean)),
@@ -94,8 +94,8 @@ function urgenciesSaid(text: string, language: string): Urgency[] {
  */
 export function safetyLineProblems(
   lines: readonly SafetyLine[],
-  languages: readonly string[],
-  answerOf: (language: string, card: number) => string,
+  languages: readonly AppLanguage[],
+  answerOf: (language: AppLanguage, card: number) => string,
 ): string[] {
   const problems: string[] = [];
   for (const language of languages) {

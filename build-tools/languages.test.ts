@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { firstScreenLanguagesProblem } from './first-screen-languages';
+import { languageWords } from './number-words/index';
 import { lookupAppLocalizations } from '../src/gen-l10n/app-localizations';
 import { LANGUAGES } from '../contract/languages';
 
@@ -33,4 +34,12 @@ describe('the languages table and the lists that copy it', () => {
     const own = lookupAppLocalizations(code);
     for (const other of others) expect(own.constructor).not.toBe(other.constructor);
   });
+
+  it.each(LANGUAGES.map((row) => [row.app, row.numberWords] as const))(
+    "%s's number words are the figure check's, from %s",
+    async (code, file) => {
+      const module = (await import(path.join(root, file))) as Record<string, unknown>;
+      expect(Object.values(module)).toContain(languageWords[code]);
+    },
+  );
 });

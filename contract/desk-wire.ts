@@ -37,12 +37,15 @@ export type DangerSign = (typeof DANGER_SIGNS)[number];
 
 /** A request's language, by its code on the page (`DocumentLanguage`). */
 export type Language = DocumentLanguage;
+export const LANGUAGES: readonly Language[] = DOCUMENT_LANGUAGES;
 
 /** The desk's pages; any other address under /desk is not found. */
 export const DESK_PAGES = {
   queue: '/desk',
   closed: '/desk/closed',
   statistics: '/desk/statistics',
+  handover: '/desk/handover',
+  report: '/desk/report',
   audit: '/desk/audit',
   account: '/desk/account',
 } as const;
@@ -57,12 +60,18 @@ export const MIN_PASSWORD_LENGTH = 10;
 /** A call's note is a reminder, not a record: a few sentences at most. */
 export const NOTE_MAX_LENGTH = 500;
 export type LanguageFilter = Language | 'unknown';
-export type Outcome = 'reached' | 'no_answer' | 'wrong_number';
+/** The queue's language choice: one language, or those the counsellor speaks. */
+export type LanguageChoice = LanguageFilter | 'mine';
+/** `follow_up`: reached, and to be called again at a set time. */
+export type Outcome = 'reached' | 'follow_up' | 'no_answer' | 'wrong_number';
+export const OUTCOMES: readonly Outcome[] = ['reached', 'follow_up', 'no_answer', 'wrong_number'];
 export type CaseStatus = 'open' | 'reached' | 'wrong_number';
 
 /**
  * Open: all open, those waiting for their planned call-back after the others; unclaimed,
- * claimed, no_answer: parts of it; callback: those waiting. Closed: reached or wrong number.
+ * claimed, no_answer: parts of it; callback: those waiting after no answer. Follow_up: those
+ * reached and waiting for their follow-up call, in no other list until then but a search.
+ * Closed: reached or wrong number.
  */
 export const STATUS_FILTERS = [
   'open',
@@ -70,12 +79,14 @@ export const STATUS_FILTERS = [
   'claimed',
   'no_answer',
   'callback',
+  'follow_up',
   'closed',
   'reached',
   'wrong_number',
 ] as const;
 export type StatusFilter = (typeof STATUS_FILTERS)[number];
 export const LANGUAGE_FILTERS: readonly LanguageFilter[] = [...DOCUMENT_LANGUAGES, 'unknown'];
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [...LANGUAGE_FILTERS, 'mine'];
 export const SORT_ORDERS = ['oldest', 'newest'] as const;
 export type SortOrder = (typeof SORT_ORDERS)[number];
 /** Requests the page asks for at a time; it asks for more on "daha fazla". */
@@ -88,6 +99,8 @@ export const CALLBACK_MAX_DAYS = 14;
 export interface Me {
   name: string;
   isAdmin: boolean;
+  /** The languages she speaks: requests in them come first in her queue. */
+  languages: Language[];
   /** A session ends after this long without the counsellor's action. */
   idleMinutes: number;
 }
@@ -124,6 +137,10 @@ export interface RequestSummary {
   callbackPending: boolean;
   /** Other requests from the same phone number. */
   linkedRequests: number;
+  /** Reached once and to be called again: waiting in the follow-up list, or back in the queue. */
+  followUp: boolean;
+  /** Who passed the claim on to its holder, while she holds it. */
+  passedBy: string | null;
 }
 
 /** One page of a list, with the true count of everything the filter matched. */
@@ -147,6 +164,37 @@ export interface Call {
   counsellor: string;
   outcome: Outcome;
   note: string;
+  /** The call-back or follow-up the call planned. */
+  callbackAt: string | null;
+}
+
+/** A note left without a call: on a request, for a colleague, or for the next shift. */
+export interface Note {
+  id: number;
+  at: string;
+  counsellor: string;
+  text: string;
+  requestId: number | null;
+  /** The colleague it is addressed to. */
+  to: string | null;
+  forNextShift: boolean;
+}
+
+export interface NoteDraft {
+  text: string;
+  /** A colleague's name; or the next shift; or neither, a note on the request alone. */
+  to?: string;
+  forNextShift?: boolean;
+}
+
+export interface ClaimPass {
+  to: string;
+  note?: string;
+}
+
+export interface Colleague {
+  name: string;
+  languages: Language[];
 }
 
 export interface RequestDetails extends RequestSummary {
@@ -157,6 +205,8 @@ export interface RequestDetails extends RequestSummary {
   latitude: number | null;
   longitude: number | null;
   calls: Call[];
+  /** Notes left on it without a call, oldest first. */
+  notes: Note[];
   /** The same mother's other requests (same phone number), newest first. */
   linked: LinkedRequest[];
 }
@@ -212,6 +262,75 @@ export interface Statistics {
   medianMinutesToFirstCall: number | null;
 }
 
+/** One shift's summary for the next: what is open, promised, held, and said. */
+export interface Handover {
+  from: string;
+  to: string;
+  /** Urgent requests still open, however old. */
+  urgentOpen: RequestSummary[];
+  /** Call-backs and follow-ups planned from `to` to this moment. */
+  dueUntil: string;
+  due: RequestSummary[];
+  claims: RequestSummary[];
+  /** Notes for the next shift or a colleague, left from `from` to `to`. */
+  notes: Note[];
+  /** Notes addressed to the signed-in counsellor, however old, newest first. */
+  toMe: Note[];
+}
+
+/** A shift's or a day's figures: requests received in it, and what came of them. */
+export interface ReportFigures {
+  received: number;
+  calledWithinHour: number;
+  calledWithinDay: number;
+  reached: number;
+  /** Three tries or more without reaching her. */
+  notReachedAfterThree: number;
+  urgent: number;
+  urgentNotCalled: number;
+  /** Minutes from arrival to the first call, over urgent requests called. */
+  urgentMedianMinutes: number | null;
+  urgentLongestMinutes: number | null;
+}
+
+export interface ShiftFigures extends ReportFigures {
+  /** The shift's start, local time, "08:00". */
+  shift: string;
+  start: string;
+  end: string;
+}
+
+export interface DayFigures extends ReportFigures {
+  /** The day its first shift starts on, Turkish time, YYYY-MM-DD. */
+  day: string;
+  shifts: ShiftFigures[];
+}
+
+export interface CounsellorFigures {
+  counsellor: string;
+  calls: number;
+  reached: number;
+  firstCalls: number;
+  firstCallsWithinHour: number;
+  urgentFirstCalls: number;
+  urgentMedianMinutes: number | null;
+  urgentLongestMinutes: number | null;
+}
+
+export interface DailyReport {
+  from: string;
+  to: string;
+  /** Shift starts, local time, in the order of a day. */
+  shifts: string[];
+  days: DayFigures[];
+  total: ReportFigures;
+  /** Calls of each counsellor in the days shown; for admins only. */
+  counsellors: CounsellorFigures[] | null;
+}
+
+/** A report covers at most this many days. */
+export const REPORT_MAX_DAYS = 92;
+
 export interface ApiError {
   error: string;
   message: string;
@@ -237,6 +356,10 @@ export const AUDIT_ACTIONS = [
   'outcome',
   'urgent_marked',
   'claim_returned',
+  'claim_passed',
+  'claim_received',
+  'note',
+  'languages_changed',
   'account_added',
   'account_disabled',
   'password_reset',
@@ -256,8 +379,9 @@ export interface AuditEntry {
    * The outcome of a recorded call; which lock (`account` or `address`); `admin` for an
    * admin's account added; `on` or `off` for an urgent mark; `refresh` for an opening the
    * page made by itself; for a request shown beside another, that one's id; for a list or a
-   * search, its status filter and how many it showed of how many (`open 50/61`). Nothing else:
-   * never what was typed into a search.
+   * search, its status filter and how many it showed of how many (`open 50/61`); the
+   * colleague of a claim passed or received, the account whose languages changed, to whom a
+   * note went (a name or `next_shift`). Nothing else: never what was typed into a search.
    */
   detail: string | null;
 }

@@ -8,11 +8,35 @@
  *   Galician to screen readers and browsers).
  * - `menuName`: its name in the language menu.
  * - `faqFolder`: the folder of its FAQ texts in `content/faq/`.
+ * - `numberWords`: the module of its number, unit and urgency words, read by the FAQ's figure
+ *   check (a path from the repository's root: the app must not import build tools; a test
+ *   holds the check's list to this column).
  */
 export const LANGUAGES = [
-  { app: 'tr', document: 'tr', direction: 'ltr', menuName: 'Türkçe', faqFolder: 'tr' },
-  { app: 'ar', document: 'ar', direction: 'rtl', menuName: 'Arabic', faqFolder: 'ar' },
-  { app: 'gl', document: 'ku', direction: 'ltr', menuName: 'Kurdish', faqFolder: 'gl' },
+  {
+    app: 'tr',
+    document: 'tr',
+    direction: 'ltr',
+    menuName: 'Türkçe',
+    faqFolder: 'tr',
+    numberWords: 'build-tools/number-words/tr.ts',
+  },
+  {
+    app: 'ar',
+    document: 'ar',
+    direction: 'rtl',
+    menuName: 'Arabic',
+    faqFolder: 'ar',
+    numberWords: 'build-tools/number-words/ar.ts',
+  },
+  {
+    app: 'gl',
+    document: 'ku',
+    direction: 'ltr',
+    menuName: 'Kurdish',
+    faqFolder: 'gl',
+    numberWords: 'build-tools/number-words/gl.ts',
+  },
 ] as const satisfies readonly LanguageRow[];
 
 interface LanguageRow {
@@ -21,6 +45,7 @@ interface LanguageRow {
   readonly direction: 'ltr' | 'rtl';
   readonly menuName: string;
   readonly faqFolder: string;
+  readonly numberWords: string;
 }
 
 export type AppLanguage = (typeof LANGUAGES)[number]['app'];

@@ -27,6 +27,8 @@ export interface DeskTexts {
     queue: string;
     closed: string;
     statistics: string;
+    handover: string;
+    report: string;
     audit: string;
     account: string;
     signOut: string;
@@ -49,6 +51,14 @@ export interface DeskTexts {
     everywhereText: string;
     everywhere: string;
     everywhereFailed: string;
+    languagesHeading: string;
+    languagesText: string;
+    languagesSave: string;
+    languagesSaved: string;
+    colleaguesHeading: string;
+    colleaguesText: string;
+    colleagueLanguages: (name: string) => string;
+    colleagueSaved: (name: string) => string;
   };
   languages: Record<LanguageFilter, string>;
   statuses: Record<StatusFilter, string>;
@@ -57,6 +67,7 @@ export interface DeskTexts {
     status: string;
     language: string;
     anyLanguage: string;
+    mine: string;
     sort: string;
     oldest: string;
     newest: string;
@@ -113,6 +124,93 @@ export interface DeskTexts {
     time: string;
     saved: (when: string) => string;
     invalid: string;
+  };
+  followUp: {
+    badge: string;
+    planned: (when: string) => string;
+    time: string;
+    saved: (when: string) => string;
+  };
+  notes: {
+    heading: string;
+    text: string;
+    to: string;
+    toNobody: string;
+    toNextShift: string;
+    toColleague: (name: string) => string;
+    save: string;
+    saved: string;
+    line: (when: string, who: string) => string;
+    addressedTo: (name: string) => string;
+    forNextShift: string;
+    aboutRequest: (id: number) => string;
+    none: string;
+  };
+  pass: {
+    heading: string;
+    to: string;
+    note: string;
+    submit: string;
+    done: (name: string) => string;
+    badge: (name: string) => string;
+    noColleague: string;
+  };
+  history: {
+    heading: string;
+    empty: string;
+  };
+  handover: {
+    heading: string;
+    intro: string;
+    from: string;
+    to: string;
+    show: string;
+    range: (from: string, to: string) => string;
+    urgent: string;
+    urgentNone: string;
+    due: (until: string) => string;
+    dueNone: string;
+    claims: string;
+    claimsNone: string;
+    notes: string;
+    toMe: string;
+    leave: string;
+    dueLine: (when: string, kind: string) => string;
+    callback: string;
+    followUp: string;
+    heldBy: (name: string) => string;
+    open: string;
+    invalidRange: string;
+  };
+  report: {
+    heading: string;
+    from: string;
+    to: string;
+    show: string;
+    shiftsText: (shifts: string) => string;
+    received: string;
+    calledWithinHour: string;
+    calledWithinDay: string;
+    reached: string;
+    notReachedAfterThree: string;
+    urgent: string;
+    urgentNotCalled: string;
+    urgentMedian: string;
+    urgentLongest: string;
+    day: string;
+    shift: string;
+    allDay: string;
+    perDay: string;
+    chartText: string;
+    table: string;
+    download: string;
+    counsellors: string;
+    counsellor: string;
+    calls: string;
+    firstCalls: string;
+    firstCallsWithinHour: string;
+    urgentFirstCalls: string;
+    invalidRange: (max: number) => string;
   };
   linked: {
     badge: (n: number) => string;
@@ -227,6 +325,8 @@ const tr: DeskTexts = {
     queue: 'Kuyruk',
     closed: 'Kapananlar',
     statistics: 'İstatistikler',
+    handover: 'Vardiya devri',
+    report: 'Günlük rapor',
     audit: 'Denetim kaydı',
     account: 'Hesabım',
     signOut: 'Çıkış yap',
@@ -251,6 +351,15 @@ const tr: DeskTexts = {
       'Başka bir bilgisayarda ya da telefonda açık kalmış olanlar dahil, tüm oturumlarınızı kapatır.',
     everywhere: 'Her yerde çıkış yap',
     everywhereFailed: 'Oturumlar kapatılamadı; hâlâ açıklar. Lütfen yeniden deneyin.',
+    languagesHeading: 'Konuştuğum diller',
+    languagesText:
+      'Bu dillerde yazılmış talepler, aynı aciliyettekiler arasında kuyruğunuzda önce gelir.',
+    languagesSave: 'Dilleri kaydet',
+    languagesSaved: 'Dilleriniz kaydedildi.',
+    colleaguesHeading: 'Danışmanların dilleri',
+    colleaguesText: 'Yönetici olarak her danışmanın konuştuğu dilleri değiştirebilirsiniz.',
+    colleagueLanguages: (name) => `${name} adlı danışmanın dilleri`,
+    colleagueSaved: (name) => `${name} adlı danışmanın dilleri kaydedildi.`,
   },
   languages: { tr: 'Türkçe', ar: 'Arapça', ku: 'Kürtçe', unknown: 'Bilinmiyor' },
   statuses: {
@@ -259,6 +368,7 @@ const tr: DeskTexts = {
     claimed: 'Üstlenilmiş',
     no_answer: 'Cevap alınamamış',
     callback: 'Tekrar aranacaklar',
+    follow_up: 'Takip',
     closed: 'Tümü',
     reached: 'Ulaşıldı',
     wrong_number: 'Yanlış numara',
@@ -268,6 +378,7 @@ const tr: DeskTexts = {
     status: 'Durum',
     language: 'Dil',
     anyLanguage: 'Tüm diller',
+    mine: 'Konuştuğum diller',
     sort: 'Sıra',
     oldest: 'Önce en eski',
     newest: 'Önce en yeni',
@@ -350,6 +461,94 @@ const tr: DeskTexts = {
     saved: (when) => `Cevap yok kaydedildi. Talep ${when} kuyruğa dönecek.`,
     invalid: 'Geçmiş ya da 14 günden ileri bir zaman seçilemez.',
   },
+  followUp: {
+    badge: 'Takip araması',
+    planned: (when) => `Takip: ${when}`,
+    time: 'Ne zaman tekrar aranacak? (tarih ve saat)',
+    saved: (when) => `Kaydedildi. Talep ${when} tarihine kadar Takip listesinde, sonra kuyrukta.`,
+  },
+  notes: {
+    heading: 'Not bırak',
+    text: 'Not',
+    to: 'Kime',
+    toNobody: 'Yalnızca bu talebe',
+    toNextShift: 'Sonraki vardiyaya',
+    toColleague: (name) => `${name} adlı danışmana`,
+    save: 'Notu kaydet',
+    saved: 'Not kaydedildi.',
+    line: (when, who) => `${when} · ${who} · not`,
+    addressedTo: (name) => `${name} için`,
+    forNextShift: 'sonraki vardiya için',
+    aboutRequest: (id) => `Talep no ${id}`,
+    none: 'Not yok.',
+  },
+  pass: {
+    heading: 'Talebi bir meslektaşa devret',
+    to: 'Kime',
+    note: 'Devir notu',
+    submit: 'Devret',
+    done: (name) => `Talep ${name} adlı danışmana devredildi.`,
+    badge: (name) => `${name} devretti`,
+    noColleague: 'Bu adla çalışan bir danışman yok.',
+  },
+  history: {
+    heading: 'Aramalar ve notlar',
+    empty: 'Henüz arama ya da not yok.',
+  },
+  handover: {
+    heading: 'Vardiya devri',
+    intro: 'Bir vardiyanın sonraki vardiyaya bıraktıkları. Varsayılan aralık: son 8 saat.',
+    from: 'Başlangıç',
+    to: 'Bitiş',
+    show: 'Göster',
+    range: (from, to) => `${from} – ${to}`,
+    urgent: 'Hâlâ açık acil talepler',
+    urgentNone: 'Açık acil talep yok.',
+    due: (until) => `${until} saatine kadar planlanan aramalar`,
+    dueNone: 'Bu sürede planlanmış arama yok.',
+    claims: 'Üstlenilmiş talepler',
+    claimsNone: 'Üstlenilmiş talep yok.',
+    notes: 'Bu vardiyada bırakılan notlar',
+    toMe: 'Size bırakılan notlar',
+    leave: 'Sonraki vardiyaya ya da bir meslektaşa not bırak',
+    dueLine: (when, kind) => `${when} · ${kind}`,
+    callback: 'tekrar aranacak (cevap yoktu)',
+    followUp: 'takip araması',
+    heldBy: (name) => `${name} üstlendi`,
+    open: 'Talebi aç',
+    invalidRange: 'Başlangıç bitişten önce olmalı; aralık en çok 7 gün.',
+  },
+  report: {
+    heading: 'Günlük rapor',
+    from: 'İlk gün',
+    to: 'Son gün',
+    show: 'Göster',
+    shiftsText: (shifts) => `Vardiyalar şu saatlerde başlar: ${shifts}. Saatler Türkiye saatidir.`,
+    received: 'Gelen talep',
+    calledWithinHour: '1 saatte arandı',
+    calledWithinDay: '24 saatte arandı',
+    reached: 'Ulaşıldı',
+    notReachedAfterThree: '3 denemede ulaşılamadı',
+    urgent: 'Acil talep',
+    urgentNotCalled: 'Acil, henüz aranmadı',
+    urgentMedian: 'Acilde ilk aramaya kadar (ortanca)',
+    urgentLongest: 'Acilde ilk aramaya kadar (en uzun)',
+    day: 'Gün',
+    shift: 'Vardiya',
+    allDay: 'Bütün gün',
+    perDay: 'Günlük talepler ve 1 saatte aranan',
+    chartText:
+      'Grafikteki sayılar aşağıdaki "Gün ve vardiya sayıları" tablosunda. Sıfır ince bir çizgiyle gösterilir.',
+    table: 'Gün ve vardiya sayıları',
+    download: 'Sayıları CSV olarak indir',
+    counsellors: 'Danışmanlara göre (yalnızca yöneticiler görür)',
+    counsellor: 'Danışman',
+    calls: 'Arama',
+    firstCalls: 'İlk arama',
+    firstCallsWithinHour: '1 saatte ilk arama',
+    urgentFirstCalls: 'Acilde ilk arama',
+    invalidRange: (max) => `İlk gün son günden sonra olamaz; en çok ${max} gün seçilebilir.`,
+  },
   linked: {
     badge: (n) => `Aynı numaradan ${n} talep daha`,
     heading: 'Bu numaradan gelen diğer talepler',
@@ -413,7 +612,12 @@ const tr: DeskTexts = {
     released: 'Talep kuyruğa geri bırakıldı.',
     saved: 'Arama sonucu kaydedildi.',
   },
-  outcomes: { reached: 'Ulaşıldı', no_answer: 'Cevap yok', wrong_number: 'Yanlış numara' },
+  outcomes: {
+    reached: 'Ulaşıldı',
+    follow_up: 'Ulaşıldı, tekrar aranacak',
+    no_answer: 'Cevap yok',
+    wrong_number: 'Yanlış numara',
+  },
   refusals: {
     held: (name) => `Bu talebi ${name} üstlendi; siz üstlenemezsiniz.`,
     closed: 'Bu talep kapandı.',
@@ -466,6 +670,10 @@ const tr: DeskTexts = {
       outcome: 'Sonuç kaydetti',
       urgent_marked: 'Aciliyet kararı',
       claim_returned: 'Süresi doldu, kuyruğa döndü',
+      claim_passed: 'Devretti',
+      claim_received: 'Devraldı',
+      note: 'Not bıraktı',
+      languages_changed: 'Dilleri değişti',
       account_added: 'Hesap açıldı',
       account_disabled: 'Hesap kapatıldı',
       password_reset: 'Parola sıfırlandı',
@@ -474,8 +682,10 @@ const tr: DeskTexts = {
     },
     details: {
       reached: 'Ulaşıldı',
+      follow_up: 'Ulaşıldı, tekrar aranacak',
       no_answer: 'Cevap yok',
       wrong_number: 'Yanlış numara',
+      next_shift: 'sonraki vardiya',
       account: 'hesap',
       address: 'adres',
       admin: 'yönetici',

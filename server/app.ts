@@ -17,6 +17,7 @@ import { answerNotFound, errorAnswersPlugin } from './plugins/errors';
 import { healthPlugin } from './plugins/health';
 import { METRICS_PATH, metricsPlugin } from './plugins/metrics';
 import { requestLogPlugin } from './plugins/request-log';
+import { requestStateRoutePlugin } from './plugins/request-state-route';
 import { securityHeaders, securityHeadersPlugin } from './plugins/security-headers';
 import { staticSitePlugin } from './plugins/static-site';
 import { storePlugin } from './plugins/store';
@@ -112,6 +113,11 @@ async function assemble(options: ServerOptions, store: IntakeStore): Promise<Fas
       ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
     });
   else await app.register(deskUnavailablePlugin);
+  // Reads the desk's cases: registered after the desk has made its tables.
+  await app.register(requestStateRoutePlugin, {
+    store,
+    rateLimitPerMinute: options.rateLimitPerMinute,
+  });
   if (options.extend) await options.extend(app, store);
   await app.register(staticSitePlugin, { distDir: options.distDir });
   return app;

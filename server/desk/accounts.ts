@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Connection } from '../store';
 import type { AuditLog } from './audit';
+import { LANGUAGES, type Colleague, type Language } from '../../contract/desk-wire';
 import {
   decoyHash,
   hashPassword,
@@ -15,6 +16,7 @@ export interface Counsellor {
   isAdmin: boolean;
   disabled: boolean;
   createdAt: string;
+  languages: Language[];
 }
 
 interface Row {
@@ -24,6 +26,7 @@ interface Row {
   is_admin: number;
   disabled: number;
   created_at: string;
+  languages: string;
 }
 
 export type Verified =
@@ -44,7 +47,24 @@ function toCounsellor(row: Row): Counsellor {
     isAdmin: row.is_admin === 1,
     disabled: row.disabled === 1,
     createdAt: row.created_at,
+    languages: languagesOf(row.languages),
   };
+}
+
+/** Stored as comma-separated codes in the fixed order of the languages. */
+const languagesOf = (stored: string): Language[] =>
+  LANGUAGES.filter((code) => stored.split(',').includes(code));
+
+/** The languages named in "tr,ar" (the command line's form); refuses any other code. */
+export function parseLanguages(text: string): Language[] {
+  const codes = text
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+  const unknown = codes.find((code) => !(LANGUAGES as readonly string[]).includes(code));
+  if (unknown !== undefined)
+    throw new AccountError(`unknown language "${unknown}": use ${LANGUAGES.join(', ')}`);
+  return languagesOf(codes.join(','));
 }
 
 export function checkPassword(password: string): void {
@@ -73,7 +93,12 @@ export class Accounts {
     this.byId = db.prepare('SELECT * FROM desk_counsellors WHERE id = ?');
   }
 
-  async add(name: string, password: string, isAdmin: boolean): Promise<Counsellor> {
+  async add(
+    name: string,
+    password: string,
+    isAdmin: boolean,
+    languages: readonly Language[] = [],
+  ): Promise<Counsellor> {
     if (!NAME.test(name))
       throw new AccountError(
         'a name is one word of at most 64 letters, digits, dots, dashes or underscores',
@@ -84,9 +109,16 @@ export class Accounts {
     const id = this.connection.write(() => {
       const result = this.db
         .prepare(
-          'INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at) VALUES (?, ?, ?, ?)',
+          `INSERT INTO desk_counsellors (name, password_hash, is_admin, created_at, languages)
+           VALUES (?, ?, ?, ?, ?)`,
         )
-        .run(name, hash, isAdmin ? 1 : 0, new Date(this.now()).toISOString());
+        .run(
+          name,
+          hash,
+          isAdmin ? 1 : 0,
+          new Date(this.now()).toISOString(),
+          languagesOf(languages.join(',')).join(','),
+        );
       const added = Number(result.lastInsertRowid);
       this.audit.append(added, 'account_added', null, isAdmin ? 'admin' : null);
       return added;
@@ -99,6 +131,31 @@ export class Accounts {
       .prepare<[], Row>('SELECT * FROM desk_counsellors ORDER BY name')
       .all()
       .map(toCounsellor);
+  }
+
+  /** The enabled accounts, for passing a claim or addressing a note. */
+  colleagues(): Colleague[] {
+    return this.list()
+      .filter((c) => !c.disabled)
+      .map(({ name, languages }) => ({ name, languages }));
+  }
+
+  /** The enabled account of this name, or null. */
+  enabled(name: string): Counsellor | null {
+    const row = name.length <= 64 ? this.byName.get(name) : undefined;
+    return row && row.disabled === 0 ? toCounsellor(row) : null;
+  }
+
+  /** Sets the languages she speaks; recorded under whoever changed them. */
+  setLanguages(name: string, languages: readonly Language[], changedBy: number): Counsellor {
+    const row = this.existing(name);
+    this.connection.write(() => {
+      this.db
+        .prepare('UPDATE desk_counsellors SET languages = ? WHERE id = ?')
+        .run(languagesOf(languages.join(',')).join(','), row.id);
+      this.audit.append(changedBy, 'languages_changed', null, row.name);
+    });
+    return this.get(row.id);
   }
 
   get(id: number): Counsellor {

@@ -4,13 +4,14 @@ import type { AuditLog } from './audit';
 import { fold } from './danger-signs/fold';
 
 import { phoneSearchDigits } from '../../contract/phone-key';
+import { Notes } from './notes';
 import { RequestFacts } from './request-facts';
 import type {
   ArrivalCounts,
   Call,
   DangerSign,
   Language,
-  LanguageFilter,
+  LanguageChoice,
   LinkedRequest,
   Outcome,
   RequestDetails,
@@ -27,11 +28,26 @@ export type Refusal =
   | { refused: 'closed' }
   | { refused: 'held'; holder: string }
   | { refused: 'not_holder' }
-  | { refused: 'not_claimed' };
+  | { refused: 'not_claimed' }
+  | { refused: 'no_colleague' };
+
+/** What a shift leaves the next, request by request. */
+export interface HandoverLists {
+  urgentOpen: RequestSummary[];
+  due: RequestSummary[];
+  claims: RequestSummary[];
+}
+
+/** Who is looking at a list: her passed claims and her languages come first. */
+export interface Viewer {
+  id: number;
+  languages: readonly Language[];
+}
 
 export interface ListQuery {
   status: StatusFilter;
-  language?: LanguageFilter;
+  language?: LanguageChoice;
+  viewer?: Viewer;
   /** A phone number in any written form, part of one, or part of a name. */
   search?: string;
   sort?: SortOrder;
@@ -71,6 +87,8 @@ interface SummaryRow {
   callbackAt: string | null;
   callbackPending: number;
   linkedRequests: number;
+  followUp: number;
+  passedBy: string | null;
 }
 
 interface DetailRow extends SummaryRow {
@@ -94,6 +112,7 @@ const SUMMARY_COLUMNS = `
   COALESCE(d.marked_urgent, 0) AS markedUrgent, f.danger_signs AS signs,
   d.cleared_signs AS clearedSigns,
   d.callback_at AS callbackAt, (${OPEN} AND NOT ${DUE}) AS callbackPending,
+  COALESCE(d.follow_up, 0) AS followUp, p.name AS passedBy,
   CASE WHEN length(f.phone_key) >= ${LINKABLE_KEY_LENGTH}
     THEN (SELECT count(*) - 1 FROM desk_request_facts o WHERE o.phone_key = f.phone_key)
     ELSE 0 END AS linkedRequests`;
@@ -102,6 +121,7 @@ const FROM = `
   FROM complaints c
   LEFT JOIN desk_cases d ON d.complaint_id = c.id
   LEFT JOIN desk_counsellors h ON h.id = d.claimed_by
+  LEFT JOIN desk_counsellors p ON p.id = d.passed_by
   LEFT JOIN desk_request_facts f ON f.complaint_id = c.id`;
 
 const STATUS_WHERE: Record<StatusFilter, string> = {
@@ -109,7 +129,8 @@ const STATUS_WHERE: Record<StatusFilter, string> = {
   unclaimed: `${OPEN} AND d.claimed_by IS NULL`,
   claimed: `${OPEN} AND d.claimed_by IS NOT NULL`,
   no_answer: `${OPEN} AND d.attempts > 0`,
-  callback: `${OPEN} AND NOT ${DUE}`,
+  callback: `${OPEN} AND NOT ${DUE} AND COALESCE(d.follow_up, 0) = 0`,
+  follow_up: `${OPEN} AND NOT ${DUE} AND d.follow_up = 1`,
   closed: "d.status IN ('reached', 'wrong_number')",
   reached: "d.status = 'reached'",
   wrong_number: "d.status = 'wrong_number'",
@@ -119,6 +140,19 @@ const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 
 // Marked by a counsellor, or signs in the text that no counsellor has cleared as read.
 const URGENT = `(COALESCE(d.marked_urgent, 0) = 1
   OR (COALESCE(f.danger_signs, '') <> '' AND f.danger_signs IS NOT d.cleared_signs))`;
+// Reached and to be called again later: in the follow-up list only, until then.
+const FOLLOW_UP_WAITING = `(COALESCE(d.follow_up, 0) = 1 AND NOT ${DUE})`;
+/** The language the mother wrote in; the app's language when her text does not tell. */
+const REQUEST_LANGUAGE = 'COALESCE(f.written_language, c.language)';
+
+/** `IN (@spoken0, @spoken1)` with its parameters; never matches for no languages. */
+function spokenBy(viewer: Viewer | undefined): { sql: string; params: Record<string, string> } {
+  const languages = viewer?.languages ?? [];
+  if (languages.length === 0) return { sql: '(1 = 0)', params: {} };
+  const params = Object.fromEntries(languages.map((code, i) => [`spoken${i}`, code]));
+  const names = Object.keys(params).map((name) => `@${name}`);
+  return { sql: `${REQUEST_LANGUAGE} IN (${names.join(', ')})`, params };
+}
 
 const signsOf = (signs: string | null): DangerSign[] =>
   signs ? (signs.split(',') as DangerSign[]) : [];
@@ -126,6 +160,7 @@ const signsOf = (signs: string | null): DangerSign[] =>
 /** The counsellors' work on the requests: the queue, claims, calls and their outcomes. */
 export class Cases {
   private readonly facts: RequestFacts;
+  readonly notes: Notes;
   private readonly db: Database.Database;
   private claimsReturned = 0;
 
@@ -139,6 +174,7 @@ export class Cases {
   ) {
     this.db = connection.db;
     this.facts = new RequestFacts(connection);
+    this.notes = new Notes(connection, audit, now);
   }
 
   /**
@@ -159,8 +195,10 @@ export class Cases {
   list(query: ListQuery): RequestList {
     this.catchUp();
     const where = [STATUS_WHERE[query.status]];
-    const params: Record<string, string | number> = { now: this.stamp() };
+    const spoken = spokenBy(query.viewer);
+    const params: Record<string, string | number> = { now: this.stamp(), ...spoken.params };
     if (query.language === 'unknown') where.push('c.language IS NULL');
+    else if (query.language === 'mine') where.push(spoken.sql);
     else if (query.language) {
       where.push('c.language = @language');
       params.language = query.language;
@@ -172,13 +210,17 @@ export class Cases {
     } else if (phoneSearchDigits(search) !== '') {
       where.push('instr(f.phone_key, @digits) > 0');
       params.digits = phoneSearchDigits(search);
-    }
+    } else if (query.status !== 'follow_up' && !CLOSED_FILTERS.has(query.status))
+      // A search finds her wherever she waits; the queue leaves her to the follow-up list.
+      where.push(`NOT ${FOLLOW_UP_WAITING}`);
     const direction = query.sort === 'newest' ? 'DESC' : 'ASC';
-    // The queue is worked due first, urgent first, then by waiting time; closed requests are
-    // looked up newest first.
+    // The queue is worked claims passed to her first, then due first, urgent first, in her
+    // languages first, then by waiting time; closed requests are looked up newest first.
+    params.viewer = query.viewer?.id ?? 0;
     const order = CLOSED_FILTERS.has(query.status)
       ? 'd.closed_at DESC, c.id DESC'
-      : `${DUE} DESC, ${URGENT} DESC, c.received_at ${direction}, c.id ${direction}`;
+      : `(d.passed_by IS NOT NULL AND d.claimed_by = @viewer) DESC, ${DUE} DESC, ${URGENT} DESC,
+         ${spoken.sql} DESC, c.received_at ${direction}, c.id ${direction}`;
     const filter = `${FROM} WHERE ${where.join(' AND ')}`;
     const total =
       this.db
@@ -259,6 +301,7 @@ export class Cases {
       latitude,
       longitude,
       calls: this.callsOf(id),
+      notes: this.notes.onRequest(id),
       linked: this.linkedTo(id, phoneKey),
     };
   }
@@ -274,7 +317,7 @@ export class Cases {
         .prepare(
           `INSERT INTO desk_cases (complaint_id, claimed_by, claimed_at, touched_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (complaint_id) DO UPDATE SET claimed_by = excluded.claimed_by,
-             claimed_at = excluded.claimed_at, touched_at = excluded.touched_at`,
+             claimed_at = excluded.claimed_at, touched_at = excluded.touched_at, passed_by = NULL`,
         )
         .run(id, counsellorId, at, at);
       this.audit.append(counsellorId, 'claim', id);
@@ -293,6 +336,38 @@ export class Cases {
       if (state.holderId !== counsellorId && !isAdmin) return { refused: 'not_holder' };
       this.unclaim(id);
       this.audit.append(counsellorId, 'release', id);
+      return null;
+    });
+  }
+
+  /**
+   * Passes the holder's claim to an enabled colleague, with a note to her: the request comes
+   * first in her queue. Both ends are recorded in the audit log.
+   */
+  pass(id: number, counsellorId: number, colleagueName: string, note: string): Refusal | null {
+    return this.connection.write((): Refusal | null => {
+      const refusal = this.refusalToWork(id, counsellorId, false);
+      if (refusal) return refusal;
+      const colleague = this.db
+        .prepare<[string, number], { id: number; name: string }>(
+          'SELECT id, name FROM desk_counsellors WHERE name = ? AND disabled = 0 AND id <> ?',
+        )
+        .get(colleagueName, counsellorId);
+      if (!colleague) return { refused: 'no_colleague' };
+      const at = this.stamp();
+      this.db
+        .prepare(
+          `UPDATE desk_cases SET claimed_by = ?, claimed_at = ?, touched_at = ?, passed_by = ?
+           WHERE complaint_id = ?`,
+        )
+        .run(colleague.id, at, at, counsellorId, id);
+      const giver = this.db
+        .prepare<[number], { name: string }>('SELECT name FROM desk_counsellors WHERE id = ?')
+        .get(counsellorId);
+      this.audit.append(counsellorId, 'claim_passed', id, colleague.name);
+      this.audit.append(colleague.id, 'claim_received', id, giver?.name ?? null);
+      if (note !== '')
+        this.notes.add(counsellorId, { text: note, to: colleague.id, requestId: id });
       return null;
     });
   }
@@ -324,7 +399,8 @@ export class Cases {
   /**
    * Records a call by the holder. Reached and wrong number close the request. No answer
    * counts one more attempt and gives the request back: it returns to the queue at
-   * `callbackAt`, or at once without one.
+   * `callbackAt`, or at once without one. A follow-up (reached, to be called again) gives it
+   * back too, into the follow-up list until `callbackAt`, then into the queue.
    */
   record(
     id: number,
@@ -339,29 +415,36 @@ export class Cases {
       const at = this.stamp();
       this.db
         .prepare(
-          'INSERT INTO desk_calls (complaint_id, counsellor_id, at, outcome, note) VALUES (?, ?, ?, ?, ?)',
+          `INSERT INTO desk_calls (complaint_id, counsellor_id, at, outcome, note, callback_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, counsellorId, at, outcome, note);
+        .run(id, counsellorId, at, outcome, note, callbackAt);
       const noAnswer = outcome === 'no_answer';
+      const followUp = outcome === 'follow_up';
+      const stays = noAnswer || followUp;
       this.db
         .prepare(
           `UPDATE desk_cases SET
-             attempts = attempts + ?,
-             first_call_at = COALESCE(first_call_at, ?),
-             status = ?,
-             closed_at = ?,
-             claimed_by = NULL, claimed_at = NULL, touched_at = NULL,
-             callback_at = ?
-           WHERE complaint_id = ?`,
+             attempts = attempts + @tries,
+             first_call_at = COALESCE(first_call_at, @at),
+             reached_at = CASE WHEN @reached = 1 THEN COALESCE(reached_at, @at) ELSE reached_at END,
+             follow_up = CASE WHEN @followUp = 1 THEN 1 ELSE follow_up END,
+             status = @status,
+             closed_at = @closedAt,
+             claimed_by = NULL, claimed_at = NULL, touched_at = NULL, passed_by = NULL,
+             callback_at = @callbackAt
+           WHERE complaint_id = @id`,
         )
-        .run(
-          noAnswer ? 1 : 0,
+        .run({
+          tries: noAnswer ? 1 : 0,
           at,
-          noAnswer ? 'open' : outcome,
-          noAnswer ? null : at,
-          noAnswer ? callbackAt : null,
+          reached: outcome === 'reached' || followUp ? 1 : 0,
+          followUp: followUp ? 1 : 0,
+          status: stays ? 'open' : outcome,
+          closedAt: stays ? null : at,
+          callbackAt: stays ? callbackAt : null,
           id,
-        );
+        });
       this.audit.append(counsellorId, 'outcome', id, outcome);
       return null;
     });
@@ -409,6 +492,26 @@ export class Cases {
     return `${row?.newest ?? 0}:${row?.due ?? 0}:${this.claimsReturned}`;
   }
 
+  /**
+   * What a shift leaves the next: urgent requests still open, call-backs and follow-ups
+   * planned from `fromIso` to `untilIso`, and the claims held. At most `limit` of each.
+   */
+  handover(fromIso: string, untilIso: string, limit: number): HandoverLists {
+    this.catchUp();
+    const summaries = (where: string, order: string) =>
+      this.db
+        .prepare<Record<string, string | number>, SummaryRow>(
+          `SELECT ${SUMMARY_COLUMNS} ${FROM} WHERE ${OPEN} AND ${where} ORDER BY ${order} LIMIT @limit`,
+        )
+        .all({ now: this.stamp(), from: fromIso, until: untilIso, limit })
+        .map((row) => this.summaryOf(row));
+    return {
+      urgentOpen: summaries(URGENT, 'c.received_at, c.id'),
+      due: summaries('d.callback_at > @from AND d.callback_at <= @until', 'd.callback_at, c.id'),
+      claims: summaries('d.claimed_by IS NOT NULL', 'h.name, d.claimed_at'),
+    };
+  }
+
   /** How many requests came after `afterId`, and how many of them are urgent: counts only. */
   arrivalsAfter(afterId: number): ArrivalCounts {
     this.facts.readNew();
@@ -453,13 +556,16 @@ export class Cases {
       callbackAt: open ? row.callbackAt : null,
       callbackPending: row.callbackPending === 1,
       linkedRequests: row.linkedRequests,
+      followUp: open && row.followUp === 1,
+      passedBy: open && row.holder !== null ? row.passedBy : null,
     };
   }
 
   private callsOf(id: number): Call[] {
     return this.db
       .prepare<[number], Call>(
-        `SELECT k.at, h.name AS counsellor, k.outcome, k.note FROM desk_calls k
+        `SELECT k.at, h.name AS counsellor, k.outcome, k.note, k.callback_at AS callbackAt
+         FROM desk_calls k
          JOIN desk_counsellors h ON h.id = k.counsellor_id
          WHERE k.complaint_id = ? ORDER BY k.id`,
       )
@@ -488,7 +594,8 @@ export class Cases {
   private unclaim(id: number): void {
     this.db
       .prepare(
-        'UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL, touched_at = NULL WHERE complaint_id = ?',
+        `UPDATE desk_cases SET claimed_by = NULL, claimed_at = NULL, touched_at = NULL,
+           passed_by = NULL WHERE complaint_id = ?`,
       )
       .run(id);
   }

@@ -32,12 +32,13 @@ describe('npm run desk', () => {
     const { stdout } = await script(
       dbPath,
       `printf '%s\\n' 'ilk-danisman-parolasi' | npm run -s desk -- add-counsellor Ayşe --admin
-       echo 'ikinci-parola-2026' | npm run -s desk -- add-counsellor zehra
+       echo 'ikinci-parola-2026' | npm run -s desk -- add-counsellor zehra --languages ar,tr
        npm run -s desk -- list`,
     );
     expect(stdout).toContain('Counsellor "Ayşe" added (admin).');
-    expect(stdout).toMatch(/Ayşe\s+admin\s+active/);
-    expect(stdout).toMatch(/zehra\s+counsellor\s+active/);
+    expect(stdout).toContain('Counsellor "zehra" added, speaks tr, ar.');
+    expect(stdout).toMatch(/Ayşe\s+admin\s+active\s+-/);
+    expect(stdout).toMatch(/zehra\s+counsellor\s+active\s+tr,ar/);
 
     const server = await startServer({
       dbPath,
@@ -157,6 +158,12 @@ describe('npm run desk', () => {
     ],
     ['an unknown account', 'npm run -s desk -- disable nobody', /no counsellor "nobody"/],
     ['an unknown command', 'npm run -s desk -- remove ayse', /unknown command/],
+    [
+      'a language the desk does not know',
+      "echo 'uzun-bir-parola' | npm run -s desk -- add-counsellor ayse --languages tr,fr",
+      /unknown language "fr"/,
+    ],
+    ['languages given to another command', 'npm run -s desk -- list --languages tr', /belongs to/],
   ])('refuses %s with a message and exit code 2', async (_, text, message) => {
     const dbPath = path.join(makeTempDir(), 'requests.sqlite');
     const failure = (await script(dbPath, text).then(

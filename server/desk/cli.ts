@@ -1,7 +1,8 @@
 import { DESK_NEEDS_SQLITE } from '../plugins/desk';
+import { failureLine } from '../command-line';
 import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
-import { AccountError, Accounts } from './accounts';
+import { AccountError, Accounts, parseLanguages } from './accounts';
 import { AuditLog } from './audit';
 import { headText, parseHead, type ChainHead } from './audit-chain';
 import { deskKeyPath, openDeskKey } from './desk-key';
@@ -10,7 +11,9 @@ import { readDeskSettings } from './settings';
 
 const USAGE = `npm run desk -- COMMAND
 
-  add-counsellor NAME [--admin]   make an account; the password is read from standard input
+  add-counsellor NAME [--admin] [--languages tr,ar,ku]
+                                  make an account; the password is read from standard input;
+                                  the languages she speaks (changed later on the desk)
   list                            the accounts
   disable NAME                    disable an account and end its sessions
   reset-password NAME             set a new password (from standard input), enable the account
@@ -76,8 +79,27 @@ async function readPassword(): Promise<string> {
 
 const cell = (text: string, width: number) => text.padEnd(width);
 
+/** `--languages tr,ar` or `--languages=tr,ar`, taken out of the arguments. */
+function takeLanguages(args: readonly string[]): { languages: string | null; rest: string[] } {
+  const rest: string[] = [];
+  let languages: string | null = null;
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    if (arg === '--languages') {
+      const value = args[i + 1];
+      if (value === undefined || value.startsWith('--'))
+        throw new AccountError('--languages takes a list such as tr,ar');
+      languages = value;
+      i++;
+    } else if (arg.startsWith('--languages=')) languages = arg.slice('--languages='.length);
+    else rest.push(arg);
+  }
+  return { languages, rest };
+}
+
 async function run(args: string[]): Promise<void> {
-  const [command, ...rest] = args;
+  const [command, ...flags] = args;
+  const { languages, rest } = takeLanguages(flags);
   const admin = rest.includes('--admin');
   const verify = rest.includes('--verify');
   const headAt = rest.indexOf('--head');
@@ -102,6 +124,8 @@ async function run(args: string[]): Promise<void> {
   }
   if (admin && command !== 'add-counsellor')
     throw new AccountError('--admin belongs to add-counsellor');
+  if (languages !== null && command !== 'add-counsellor')
+    throw new AccountError('--languages belongs to add-counsellor');
   if (verify && command !== 'audit') throw new AccountError('--verify belongs to audit');
 
   const settings = readSettings();
@@ -116,8 +140,13 @@ async function run(args: string[]): Promise<void> {
     switch (command) {
       case 'add-counsellor': {
         const account = name();
-        const created = await accounts.add(account, await readPassword(), admin);
-        console.log(`Counsellor "${created.name}" added${created.isAdmin ? ' (admin)' : ''}.`);
+        const spoken = parseLanguages(languages ?? '');
+        const created = await accounts.add(account, await readPassword(), admin, spoken);
+        const speaks =
+          created.languages.length > 0 ? `, speaks ${created.languages.join(', ')}` : '';
+        console.log(
+          `Counsellor "${created.name}" added${created.isAdmin ? ' (admin)' : ''}${speaks}.`,
+        );
         return;
       }
       case 'list': {
@@ -127,10 +156,12 @@ async function run(args: string[]): Promise<void> {
           console.log('No counsellors yet: npm run desk -- add-counsellor NAME [--admin]');
           return;
         }
-        console.log(`${cell('name', 24)} ${cell('role', 10)} ${cell('state', 9)} created`);
+        console.log(
+          `${cell('name', 24)} ${cell('role', 10)} ${cell('state', 9)} ${cell('languages', 10)} created`,
+        );
         for (const c of all) {
           console.log(
-            `${cell(c.name, 24)} ${cell(c.isAdmin ? 'admin' : 'counsellor', 10)} ${cell(c.disabled ? 'disabled' : 'active', 9)} ${c.createdAt}`,
+            `${cell(c.name, 24)} ${cell(c.isAdmin ? 'admin' : 'counsellor', 10)} ${cell(c.disabled ? 'disabled' : 'active', 9)} ${cell(c.languages.join(',') || '-', 10)} ${c.createdAt}`,
           );
         }
         return;
@@ -190,7 +221,9 @@ async function run(args: string[]): Promise<void> {
 try {
   await run(process.argv.slice(2));
 } catch (error) {
-  if (!(error instanceof AccountError)) throw error;
-  console.error(`desk: ${error.message}`);
-  process.exitCode = 2;
+  // A mistake in the command is 2; the database failing under it is 1, in one line too.
+  console.error(
+    error instanceof AccountError ? `desk: ${error.message}` : failureLine('desk', error),
+  );
+  process.exitCode = error instanceof AccountError ? 2 : 1;
 }

@@ -1,12 +1,13 @@
-// The desk's heavy readings (lists, a request in full, statistics) on a read-only
-// connection of their own, in a worker thread: however long one takes, the event loop
-// that answers the mothers' requests goes on.
+// The desk's heavy readings (lists, a request in full, statistics, the daily report, the
+// hand-over's lists) on a read-only connection of their own, in a worker thread: however
+// long one takes, the event loop that answers the mothers' requests goes on.
 import { randomBytes } from 'node:crypto';
 import { parentPort, workerData } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { BUSY_TIMEOUT_MS } from '../store';
 import { AuditLog } from './audit';
 import { Cases, type CaseRules } from './cases';
+import { dailyReport } from './daily-report';
 import type { ReadRequest } from './desk-reader';
 import { statistics } from './statistics';
 
@@ -34,6 +35,10 @@ function answer(request: ReadRequest): unknown {
       return cases.details(request.id);
     case 'statistics':
       return statistics(db, request.nowMs);
+    case 'report':
+      return dailyReport(db, request.query);
+    case 'handover':
+      return cases.handover(request.fromIso, request.untilIso, request.limit);
   }
 }
 

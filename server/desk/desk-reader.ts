@@ -1,10 +1,20 @@
 import { Worker } from 'node:worker_threads';
-import type { CaseRules, ListQuery } from './cases';
-import type { RequestDetails, RequestList, Statistics } from '../../contract/desk-wire';
+import type { CaseRules, HandoverLists, ListQuery } from './cases';
+import type { ReportQuery } from './daily-report';
+import type {
+  DailyReport,
+  RequestDetails,
+  RequestList,
+  Statistics,
+} from '../../contract/desk-wire';
 
 /** What the reader is asked, with the desk's clock at the time of asking. */
 export type ReadRequest = { nowMs: number } & (
-  { kind: 'list'; query: ListQuery } | { kind: 'details'; id: number } | { kind: 'statistics' }
+  | { kind: 'list'; query: ListQuery }
+  | { kind: 'details'; id: number }
+  | { kind: 'statistics' }
+  | { kind: 'report'; query: ReportQuery }
+  | { kind: 'handover'; fromIso: string; untilIso: string; limit: number }
 );
 
 interface Answer {
@@ -61,6 +71,20 @@ export class DeskReader {
 
   statistics(): Promise<Statistics> {
     return this.ask({ kind: 'statistics', nowMs: this.now() }) as Promise<Statistics>;
+  }
+
+  report(query: ReportQuery): Promise<DailyReport> {
+    return this.ask({ kind: 'report', query, nowMs: this.now() }) as Promise<DailyReport>;
+  }
+
+  handover(fromIso: string, untilIso: string, limit: number): Promise<HandoverLists> {
+    return this.ask({
+      kind: 'handover',
+      fromIso,
+      untilIso,
+      limit,
+      nowMs: this.now(),
+    }) as Promise<HandoverLists>;
   }
 
   async close(): Promise<void> {

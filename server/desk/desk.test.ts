@@ -67,6 +67,14 @@ describe('without a session', () => {
     ['GET', '/audit'],
     ['GET', '/statistics'],
     ['GET', '/statistics.csv'],
+    ['POST', '/requests/1/note'],
+    ['POST', '/requests/1/pass'],
+    ['POST', '/notes'],
+    ['GET', '/handover'],
+    ['GET', '/counsellors'],
+    ['POST', '/me/languages'],
+    ['GET', '/report'],
+    ['GET', '/report.csv'],
   ])('%s %s answers 401 and nothing of the request', async (method, apiPath) => {
     await sendComplaint(server.url);
     const client = new DeskClient(server.url);
@@ -97,7 +105,12 @@ describe('signing in', () => {
   it('sets an HttpOnly, SameSite=Strict session cookie on /desk, kept only as a hash', async () => {
     const client = new DeskClient(server.url);
     const response = await client.signIn('ayse', PASSWORD_A);
-    expect(await response.json()).toEqual({ name: 'ayse', isAdmin: true, idleMinutes: 30 });
+    expect(await response.json()).toEqual({
+      name: 'ayse',
+      isAdmin: true,
+      languages: [],
+      idleMinutes: 30,
+    });
     const [session, device] = response.headers.getSetCookie();
     expect(session).toMatch(
       /^velora_desk=[A-Za-z0-9_-]{43}; Path=\/desk; HttpOnly; SameSite=Strict$/,

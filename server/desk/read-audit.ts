@@ -53,6 +53,12 @@ export class ReadAudit {
     );
   }
 
+  /** The hand-over page: how many requests it showed, one shift's summary as one list. */
+  handedOver(session: LiveSession, shown: number): void {
+    if (!this.due(`${session.hash}:handover`)) return;
+    this.audit.append(session.counsellorId, 'list', null, `handover ${shown}/${shown}`);
+  }
+
   private due(key: string): boolean {
     const last = this.lastRecorded.get(key);
     if (last !== undefined && this.now() - last < READ_RECORD_WINDOW_MS) return false;

@@ -2,6 +2,7 @@ import fastifyCookie from '@fastify/cookie';
 import type { FastifyInstance } from 'fastify';
 import { deny } from './answers';
 import { headText } from './audit-chain';
+import { registerDayRoutes } from './day-routes';
 import { DESK_HEADERS } from './headers';
 import { registerLiveUpdates } from './live-updates';
 import { deskOrigin } from './origin';
@@ -100,6 +101,7 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
     await desk.register((api, _options, done) => {
       api.addHook('onRequest', guard.requireSession);
       registerWorkRoutes(api, services, guard);
+      registerDayRoutes(api, services, guard);
       registerAccountRoutes(api, services, guard);
       registerLiveUpdates(api, services, guard, options.settings.streamsPerSession);
       done();

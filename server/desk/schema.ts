@@ -150,6 +150,68 @@ function addReadingColumns(db: Database.Database): void {
 }
 // ---- End of step. ----
 
+// ---- Step: the day's work (to become its own numbered migration). ----
+// Reached and to be called again (the follow-up list), when she was first reached (the daily
+// report), who passed a claim on; the call-back each call planned; notes without a call;
+// the languages each counsellor speaks (comma-separated codes).
+const DAY_COLUMNS = [
+  ['desk_cases', 'follow_up', 'INTEGER NOT NULL DEFAULT 0 CHECK (follow_up IN (0, 1))'],
+  ['desk_cases', 'reached_at', 'TEXT'],
+  ['desk_cases', 'passed_by', 'INTEGER REFERENCES desk_counsellors(id)'],
+  ['desk_counsellors', 'languages', "TEXT NOT NULL DEFAULT ''"],
+] as const;
+
+const CALLS_TABLE = `CREATE TABLE desk_calls (
+    id INTEGER PRIMARY KEY,
+    complaint_id INTEGER NOT NULL REFERENCES complaints(id) ON DELETE CASCADE,
+    counsellor_id INTEGER NOT NULL REFERENCES desk_counsellors(id),
+    at TEXT NOT NULL,
+    outcome TEXT NOT NULL
+      CHECK (outcome IN ('reached', 'follow_up', 'no_answer', 'wrong_number')),
+    note TEXT NOT NULL,
+    callback_at TEXT
+  ) STRICT`;
+
+const DAY_STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS desk_notes (
+    id INTEGER PRIMARY KEY,
+    at TEXT NOT NULL,
+    counsellor_id INTEGER NOT NULL REFERENCES desk_counsellors(id),
+    complaint_id INTEGER REFERENCES complaints(id) ON DELETE CASCADE,
+    to_counsellor_id INTEGER REFERENCES desk_counsellors(id),
+    for_next_shift INTEGER NOT NULL DEFAULT 0 CHECK (for_next_shift IN (0, 1)),
+    text TEXT NOT NULL
+  ) STRICT`,
+  'CREATE INDEX IF NOT EXISTS desk_notes_by_complaint ON desk_notes (complaint_id)',
+  'CREATE INDEX IF NOT EXISTS desk_notes_by_time ON desk_notes (at)',
+  'CREATE INDEX IF NOT EXISTS desk_calls_by_time ON desk_calls (at)',
+];
+
+/** The calls' table with the follow-up outcome and each call's planned time, rows kept. */
+function rebuildCalls(db: Database.Database): void {
+  db.prepare('ALTER TABLE desk_calls RENAME TO desk_calls_before').run();
+  db.prepare(CALLS_TABLE).run();
+  db.prepare(
+    `INSERT INTO desk_calls (id, complaint_id, counsellor_id, at, outcome, note)
+     SELECT id, complaint_id, counsellor_id, at, outcome, note FROM desk_calls_before`,
+  ).run();
+  db.prepare('DROP TABLE desk_calls_before').run();
+  db.prepare('CREATE INDEX desk_calls_by_complaint ON desk_calls (complaint_id)').run();
+  // Requests reached before this step: first reached at their closing call.
+  db.prepare(
+    "UPDATE desk_cases SET reached_at = closed_at WHERE status = 'reached' AND reached_at IS NULL",
+  ).run();
+}
+
+function addDayWork(db: Database.Database): void {
+  for (const [table, name, type] of DAY_COLUMNS)
+    if (!hasColumn(db, table, name))
+      db.prepare(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`).run();
+  if (!hasColumn(db, 'desk_calls', 'callback_at')) rebuildCalls(db);
+  for (const statement of DAY_STATEMENTS) db.prepare(statement).run();
+}
+// ---- End of step. ----
+
 export function createDeskTables({ db, write }: Connection): void {
   write(() => {
     if (hasColumn(db, 'desk_audit', 'id') && !hasColumn(db, 'desk_audit', 'hash'))
@@ -162,5 +224,6 @@ export function createDeskTables({ db, write }: Connection): void {
     for (const statement of STATEMENTS) db.prepare(statement).run();
     addShiftPlanning(db);
     addReadingColumns(db);
+    addDayWork(db);
   });
 }

@@ -146,6 +146,7 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
       const answer: Me = {
         name: counsellor.name,
         isAdmin: counsellor.isAdmin,
+        languages: counsellor.languages,
         idleMinutes: services.settings.sessionIdleMinutes,
       };
       return answer;

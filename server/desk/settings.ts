@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { SettingsError } from '../settings';
+import { parseShifts, ShiftError } from './shifts';
 
 /** The desk's settings, read from the environment at start-up. */
 export interface DeskSettings {
@@ -15,6 +16,8 @@ export interface DeskSettings {
   overdueHours: number;
   /** And an urgent one after this. */
   urgentOverdueMinutes: number;
+  /** When each shift starts, Turkish time ("08:00"), sorted: the daily report's columns. */
+  shifts: string[];
   /** Live update streams one session may hold open; a new one closes the oldest. */
   streamsPerSession: number;
   /**
@@ -35,6 +38,7 @@ export const DEFAULT_DESK_SETTINGS: DeskSettings = {
   claimReturnMinutes: 120,
   overdueHours: 24,
   urgentOverdueMinutes: 30,
+  shifts: ['00:00', '08:00', '16:00'],
   streamsPerSession: 3,
   origin: null,
   keyFile: null,
@@ -70,6 +74,17 @@ function origin(env: Env): string | null {
       `DESK_ORIGIN must be an origin such as https://desk.example.org, without a path, got "${raw}"`,
     );
   return url.origin;
+}
+
+function shifts(env: Env, fallback: string[]): string[] {
+  const raw = env.DESK_SHIFTS?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  try {
+    return parseShifts(raw);
+  } catch (error) {
+    if (error instanceof ShiftError) throw new SettingsError(`DESK_SHIFTS: ${error.message}`);
+    throw error;
+  }
 }
 
 export function readDeskSettings(env: Env = process.env): DeskSettings {
@@ -115,5 +130,6 @@ export function readDeskSettings(env: Env = process.env): DeskSettings {
       10_080,
       'minutes',
     ),
+    shifts: shifts(env, d.shifts),
   };
 }

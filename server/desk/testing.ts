@@ -10,6 +10,7 @@ import { AuditLog } from './audit';
 import { deskKeyPath, openDeskKey } from './desk-key';
 import { createDeskTables } from './schema';
 import { DEFAULT_DESK_SETTINGS, type DeskSettings } from './settings';
+import type { Language } from '../../contract/desk-wire';
 
 /** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
@@ -73,12 +74,13 @@ export async function addCounsellor(
   name: string,
   password: string,
   isAdmin = false,
+  languages: Language[] = [],
 ): Promise<void> {
   const store = ComplaintStore.open(dbPath);
   try {
     createDeskTables(store);
     const audit = new AuditLog(store.db, Date.now, openDeskKey(deskKeyPath(store.db, null)));
-    await new Accounts(store, Date.now, audit).add(name, password, isAdmin);
+    await new Accounts(store, Date.now, audit).add(name, password, isAdmin, languages);
   } finally {
     await store.close();
   }

@@ -8,14 +8,15 @@ import { statisticsCsv } from './statistics';
 import {
   BACKGROUND_HEADER,
   CALLBACK_MAX_DAYS,
-  LANGUAGE_FILTERS,
+  LANGUAGE_CHOICES,
   LIST_LIMIT_MAX,
   NOTE_MAX_LENGTH,
+  OUTCOMES,
   PAGE_SIZE,
   SORT_ORDERS,
   STATUS_FILTERS,
   type ArrivalCounts,
-  type LanguageFilter,
+  type LanguageChoice,
   type Me,
   type Outcome,
   type SortOrder,
@@ -24,7 +25,7 @@ import {
 
 const AUDIT_ROWS_SHOWN = 500;
 
-const idParams = {
+export const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' } },
@@ -35,7 +36,7 @@ const listQuery = {
   additionalProperties: false,
   properties: {
     status: { type: 'string', enum: STATUS_FILTERS },
-    language: { type: 'string', enum: LANGUAGE_FILTERS },
+    language: { type: 'string', enum: LANGUAGE_CHOICES },
     q: { type: 'string', maxLength: 100 },
     sort: { type: 'string', enum: SORT_ORDERS },
     // Query values are text, taken as sent: whole numbers only.
@@ -46,7 +47,7 @@ const listQuery = {
 
 type ListQuerystring = {
   status?: StatusFilter;
-  language?: LanguageFilter;
+  language?: LanguageChoice;
   q?: string;
   sort?: SortOrder;
   limit?: string;
@@ -64,7 +65,7 @@ const outcomeBody = {
   additionalProperties: false,
   required: ['outcome'],
   properties: {
-    outcome: { type: 'string', enum: ['reached', 'no_answer', 'wrong_number'] },
+    outcome: { type: 'string', enum: OUTCOMES },
     note: { type: 'string', maxLength: NOTE_MAX_LENGTH },
     callbackAt: { type: 'string', format: 'date-time' },
   },
@@ -86,22 +87,14 @@ const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
   held: [409, 'another counsellor holds this request'],
   not_holder: [409, 'claim the request first'],
   not_claimed: [409, 'nobody holds this request'],
+  no_colleague: [400, 'there is no such colleague to pass it to'],
 };
 
-type WithId = { Params: { id: string } };
+export type WithId = { Params: { id: string } };
 
-/** The signed-in counsellor's work: the queue, a request in full, claims and outcomes; admins' views. */
-export function registerWorkRoutes(
-  api: FastifyInstance,
-  { write, now, cases, reader, audit, reads, feed, settings }: DeskServices,
-  { me, session, requireAdmin }: SessionGuard,
-): void {
-  // Whatever the headers say, a read is recorded: the header only tells a refresh the page
-  // made by itself from a person's own opening.
-  const byPerson = (request: FastifyRequest) => request.headers[BACKGROUND_HEADER] === undefined;
-
-  /** The request as it stands after a step, or why the step was refused. */
-  const answer = (reply: FastifyReply, id: number, refusal: Refusal | null) => {
+/** The request as it stands after a step (told to every desk), or why the step was refused. */
+export function stepAnswerer({ cases, feed }: Pick<DeskServices, 'cases' | 'feed'>) {
+  return (reply: FastifyReply, id: number, refusal: Refusal | null) => {
     if (refusal) {
       const [status, message] = refusalAnswers[refusal.refused];
       const holder = refusal.refused === 'held' ? { holder: refusal.holder } : {};
@@ -110,10 +103,24 @@ export function registerWorkRoutes(
     feed.notify();
     return cases.details(id);
   };
+}
+
+/** The signed-in counsellor's work: the queue, a request in full, claims and outcomes; admins' views. */
+export function registerWorkRoutes(
+  api: FastifyInstance,
+  services: DeskServices,
+  { me, session, requireAdmin }: SessionGuard,
+): void {
+  const { write, now, cases, reader, audit, reads, settings } = services;
+  // Whatever the headers say, a read is recorded: the header only tells a refresh the page
+  // made by itself from a person's own opening.
+  const byPerson = (request: FastifyRequest) => request.headers[BACKGROUND_HEADER] === undefined;
+
+  const answer = stepAnswerer(services);
 
   api.get(`${API}/me`, (request): Me => {
-    const { name, isAdmin } = me(request);
-    return { name, isAdmin, idleMinutes: settings.sessionIdleMinutes };
+    const { name, isAdmin, languages } = me(request);
+    return { name, isAdmin, languages, idleMinutes: settings.sessionIdleMinutes };
   });
 
   api.get<{ Querystring: ListQuerystring }>(
@@ -125,10 +132,12 @@ export function registerWorkRoutes(
       if (pageSize > LIST_LIMIT_MAX)
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       const search = q?.trim() ?? '';
+      const { id, languages } = me(request);
       cases.catchUp();
       const list = await reader.list({
         status,
         language,
+        viewer: { id, languages },
         search,
         sort,
         limit: pageSize,
@@ -216,7 +225,9 @@ export function registerWorkRoutes(
       const id = Number(request.params.id);
       const { outcome, note, callbackAt } = request.body;
       let callback: string | null = null;
-      if (outcome === 'no_answer' && callbackAt !== undefined) {
+      if (outcome === 'follow_up' && callbackAt === undefined)
+        return deny(reply, 400, 'callback_time', 'a follow-up needs the time to call again');
+      if ((outcome === 'no_answer' || outcome === 'follow_up') && callbackAt !== undefined) {
         const at = Date.parse(callbackAt);
         if (at < now() - CALLBACK_GRACE_MS || at > now() + CALLBACK_MAX_DAYS * 86_400_000)
           return deny(reply, 400, 'callback_time', 'the call-back time is past or too far ahead');

@@ -8,8 +8,11 @@ import {
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-/** How the complaint endpoint misbehaves: a server error, or no answer at all. */
-export type Fault = 'status500' | 'hang';
+/**
+ * How the complaint endpoint behaves: a server error, no answer at all, or an acceptance
+ * from a server that knows no other question (the request's state).
+ */
+export type Fault = 'status500' | 'hang' | 'accepted';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,6 +57,11 @@ export async function startFaultServer(distDir: string, fault: Fault) {
         held.add(response);
         return;
       }
+      if (fault === 'accepted') {
+        response.writeHead(201, { 'content-type': 'application/json' });
+        response.end('{}');
+        return;
+      }
       response.writeHead(500, { 'content-type': 'application/json' });
       response.end('{"error":"Internal Server Error","message":"fault"}');
       return;
@@ -90,10 +98,12 @@ export async function startFaultServer(distDir: string, fault: Fault) {
 
 /**
  * What the proxy does with the next complaint: pass it on; pass it on and drop the server's
- * answer (stored, answer lost); or answer it itself as a Wi-Fi sign-in page (200 text/html)
- * or with a bare 204, so that it never reaches the server.
+ * answer (stored, answer lost); or answer it itself as a Wi-Fi sign-in page (200 text/html),
+ * with a bare 204, or as a sign-in proxy's JSON 200 (`{"redirect":"login"}`), so that it
+ * never reaches the server.
  */
-export type ComplaintFault = 'pass' | 'lost-answer' | 'sign-in-page' | 'no-content';
+export type ComplaintFault =
+  'pass' | 'lost-answer' | 'sign-in-page' | 'no-content' | 'json-redirect';
 
 /**
  * A proxy in front of the real intake server that passes everything on, except that each
@@ -144,7 +154,10 @@ export async function startFaultProxy(targetUrl: string) {
       return;
     }
     request.resume();
-    if (fault === 'sign-in-page') {
+    if (fault === 'json-redirect') {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"redirect":"login"}');
+    } else if (fault === 'sign-in-page') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       response.end('<!doctype html><title>Giriş</title><p>Wi-Fi için giriş yapın</p>');
     } else {

@@ -246,9 +246,14 @@ describe('a receipt that stays', () => {
     // Closing the outcome lets the waiting location notice through.
     await dismissNotice(page, tr.locationReceived);
 
-    // Kept on the device: the time alone, nothing she wrote.
-    const kept = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-    expect(kept['CapacitorStorage.receipt']).toMatch(/^\d{4}-\d\d-\d\dT/);
+    // Kept on the device: the time and the request's key alone, nothing she wrote.
+    const kept: Record<string, string> = await page.evaluate(() =>
+      Object.fromEntries(Object.entries(localStorage)),
+    );
+    expect(JSON.parse(kept['CapacitorStorage.receipt'] ?? '') as unknown).toStrictEqual({
+      at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
+      key: proxy.keys.at(-1),
+    });
     expect(JSON.stringify(kept)).not.toMatch(/Receipt|Yılmaz|Bebeğim|555/);
 
     await page.reload();

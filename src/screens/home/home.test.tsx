@@ -50,6 +50,7 @@ function renderForm(location: LocationAnswers = { enabled: 'never' }) {
     makeUserLoginBloc: () => new UserLoginBloc(new LoginUser(repository)),
     locationService: () => fakeLocationService(location).service,
     launchUrl: () => Promise.resolve(true),
+    lastDelivery: () => undefined,
   };
   render(
     <LocalizationsScope value={{ languageCode: 'tr', localizations: lookupAppLocalizations('tr') }}>

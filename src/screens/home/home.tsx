@@ -4,6 +4,7 @@ import {
   COMPLAINT_MAX_LENGTH,
   NAME_MAX_LENGTH,
 } from '../../../contract/limits';
+import { settings } from '../../config/settings';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
@@ -88,7 +89,11 @@ const _buildLastNameField = (view: View) =>
 const phoneHintId = 'phone-hint';
 
 function phoneNoteText({ state, l10n }: View) {
-  if (state.fields.phoneNote === 'foreign') return l10n.phoneNumberForeign;
+  // The message of the send says the same already.
+  if (state.fields.phoneNote === 'foreign')
+    return state.fields.errors.phoneNumber === 'phoneNumberForeign'
+      ? undefined
+      : l10n.phoneNumberForeign;
   if (state.fields.phoneNote === 'tooLong') return l10n.phoneNumberRefused;
   return undefined;
 }
@@ -169,16 +174,21 @@ const _buildBody = (view: View) => (
   <form
     ref={view.state._formKey}
     className="home-form"
+    // What first-screen.js says, in the drawn language, where the app cannot run.
+    data-app-cannot-run={view.l10n.appCannotRun}
+    data-app-cannot-run-call={settings.linePhoneNumber ? view.l10n.appCannotRunCall : undefined}
+    data-line-phone={settings.linePhoneNumber || undefined}
     noValidate
     onSubmit={(event) => {
       event.preventDefault();
     }}
   >
-    {view.state.receipt.receivedAt && (
+    {view.state.receipt.view && (
       <ReceiptCard
-        receivedAt={view.state.receipt.receivedAt}
+        view={view.state.receipt.view}
         l10n={view.l10n}
         onClose={view.state.receipt.close}
+        onSendAgain={view.state._onSubmit}
       />
     )}
     <p className="form-small-text form-intro">{view.l10n.formIntro}</p>

@@ -1,18 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { BaseBlocState, Status } from '../../../core/base-bloc-state';
 import { lookupAppLocalizations } from '../../../gen-l10n/app-localizations';
+import type { Delivery } from '../../login/data/delivery-record';
 import { UserLoginState } from '../../login/presentation/bloc/user-login-state';
 import { _mapStateToActions } from './form-sending';
 
-function actionsFor(state: BaseBlocState<UserLoginState>, language = 'tr') {
+function actionsFor(state: BaseBlocState<UserLoginState>, language = 'tr', delivery?: Delivery) {
   const done: string[] = [];
-  _mapStateToActions(state, lookupAppLocalizations(language), {
-    dismissOverlay: () => done.push('dismiss'),
-    clearTexts: () => done.push('clear'),
-    keepReceipt: () => done.push('receipt'),
-    showNotice: ({ title, message, kind, messageLang }) =>
-      done.push(`${kind}: ${title} / ${message}${messageLang ? ` (${messageLang})` : ''}`),
-  });
+  _mapStateToActions(
+    state,
+    lookupAppLocalizations(language),
+    {
+      dismissOverlay: () => done.push('dismiss'),
+      clearTexts: () => done.push('clear'),
+      keepReceipt: (kept) => done.push(`receipt ${kept?.kind ?? 'none'}`),
+      notArrived: () => done.push('not arrived'),
+      showNotice: ({ title, message, kind, messageLang }) =>
+        done.push(`${kind}: ${title} / ${message}${messageLang ? ` (${messageLang})` : ''}`),
+    },
+    delivery,
+  );
   return done;
 }
 
@@ -22,7 +29,7 @@ describe('_mapStateToActions', () => {
     [
       'success: texts cleared',
       BaseBlocState.success(new UserLoginState(true)),
-      ['dismiss', 'clear', 'receipt', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
+      ['dismiss', 'clear', 'receipt none', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
     ],
     [
       'failure: texts kept, the fixed message marked Turkish',
@@ -37,6 +44,33 @@ describe('_mapStateToActions', () => {
     ['empty: only the overlay goes', BaseBlocState.initial, ['dismiss']],
   ])('%s', (_case, state, done) => {
     expect(actionsFor(state)).toEqual(done);
+  });
+
+  it.each<[string, Delivery, string[]]>([
+    [
+      'confirmed by the server',
+      {
+        kind: 'confirmed',
+        key: 'k',
+        state: { kind: 'received', receivedAt: new Date('2027-01-04T10:00:00Z') },
+      },
+      ['dismiss', 'clear', 'receipt confirmed', 'success: Tebrikler / Kaydınız başarıtla alındı.'],
+    ],
+    [
+      'refuted by the server after a false success',
+      { kind: 'refuted' },
+      [
+        'dismiss',
+        'not arrived',
+        'failure: Hata / Talebiniz bize ulaşmadı. Lütfen tekrar gönderin.',
+      ],
+    ],
+  ])('an outcome %s', (_case, delivery, done) => {
+    const state: BaseBlocState<UserLoginState> =
+      delivery.kind === 'refuted'
+        ? BaseBlocState.error()
+        : BaseBlocState.success(new UserLoginState(true));
+    expect(actionsFor(state, 'tr', delivery)).toEqual(done);
   });
 
   it('titles a failure in the language in force, with the message in Turkish', () => {

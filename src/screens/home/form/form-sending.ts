@@ -7,6 +7,7 @@ import { useLatest } from '../../../platform/use-latest';
 import { LoginEvent } from '../../login/presentation/bloc/user-login-event';
 import type { UserLoginBloc } from '../../login/presentation/bloc/user-login-bloc';
 import type { UserLoginState } from '../../login/presentation/bloc/user-login-state';
+import type { Delivery } from '../../login/data/delivery-record';
 import type { Notice } from '../notice-host';
 import { useFormServices } from './form-services';
 import type { FormFields } from './use-form-fields';
@@ -17,7 +18,9 @@ export interface SendActions {
   readonly dismissOverlay: () => void;
   readonly clearTexts: () => void;
   /** Keeps the receipt of the accepted request on the home tab, across restarts. */
-  readonly keepReceipt: () => void;
+  readonly keepReceipt: (delivery: Delivery | undefined) => void;
+  /** The send looked accepted, but the server holds no such request. */
+  readonly notArrived: () => void;
   readonly showNotice: (notice: Notice) => void;
 }
 
@@ -26,16 +29,25 @@ export function _mapStateToActions(
   state: BaseBlocState<UserLoginState>,
   l10n: AppLocalizations,
   actions: SendActions,
+  delivery: Delivery | undefined,
 ): void {
   if (state.status === Status.loading) return;
   actions.dismissOverlay();
   if (state.status === Status.success) {
     actions.clearTexts();
-    actions.keepReceipt();
+    actions.keepReceipt(delivery);
     actions.showNotice({
       title: l10n.congratulations,
       message: l10n.registrationReceived,
       kind: 'success',
+    });
+  } else if (state.status === Status.failure && delivery?.kind === 'refuted') {
+    // A false success: the texts stay in the form, sent again from the card with one tap.
+    actions.notArrived();
+    actions.showNotice({
+      title: l10n.errorTitle,
+      message: l10n.receiptNotArrived,
+      kind: 'failure',
     });
   } else if (state.status === Status.failure) {
     actions.showNotice({
@@ -51,7 +63,8 @@ export function _mapStateToActions(
 
 interface SendingParts {
   readonly fields: FormFields;
-  readonly keepReceipt: () => void;
+  readonly keepReceipt: (delivery: Delivery | undefined) => void;
+  readonly notArrived: () => void;
   readonly notices: FormNotices;
   readonly currentPosition: () => DevicePosition | undefined;
   readonly closeKeyboard: () => void;
@@ -61,13 +74,14 @@ interface SendingParts {
 export function useFormSending({
   fields,
   keepReceipt,
+  notArrived,
   notices,
   currentPosition,
   closeKeyboard,
 }: SendingParts): {
   readonly _onSubmit: () => void;
 } {
-  const { makeUserLoginBloc } = useFormServices();
+  const { makeUserLoginBloc, lastDelivery } = useFormServices();
   // Made and closed by the same effect, so a remount (StrictMode, a rebuild after a fault)
   // gets a live state holder of its own.
   const _userLoginBloc = useRef<UserLoginBloc | null>(null);
@@ -109,6 +123,7 @@ export function useFormSending({
     },
     clearTexts: fields.clearTexts,
     keepReceipt,
+    notArrived,
     showNotice: notices.showSendNotice,
   });
 
@@ -118,7 +133,7 @@ export function useFormSending({
     _userLoginBloc.current = bloc;
     // Every state published after the listener is attached, never the one current then.
     const unsubscribe = bloc.subscribe((state) => {
-      _mapStateToActions(state, notices.latest.current, actions.current);
+      _mapStateToActions(state, notices.latest.current, actions.current, lastDelivery());
     });
     return () => {
       unsubscribe();
@@ -127,7 +142,7 @@ export function useFormSending({
       bloc.close();
       _userLoginBloc.current = null;
     };
-  }, [makeUserLoginBloc, notices.latest, actions]);
+  }, [makeUserLoginBloc, lastDelivery, notices.latest, actions]);
 
   return { _onSubmit };
 }

@@ -42,6 +42,7 @@ export function useHomeState(): _HomeState {
   const { _onSubmit } = useFormSending({
     fields,
     keepReceipt: receipt.keep,
+    notArrived: receipt.notArrived,
     notices,
     currentPosition: location.currentPosition,
     closeKeyboard,

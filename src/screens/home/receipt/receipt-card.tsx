@@ -1,4 +1,6 @@
+import type { RequestState } from '../../../core/network/services/request-state-service';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
+import type { ReceiptView } from '../form/use-form-receipt';
 import { Icon } from '../icons';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -9,36 +11,69 @@ export function receiptTime(time: Date): string {
   return `${date} ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
+/** A catalogue text with "{0}" standing for a time, the time in its own direction. */
+function LineWithTime({ text, time }: { text: string; time: Date }) {
+  const [before = '', after = ''] = text.split('{0}');
+  return (
+    <p className="receipt-line">
+      {before}
+      {/* Its own direction, so the date and the time keep their order in Arabic. */}
+      <time dateTime={time.toISOString()} dir="ltr">
+        {receiptTime(time)}
+      </time>
+      {after}
+    </p>
+  );
+}
+
+/** What comes of the request next, as the server last told it. */
+function NextStep({ state, l10n }: { state: RequestState | undefined; l10n: AppLocalizations }) {
+  if (state?.kind === 'called') return <p className="receipt-line">{l10n.receiptCalled}</p>;
+  if (state?.kind === 'callBackPlanned')
+    return <LineWithTime text={l10n.receiptCallBackAt} time={state.callBackAt} />;
+  return <p className="receipt-line">{l10n.receiptCallBack}</p>;
+}
+
 /**
- * The lasting receipt of an accepted request on the home tab: received, when, and that an
- * expert calls back. It stays until she closes it or another request is accepted.
+ * The lasting receipt on the home tab: received (once the server holds it), when by the
+ * server's clock, and what a counsellor did since; or, when what looked like a delivery was
+ * none, that it did not arrive, with one button to send it again.
  */
 export function ReceiptCard({
-  receivedAt,
+  view,
   l10n,
   onClose,
+  onSendAgain,
 }: {
-  receivedAt: Date;
+  view: ReceiptView;
   l10n: AppLocalizations;
   onClose: () => void;
+  onSendAgain: () => void;
 }) {
-  const [before = '', after = ''] = l10n.receiptReceivedAt.split('{0}');
+  const arrived = view.kind === 'received';
   return (
-    <section className="receipt-card" aria-labelledby="receipt-title" data-testid="receipt">
-      <Icon className="receipt-icon" name="checkCircle" />
+    <section
+      className={arrived ? 'receipt-card' : 'receipt-card receipt-card--not-arrived'}
+      aria-labelledby="receipt-title"
+      data-testid="receipt"
+      data-state={arrived ? (view.state?.kind ?? 'unconfirmed') : 'notArrived'}
+    >
+      <Icon className="receipt-icon" name={arrived ? 'checkCircle' : 'error'} />
       <div className="receipt-texts">
         <h2 id="receipt-title" className="receipt-title">
-          {l10n.receiptTitle}
+          {arrived ? l10n.receiptTitle : l10n.receiptNotArrived}
         </h2>
-        <p className="receipt-line">
-          {before}
-          {/* Its own direction, so the date and the time keep their order in Arabic. */}
-          <time dateTime={receivedAt.toISOString()} dir="ltr">
-            {receiptTime(receivedAt)}
-          </time>
-          {after}
-        </p>
-        <p className="receipt-line">{l10n.receiptCallBack}</p>
+        {arrived && (
+          <>
+            <LineWithTime text={l10n.receiptReceivedAt} time={view.receivedAt} />
+            <NextStep state={view.state} l10n={l10n} />
+          </>
+        )}
+        {!arrived && view.canSendAgain && (
+          <button type="button" className="receipt-send-again" onClick={onSendAgain}>
+            {l10n.sendAgain}
+          </button>
+        )}
       </div>
       <button type="button" className="receipt-close" aria-label={l10n.close} onClick={onClose}>
         <Icon name="close" />

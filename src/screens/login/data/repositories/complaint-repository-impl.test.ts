@@ -16,6 +16,7 @@ import {
   ComplaintRemoteDataSourceImpl,
 } from '../datasources/complaint-remote-data-source';
 import { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source';
+import { deliveryRecord } from '../delivery-record';
 import { ComplaintRepositoryImpl } from './complaint-repository-impl';
 
 let server: RecordingServer;
@@ -236,6 +237,60 @@ describe('the request identity', () => {
     await pipeline().call(params({ firstname: 'Ay\ud83e' }));
     const body = JSON.parse(complaints()[0]?.body.toString('utf8') ?? '') as { first_name: string };
     expect(body.first_name).toBe('Ay\ufffd');
+  });
+});
+
+describe("the server's word on a send that looked accepted", () => {
+  const json = { 'content-type': 'application/json' };
+  /** The complaint is answered 200 with JSON (by anything); the state question by `state`. */
+  const answerState = (state: Reply) => {
+    server.respond((request) => {
+      if (request.path === '/healthz') return { status: 204 };
+      if (request.path === '/api/v1/complaints/state') return state;
+      return { status: 200, body: '{"redirect":"login"}', headers: json };
+    });
+  };
+  const stateAsks = () => server.requests.filter((r) => r.path === '/api/v1/complaints/state');
+
+  it('the server holds it: a Login, with its time and state', async () => {
+    answerState({
+      status: 200,
+      headers: json,
+      body: '{"state":"received","received_at":"2027-01-04T10:00:00.000Z"}',
+    });
+    const result = await pipeline().call(params());
+    expect(result.value).toEqual(new Login(''));
+    const key = complaints()[0]?.headers['idempotency-key'];
+    expect(stateAsks()[0]?.headers['idempotency-key']).toBe(key);
+    expect(deliveryRecord.last).toStrictEqual({
+      kind: 'confirmed',
+      key,
+      state: { kind: 'received', receivedAt: new Date('2027-01-04T10:00:00.000Z') },
+    });
+  });
+
+  it('the server holds no such request: a ServerFailure, sent again under the same key', async () => {
+    answerState({ status: 404, headers: json, body: '{"state":"unknown"}' });
+    const user = pipeline();
+    expectFailure(await user.call(params()), ServerFailure);
+    expect(deliveryRecord.last).toStrictEqual({ kind: 'refuted' });
+    await user.call(params());
+    const keys = complaints().map((request) => request.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it.each<[string, Reply]>([
+    [
+      'a server without the question (its page)',
+      { status: 200, body: '<html></html>', headers: { 'content-type': 'text/html' } },
+    ],
+    ['a 404 of something else', { status: 404, headers: json, body: '{"error":"Not Found"}' }],
+    ['a JSON 200 of another form', { status: 200, headers: json, body: '{"redirect":"login"}' }],
+  ])('%s: taken at its 2xx, as a server that cannot be asked', async (_case, state) => {
+    answerState(state);
+    const result = await pipeline().call(params());
+    expect(result.value).toEqual(new Login(''));
+    expect(deliveryRecord.last?.kind).toBe('unconfirmed');
   });
 });
 
