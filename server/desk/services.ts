@@ -6,6 +6,8 @@ import { Cases } from './cases';
 import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
 import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
+import { DeviceTokens } from './device-tokens';
+import { PasswordChecks } from './password-checks';
 import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
 import { Sessions } from './sessions';
@@ -30,6 +32,8 @@ export interface DeskServices {
   /** Before a reading: claims left too long go back, new requests are read (by the reader). */
   catchUp: () => Promise<void>;
   throttle: SignInThrottle;
+  checks: PasswordChecks;
+  devices: DeviceTokens;
   feed: ChangeFeed;
   /** The origin the desk is opened at, e.g. `https://desk.example.org`. */
   origin: () => string;
@@ -78,6 +82,8 @@ export function createDeskServices(
       cases.keepReadings(await reader.newReadings());
     },
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
+    checks: new PasswordChecks(),
+    devices: new DeviceTokens(key.device, now),
     feed: new ChangeFeed(() => cases.changeMark()),
   };
 }
