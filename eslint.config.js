@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'android/**', 'coverage/**', 'data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'build/**',
+      'node_modules/**',
+      'android/**',
+      'coverage/**',
+      'data/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -67,6 +77,7 @@ export default tseslint.config(
   },
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   { files: ['public/**/*.js'], languageOptions: { globals: globals.browser } },
+  { files: ['build-tools/check-node.js'], languageOptions: { globals: globals.node } },
   {
     files: ['build-tools/service-worker.js'],
     languageOptions: {

@@ -105,8 +105,9 @@ function post(url: URL, agent: http.Agent, payload: string): Promise<Outcome> {
 }
 
 /**
- * `concurrency` connections, shared out in turn among `urls` (one server or several, as a
- * proxy would), each sending one request after another until `count` are sent or the deadline.
+ * `concurrency` clients, each sending one request after another until `count` are sent or
+ * the deadline; the requests go to `urls` in turn (one server or several, as a round-robin
+ * proxy would send them), over keep-alive connections.
  */
 export async function load(
   urls: readonly URL[],
@@ -114,21 +115,20 @@ export async function load(
   count: number,
   deadline: number,
 ): Promise<{ outcomes: Outcome[]; seconds: number }> {
-  const agents = urls.map(
-    () => new http.Agent({ keepAlive: true, maxSockets: Math.ceil(concurrency / urls.length) }),
-  );
+  const agents = urls.map(() => new http.Agent({ keepAlive: true, maxSockets: concurrency }));
   const outcomes: Outcome[] = [];
   let next = 0;
   const started = performance.now();
-  const worker = async (index: number): Promise<void> => {
-    const url = urls[index % urls.length];
-    const agent = agents[index % urls.length];
-    if (!url || !agent) return;
+  const worker = async (): Promise<void> => {
     while (next < count && performance.now() < deadline) {
-      outcomes.push(await post(url, agent, body(next++)));
+      const index = next++;
+      const url = urls[index % urls.length];
+      const agent = agents[index % urls.length];
+      if (!url || !agent) return;
+      outcomes.push(await post(url, agent, body(index)));
     }
   };
-  await Promise.all(Array.from({ length: concurrency }, (_, index) => worker(index)));
+  await Promise.all(Array.from({ length: concurrency }, worker));
   const seconds = (performance.now() - started) / 1000;
   for (const agent of agents) agent.destroy();
   return { outcomes, seconds };

@@ -1,6 +1,6 @@
 // The intake server on PostgreSQL under the same load as on SQLite: one server, then two
-// servers on the same database with the connections shared out between them in turn, as a
-// round-robin proxy would. The database is a throw-away cluster on this machine (Unix
+// servers on the same database with the requests sent to each in turn, as a round-robin
+// proxy would. The database is a throw-away cluster on this machine (Unix
 // socket, fsync and synchronous commit on), so the figures include no network hop.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -56,7 +56,7 @@ export async function postgresLegs(plan: Plan): Promise<boolean> {
     created += warm.outcomes.filter((o) => o.status === 201).length;
 
     console.log(
-      `\nintake server on PostgreSQL ${path.basename(path.dirname(postgresBinDir() ?? ''))}, throw-away cluster on a Unix socket, same load; two servers share the connections in turn`,
+      `\nintake server on PostgreSQL ${path.basename(path.dirname(postgresBinDir() ?? ''))}, throw-away cluster on a Unix socket, same load; with two servers the requests go to each in turn`,
     );
     for (const count of [1, 2]) {
       if (servers.length < count) servers.push(await startChild('server/main.ts', env));

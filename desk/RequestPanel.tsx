@@ -6,6 +6,7 @@ import {
   coordinates,
   dateTimeOf,
   internationalPhone,
+  languageLine,
   mapLink,
   shown,
   spokenPhone,
@@ -15,6 +16,7 @@ import { useLiveUpdates } from './live';
 import { History } from './History';
 import { NoteForm } from './NoteForm';
 import { OutcomeForm, type OutcomeRecord } from './OutcomeForm';
+import { MarkedComplaint } from './MarkedComplaint';
 import { PassForm } from './PassForm';
 import { PersonName } from './PersonName';
 import { useGuard, useSession } from './session';
@@ -196,7 +198,7 @@ export function RequestPanel({
           ({dateTimeOf(details.receivedAt)})
         </dd>
         <dt>{texts.request.language}</dt>
-        <dd>{texts.languages[details.language ?? 'unknown']}</dd>
+        <dd>{languageLine(details)}</dd>
         <dt>{texts.request.phone}</dt>
         <dd>
           {/* A call link only for the one who holds the claim: two must not call one mother. */}
@@ -217,7 +219,7 @@ export function RequestPanel({
         </dd>
         <dt>{texts.request.complaint}</dt>
         <dd className="complaint" dir="auto">
-          {shown(details.explanation)}
+          <MarkedComplaint text={details.explanation} spans={details.signSpans} />
         </dd>
         <dt>{texts.request.position}</dt>
         <dd>

@@ -106,18 +106,18 @@ async function assemble(options: ServerOptions, store: IntakeStore): Promise<Fas
     store,
     rateLimitPerMinute: options.rateLimitPerMinute,
   });
-  if (store instanceof SqliteIntakeStore) {
+  if (store instanceof SqliteIntakeStore)
     await app.register(deskPlugin, {
       connection: store.complaints,
       distDir: options.distDir,
       ...(options.desk ?? { settings: DEFAULT_DESK_SETTINGS }),
     });
-    // Reads the desk's cases: registered after the desk has made its tables.
-    await app.register(requestStateRoutePlugin, {
-      db: store.complaints.db,
-      rateLimitPerMinute: options.rateLimitPerMinute,
-    });
-  } else await app.register(deskUnavailablePlugin);
+  else await app.register(deskUnavailablePlugin);
+  // Reads the desk's cases: registered after the desk has made its tables.
+  await app.register(requestStateRoutePlugin, {
+    store,
+    rateLimitPerMinute: options.rateLimitPerMinute,
+  });
   if (options.extend) await options.extend(app, store);
   await app.register(staticSitePlugin, { distDir: options.distDir });
   return app;

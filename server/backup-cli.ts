@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { backUp, verifyBackup } from './backup';
+import { runCommand } from './command-line';
 import { readSettings } from './settings';
 
 const USAGE = `npm run backup -- PATH             writes a consistent copy of INTAKE_DB to PATH (owner-only)
@@ -44,4 +45,4 @@ function main(): void {
   console.log(`Backup of ${dbPath} written to ${destination}`);
 }
 
-main();
+await runCommand('backup', main);

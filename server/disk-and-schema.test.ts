@@ -114,8 +114,11 @@ describe('a database from a newer version', () => {
     child.stderr?.on('data', (chunk: string) => (err += chunk));
     await waitForExit(child);
     expect(child.exitCode).toBe(1);
-    expect(err.trim().split('\n')).toStrictEqual([
-      `Velora intake server: cannot start: ${dbPath} has schema version 999, newer than this server's ${SCHEMA_VERSION}; run the newer server or restore a backup made by this one`,
-    ]);
+    const lines = err.trim().split('\n');
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0] ?? '')).toMatchObject({
+      level: 50,
+      msg: `Velora intake server: cannot start: ${dbPath} has schema version 999, newer than this server's ${SCHEMA_VERSION}; run the newer server or restore a backup made by this one`,
+    });
   });
 });

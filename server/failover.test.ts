@@ -211,6 +211,13 @@ describe.runIf(available)('two servers on one PostgreSQL database', () => {
       expect(lost).toStrictEqual([]);
       expect(duplicates).toStrictEqual([]);
       expect(stored).toHaveLength(REQUESTS);
+      // Every server still running answers for the database again.
+      for (const server of servers.filter(
+        ({ child }) => child.exitCode === null && child.signalCode === null,
+      ))
+        await expect
+          .poll(async () => (await fetch(`${server.url}/healthz`)).status, { timeout: 30_000 })
+          .toBe(200);
     },
     180_000,
   );

@@ -1,5 +1,13 @@
 import type { ReadFilter, SaveOutcome, StoredComplaint } from './store';
 
+/** Where a request stands, found by its key: no text of the mother's, no name, no number. */
+export interface RequestStateRow {
+  readonly received_at: string;
+  /** The desk's status of it; null while no counsellor has acted on it. */
+  readonly status: string | null;
+  readonly callback_at: string | null;
+}
+
 /** Which database holds the requests. */
 export type Engine = 'sqlite' | 'postgres';
 
@@ -19,6 +27,8 @@ export interface IntakeStore {
   databaseBytes(): Promise<number>;
   /** Rejects unless a request could be committed now. */
   checkWritable(): Promise<void>;
+  /** Where the request stored under this idempotency key stands; undefined when there is none. */
+  requestState(key: string): Promise<RequestStateRow | undefined>;
   /** Deletes every request received before `cutoff` (an ISO time); resolves with how many. */
   purgeOlderThan(cutoff: string): Promise<number>;
   /** The stored requests newest first, read a page at a time. */

@@ -1,16 +1,22 @@
 import { startServer } from './app';
+import { logDestination, logLine } from './log-output';
 import { DESK_NEEDS_SQLITE } from './plugins/desk';
 import { describeDatabase } from './postgres/errors';
 import { readDeskSettings } from './desk/settings';
 import { readSettings, SettingsError } from './settings';
 
+const log = logDestination();
+const say = (level: 'info' | 'error', msg: string): void => {
+  logLine(log, level, msg);
+};
+
 async function main(): Promise<void> {
   let settings;
   try {
-    settings = { ...readSettings(), desk: { settings: readDeskSettings() } };
+    settings = { ...readSettings(), desk: { settings: readDeskSettings() }, logStream: log };
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
-    console.error(`Velora intake server: ${error.message}`);
+    say('error', `Velora intake server: ${error.message}`);
     process.exit(2);
   }
 
@@ -19,7 +25,7 @@ async function main(): Promise<void> {
     server = await startServer(settings);
   } catch (error) {
     // Start-up errors name an address or a file path, never a request.
-    console.error(`Velora intake server: cannot start: ${(error as Error).message}`);
+    say('error', `Velora intake server: cannot start: ${(error as Error).message}`);
     process.exit(1);
   }
   let closing = false;
@@ -29,12 +35,12 @@ async function main(): Promise<void> {
       process.exit(130);
     }
     closing = true;
-    console.log(`${signal}: closing the server, then the database`);
+    say('info', `${signal}: closing the server, then the database`);
     // app.close() stops the listener first and closes the store in its onClose hook.
     server.close().then(
       () => process.exit(0),
       () => {
-        console.error('Velora intake server: closing failed');
+        say('error', 'Velora intake server: closing failed');
         process.exit(1);
       },
     );
@@ -43,11 +49,11 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 
   // Printed once the handlers are in place: whoever waits for this line may signal at once.
-  console.log(`Velora intake server listening on ${server.url}`);
-  if (settings.databaseUrl === null) console.log(`Requests are stored in ${settings.dbPath}`);
+  say('info', `Velora intake server listening on ${server.url}`);
+  if (settings.databaseUrl === null) say('info', `Requests are stored in ${settings.dbPath}`);
   else {
-    console.log(`Requests are stored in the ${describeDatabase(settings.databaseUrl)}`);
-    console.log(`Note: ${DESK_NEEDS_SQLITE}`);
+    say('info', `Requests are stored in the ${describeDatabase(settings.databaseUrl)}`);
+    say('info', `Note: ${DESK_NEEDS_SQLITE}`);
   }
 }
 

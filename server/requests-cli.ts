@@ -1,6 +1,7 @@
 import { once } from 'node:events';
 import fs from 'node:fs';
 import type { IntakeStore } from './intake-store';
+import { runCommand } from './command-line';
 import { openIntakeStore } from './open-store';
 import { describeDatabase } from './postgres/errors';
 import { readSettings, type Settings } from './settings';
@@ -244,4 +245,4 @@ async function withRows<T>(
   }
 }
 
-await main();
+await runCommand('requests', main);

@@ -86,6 +86,17 @@ describe.runIf(postgresAvailable)('servers sharing one PostgreSQL database', () 
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 
+  it('tell the app its request arrived whichever server it asks', async () => {
+    const { servers } = await twoServers();
+    await postComplaint(servers[0].url, body('Elif'), withKey('k-5'));
+    const state = (key: string) =>
+      fetch(`${servers[1].url}/api/v1/complaints/state`, { headers: { 'idempotency-key': key } });
+    const known = await state('k-5');
+    expect(known.status).toBe(200);
+    expect(await known.json()).toMatchObject({ state: 'received' });
+    expect((await state('k-none')).status).toBe(404);
+  });
+
   it('refuse the desk with a line that says why', async () => {
     const { servers } = await twoServers();
     const answer = await fetch(`${servers[0].url}/desk/`);

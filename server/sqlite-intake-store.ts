@@ -1,4 +1,5 @@
-import type { IntakeStore } from './intake-store';
+import type Database from 'better-sqlite3';
+import type { IntakeStore, RequestStateRow } from './intake-store';
 import {
   ComplaintStore,
   iterateComplaints,
@@ -20,6 +21,7 @@ function settled<T>(step: () => T): Promise<T> {
 /** The SQLite file as the intake store: the same synchronous store inside, promises outside. */
 export class SqliteIntakeStore implements IntakeStore {
   readonly engine = 'sqlite';
+  private stateByKey: Database.Statement<[string], RequestStateRow> | undefined;
 
   private constructor(
     /** The store itself, whose connection the desk's tables share. */
@@ -45,6 +47,18 @@ export class SqliteIntakeStore implements IntakeStore {
   checkWritable(): Promise<void> {
     return settled(() => {
       this.complaints.checkWritable();
+    });
+  }
+
+  /** Asked only once the desk has made its tables beside the requests. */
+  requestState(key: string): Promise<RequestStateRow | undefined> {
+    return settled(() => {
+      this.stateByKey ??= this.complaints.db.prepare<[string], RequestStateRow>(
+        `SELECT c.received_at, d.status, d.callback_at
+           FROM complaints c LEFT JOIN desk_cases d ON d.complaint_id = c.id
+          WHERE c.idempotency_key = ?`,
+      );
+      return this.stateByKey.get(key);
     });
   }
 

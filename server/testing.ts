@@ -143,7 +143,7 @@ export function waitForAddress(child: ChildProcess): Promise<string> {
     child.stderr?.setEncoding('utf8');
     child.stdout?.on('data', (chunk: string) => {
       out += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(out);
+      const match = /listening on (http:\/\/[^\s"]+)/.exec(out);
       if (match?.[1]) resolve(match[1]);
     });
     child.stderr?.on('data', (chunk: string) => {

@@ -197,6 +197,7 @@ export class Cases {
     const where = [STATUS_WHERE[query.status]];
     const spoken = spokenBy(query.viewer);
     const params: Record<string, string | number> = { now: this.stamp(), ...spoken.params };
+    // The language she wrote in, or her app's where the desk could not tell.
     if (query.language === 'unknown') where.push(`${REQUEST_LANGUAGE} IS NULL`);
     else if (query.language === 'mine') where.push(spoken.sql);
     else if (query.language) {

@@ -1,4 +1,5 @@
 import { DESK_NEEDS_SQLITE } from '../plugins/desk';
+import { failureLine } from '../command-line';
 import { ComplaintStore } from '../store';
 import { readSettings } from '../settings';
 import { AccountError, Accounts, parseLanguages } from './accounts';
@@ -220,7 +221,9 @@ async function run(args: string[]): Promise<void> {
 try {
   await run(process.argv.slice(2));
 } catch (error) {
-  if (!(error instanceof AccountError)) throw error;
-  console.error(`desk: ${error.message}`);
-  process.exitCode = 2;
+  // A mistake in the command is 2; the database failing under it is 1, in one line too.
+  console.error(
+    error instanceof AccountError ? `desk: ${error.message}` : failureLine('desk', error),
+  );
+  process.exitCode = error instanceof AccountError ? 2 : 1;
 }

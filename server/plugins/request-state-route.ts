@@ -1,25 +1,19 @@
-import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { HEADER_MAX_LENGTH } from '../../contract/limits';
 import type { RequestStateAnswer } from '../../contract/request-state';
+import type { IntakeStore, RequestStateRow } from '../intake-store';
 import { headerText } from '../request-headers';
-import { COMPLAINTS_PATH, PublicError } from './errors';
+import { COMPLAINTS_PATH, PublicError, storeFailure } from './errors';
 
 /** Where the app asks what became of a request it sent, by the request's Idempotency-Key. */
 export const REQUEST_STATE_PATH = `${COMPLAINTS_PATH}/state`;
-
-interface StateRow {
-  readonly received_at: string;
-  readonly status: string | null;
-  readonly callback_at: string | null;
-}
 
 /**
  * What a mother may learn of her own request: that it is here, and what a counsellor made of
  * it. Nothing she wrote, no name, no number, no note. The key is a random UUID made on her
  * phone and never shown: whoever holds it sent the request.
  */
-export function stateOf(row: StateRow | undefined, now: Date): RequestStateAnswer {
+export function stateOf(row: RequestStateRow | undefined, now: Date): RequestStateAnswer {
   if (!row) return { state: 'unknown' };
   const receivedAt = row.received_at;
   if (row.status === 'reached') return { state: 'called', received_at: receivedAt };
@@ -35,15 +29,14 @@ export function stateOf(row: StateRow | undefined, now: Date): RequestStateAnswe
  */
 export function requestStateRoutePlugin(
   app: FastifyInstance,
-  options: { db: Database.Database; rateLimitPerMinute: number; now?: () => Date },
+  options: {
+    store: Pick<IntakeStore, 'requestState'>;
+    rateLimitPerMinute: number;
+    now?: () => Date;
+  },
   done: (error?: Error) => void,
 ): void {
   const now = options.now ?? (() => new Date());
-  const read = options.db.prepare<[string], StateRow>(
-    `SELECT c.received_at, d.status, d.callback_at
-       FROM complaints c LEFT JOIN desk_cases d ON d.complaint_id = c.id
-      WHERE c.idempotency_key = ?`,
-  );
   app.get(
     REQUEST_STATE_PATH,
     { config: { rateLimit: { max: options.rateLimitPerMinute, timeWindow: 60_000 } } },
@@ -51,7 +44,13 @@ export function requestStateRoutePlugin(
       const key = headerText(request.headers['idempotency-key']);
       if (key === null || key.length > HEADER_MAX_LENGTH['idempotency-key'])
         throw new PublicError(400, 'send the request’s Idempotency-Key header');
-      const answer = stateOf(read.get(key), now());
+      let row;
+      try {
+        row = await options.store.requestState(key);
+      } catch (error) {
+        throw storeFailure(error) ?? error;
+      }
+      const answer = stateOf(row, now());
       return reply
         .code(answer.state === 'unknown' ? 404 : 200)
         .header('cache-control', 'no-store')

@@ -1,5 +1,5 @@
 import pg from 'pg';
-import type { IntakeStore } from '../intake-store';
+import type { IntakeStore, RequestStateRow } from '../intake-store';
 import type { ReadFilter, SaveOutcome, StoredComplaint } from '../store';
 import { asStoreFailure, describeDatabase } from './errors';
 import { migratePostgres } from './migrations';
@@ -125,6 +125,18 @@ export class PostgresIntakeStore implements IntakeStore {
   checkWritable(): Promise<void> {
     return this.track(async () => {
       await this.pool.query(TOUCH_HEALTH, [new Date().toISOString()]);
+    });
+  }
+
+  /** The desk's cases are not kept in PostgreSQL yet: a request found here is received. */
+  requestState(key: string): Promise<RequestStateRow | undefined> {
+    return this.track(async () => {
+      const result = await this.pool.query<RequestStateRow>(
+        `SELECT received_at, NULL::text AS status, NULL::text AS callback_at
+           FROM complaints WHERE idempotency_key = $1`,
+        [key],
+      );
+      return result.rows[0];
     });
   }
 

@@ -27,8 +27,12 @@ export interface Match {
 /** Up to this many other words may stand where a phrase has `...`. */
 const GAP = 3;
 
-// "و" (and) and "ف" (so) are written onto the next word: "وحرارته" is "و" + "حرارته".
-const ARABIC_CONJUNCTION = /^[\u0648\u0641](?=..)/u;
+// Arabic writes "و" (and), "ف" (so), "ب" (with; in speech also before a verb), "ل" (for) and
+// the article "ال" onto the next word: "وحرارته" is "و" + "حرارته", "بالسره" is "ب" + "ال" +
+// "سره", "بيرضع" is "ب" + "يرضع". A word of a table meets the text's word with or without
+// them; a bare "ب" or "ل" only before three letters ("لما" is a word of its own).
+const ARABIC_PREFIX =
+  /^[\u0648\u0641]?(?:[\u0628\u0644\u0643]?\u0627\u0644(?=..)|[\u0628\u0644](?=...))?/u;
 
 function compileAlternative(pattern: string): WordTest {
   const starts = pattern.startsWith('*');
@@ -45,7 +49,7 @@ export function compileWord(pattern: string): WordTest {
   const tests = pattern.split('|').map(compileAlternative);
   const test: WordTest = (word) => tests.some((t) => t(word));
   if (!/\p{Script=Arabic}/u.test(pattern)) return test;
-  return (word) => test(word) || (ARABIC_CONJUNCTION.test(word) && test(word.slice(1)));
+  return (word) => test(word) || test(word.replace(ARABIC_PREFIX, ''));
 }
 
 export function compilePhrase(text: string, lexicon: Lexicon): Phrase {

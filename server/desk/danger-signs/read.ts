@@ -14,6 +14,9 @@ export interface Finding {
 const BODY = { min: 30, max: 45 };
 const FEVER_FROM = 37.5;
 const LOW_BELOW = 35.5;
+/** Breaths a minute: from this many it is fast breathing; above the other, no count. */
+const FAST_BREATHS = 60;
+const MOST_BREATHS = 200;
 /** Fever is a danger sign under three months of age. */
 const YOUNG_DAYS = 90;
 /** Any jaundice is in the first two weeks; after that, only with yellow palms or soles. */
@@ -47,9 +50,12 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   const notAfter = concept('not-after');
   const notBefore = concept('not-before');
   const signs = new Map(DANGER_SIGNS.map((sign) => [sign, find(table.signs.get(sign), sign)]));
-  const fever = concept('fever');
-  const temperatures = concept('temperature').filter(
-    (m) => m.value !== null && m.value >= BODY.min && m.value <= BODY.max,
+  const readings = concept('temperature');
+  const isBody = (m: Match) => m.value !== null && m.value >= BODY.min && m.value <= BODY.max;
+  const temperatures = readings.filter(isBody);
+  // A fever word that is part of a room's or a bath's temperature is no fever.
+  const fever = concept('fever').filter(
+    (word) => !readings.some((reading) => !isBody(reading) && overlaps(word, reading)),
   );
   const palmsOrSoles = concept('jaundice-any-age');
   const everything = [...[...signs.values()].flat(), ...fever, ...temperatures, ...palmsOrSoles];
@@ -62,7 +68,22 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
         other !== match && !overlaps(other, match) && other.from >= from && other.from < to,
     );
 
+  const reassured = concept('reassured');
+  const buts = concept('but');
+  const sentenceBreak = (from: number, to: number) =>
+    tokens.slice(from + 1, to + 1).some((token) => token.sentenceStart);
+  // "… doktor normal dedi": what she told before it in the sentence was seen to, unless a
+  // "but" comes between ("doktor normal dedi ama hiç emmiyor" is read after the "ama").
+  const seenTo = (match: Match): boolean =>
+    reassured.some(
+      (r) =>
+        r.from >= match.to &&
+        !sentenceBreak(match.from, r.from) &&
+        !buts.some((but) => but.from >= match.to && but.from < r.from),
+    );
+
   const takenBack = (match: Match): boolean =>
+    seenTo(match) ||
     notAfter.some(
       (not) =>
         not.from >= match.to &&
@@ -83,7 +104,9 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
   // else one just after it ("38 ateş var bende").
   const isMothers = (match: Match): boolean => {
-    for (let at = match.from; at < match.to; at++) if (covers(mother, at)) return true;
+    // Its first word can say it ("حرارتي", my fever; "ateşim 39"); further in, she may name
+    // herself as the one who sees it ("tenê dema ez dest didim", only when I touch him).
+    if (covers(mother, match.from)) return true;
     for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;
@@ -99,11 +122,17 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   const babys = (matches: readonly Match[]) =>
     matches.filter((m) => !takenBack(m) && !isMothers(m));
 
+  // "bebeğim 40 günlük ateşi var" is a 40-day-old's fever, "2 günlük ateşi var" a fever of
+  // two days: an age right after the word for the baby is hers whatever follows it.
+  const durations = (table.notThese.get('age') ?? []).flatMap((phrase) =>
+    findPhrase(tokens, phrase, table.lexicon),
+  );
+  const owners = concept('age-owner');
+  const owned = (m: Match) => !tokens[m.from]?.clauseStart && owners.some((o) => o.to === m.from);
   const ages = table.ages.flatMap((age) =>
-    find([age.phrase], 'age').map((match) => ({
-      match,
-      days: (match.value ?? age.count) * age.days,
-    })),
+    findPhrase(tokens, age.phrase, table.lexicon)
+      .filter((match) => owned(match) || !durations.some((not) => overlaps(match, not)))
+      .map((match) => ({ match, days: (match.value ?? age.count) * age.days })),
   );
   const youngest = ages.reduce<(typeof ages)[number] | null>(
     (least, age) => (least === null || age.days < least.days ? age : least),
@@ -127,6 +156,13 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
       : babyFever;
   if (hot.length > 0 && youngest !== null && youngest.days < YOUNG_DAYS)
     raise('fever_young_baby', [...hot, ...babyFever, youngest.match]);
+
+  raise(
+    'fast_breathing',
+    babys(concept('breaths')).filter(
+      (m) => (m.value ?? 0) >= FAST_BREATHS && (m.value ?? 0) <= MOST_BREATHS,
+    ),
+  );
 
   raise('low_temperature', [
     ...babyTemperatures.filter((m) => (m.value ?? 0) < LOW_BELOW),

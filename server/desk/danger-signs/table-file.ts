@@ -10,11 +10,15 @@ import { compilePhrase, compileWord, type Lexicon, type Phrase, type WordTest } 
 export const CONCEPTS = [
   'fever',
   'temperature',
+  'breaths',
+  'age-owner',
   'jaundice-any-age',
   'mother',
   'baby',
   'not-after',
   'not-before',
+  'reassured',
+  'but',
 ] as const;
 export type Concept = (typeof CONCEPTS)[number];
 
@@ -49,12 +53,13 @@ interface Line {
 const AGE = /^age:(day|week|month|year)(?:=(\d+(?:\.\d+)?))?$/;
 const NUMBER = /^number=(\d+(?:\.\d+)?)$/;
 
-function linesOf(text: string): Line[] {
+function linesOf(text: string, name: string): Line[] {
   return text.split('\n').flatMap((raw, index) => {
     const line = raw.replace(/\r$/, '');
     if (line.trim() === '' || line.startsWith('#')) return [];
     const [kind = '', phrase = ''] = line.split('\t');
-    if (phrase.trim() === '') throw new Error(`line ${index + 1}: no phrase after "${kind}"`);
+    if (phrase.trim() === '')
+      throw new Error(`${name} line ${index + 1}: no phrase after "${kind}"`);
     return [{ kind: kind.trim(), phrase: phrase.trim(), number: index + 1 }];
   });
 }
@@ -71,7 +76,7 @@ function push<K>(map: Map<K, Phrase[]>, key: K, phrase: Phrase): void {
 }
 
 export function readTable(text: string, name: string): Table {
-  const lines = linesOf(text);
+  const lines = linesOf(text, name);
   const numbers = new Map<string, number>();
   const halves = new Set<string>();
   const classes = new Map<string, WordTest[]>();

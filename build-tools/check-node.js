@@ -1,12 +1,14 @@
 // Run after `npm ci` and `npm install`, on the Node that npm's scripts use: node_modules/.bin
 // comes first on their PATH, and on Linux it holds the Node of the optional node-linux-*
-// packages, whatever Node runs npm itself.
+// packages, whatever Node runs npm itself. Plain JavaScript: `npm ci --omit=dev` on the
+// server runs it too, without the TypeScript loader.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 const requiredMajor = 24;
 
-function major(version: string): number {
+/** @param {string} version */
+function major(version) {
   return Number(version.replace(/^v/, '').split('.')[0]);
 }
 
