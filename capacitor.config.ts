@@ -4,6 +4,11 @@ const config: CapacitorConfig = {
   appId: 'org.peruna.velora',
   appName: 'Velora',
   webDir: 'dist',
+  // The app is built for Chromium 111 and later (build-tools/engine-floor.ts, which a test
+  // holds this to); a phone with an older WebView is shown this page, in her language, with
+  // the line's number, instead of a page that cannot run.
+  android: { minWebViewVersion: 111 },
+  server: { errorPath: 'webview-too-old.html' },
   plugins: {
     // Native HTTP lets the app set its own User-Agent and read the store page without CORS.
     CapacitorHttp: { enabled: true },

@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 import { afterFirstPaintPlugin } from './build-tools/after-first-paint-plugin.ts';
 import { androidBuildPlugin } from './build-tools/android-build-plugin.ts';
 import { deskBuildPlugin } from './build-tools/desk-build-plugin.ts';
+import { buildTarget } from './build-tools/engine-floor.ts';
+import { engineTooOldPagePlugin } from './build-tools/engine-too-old-page-plugin.ts';
 import { devIntakeProxy } from './build-tools/dev-intake-proxy.ts';
 import { faqContentPlugin } from './build-tools/faq-content-plugin.ts';
 import { firstScreenPlugin } from './build-tools/first-screen-plugin.ts';
@@ -41,12 +43,15 @@ export default defineConfig({
     afterFirstPaintPlugin(),
     serviceWorkerPlugin(languageFiles),
     androidBuildPlugin(),
+    engineTooOldPagePlugin(),
     deskBuildPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   server: { proxy: devIntakeProxy() },
   build: {
     outDir: process.env.VELORA_OUT_DIR ?? 'dist',
+    // Named, not left to Vite's default, because the Android project holds to the same floor.
+    target: buildTarget,
     // first-screen.js fetches the start files side by side itself, and what loads later
     // (the FAQ, the plug-ins' web parts) imports only files the start has already loaded:
     // no preload lists, and no stand-in script for older browsers.

@@ -76,6 +76,7 @@
   // taps through: the fields stay hers to change until the send is made.
   function showWait(text, slowText) {
     if (document.getElementById('first-screen-wait')) return;
+    if (document.getElementById('app-cannot-run')) return;
     var overlay = document.createElement('div');
     overlay.id = 'first-screen-wait';
     overlay.className = 'loading-overlay';
@@ -107,6 +108,43 @@
       if (slowText && overlay.isConnected) status.textContent = slowText;
     }, 4000);
   }
+  // An engine that cannot run the app (too old for its script) is told so in plain HTML, in
+  // the drawn language, with the line's number to call, instead of being left on the wait.
+  function cannotRun() {
+    var form = root && root.querySelector('[data-app-cannot-run]');
+    if (!form || document.getElementById('app-cannot-run')) return;
+    var wait = document.getElementById('first-screen-wait');
+    if (wait) wait.parentNode.removeChild(wait);
+    var box = document.createElement('div');
+    box.id = 'app-cannot-run';
+    box.className = 'app-cannot-run';
+    box.setAttribute('role', 'alert');
+    var text = document.createElement('p');
+    text.textContent = form.getAttribute('data-app-cannot-run');
+    box.appendChild(text);
+    var call = form.getAttribute('data-app-cannot-run-call');
+    var phone = form.getAttribute('data-line-phone');
+    if (call && phone) {
+      var parts = call.split('{0}');
+      var line = document.createElement('p');
+      var link = document.createElement('a');
+      link.href = 'tel:' + phone.replace(/[^\d+]/g, '');
+      link.dir = 'ltr';
+      link.textContent = phone;
+      line.appendChild(document.createTextNode(parts[0]));
+      line.appendChild(link);
+      line.appendChild(document.createTextNode(parts[1] || ''));
+      box.appendChild(line);
+    }
+    document.body.insertBefore(box, document.body.firstChild);
+  }
+  // The app's entry marks that it runs; a script the engine cannot parse never does.
+  var entryRan = function () {
+    return window.veloraEntryRan === true;
+  };
+  window.addEventListener('error', function (event) {
+    if (!entryRan() && event.error instanceof SyntaxError) cannotRun();
+  });
   // Inter's faces, the install manifest and the app's script are fetched once the drawn
   // screen has been painted (its first contentful paint has been reported), so they compete
   // with nothing the first paint needs. The build puts the first two in a template.
@@ -150,6 +188,11 @@
     if (timer) loadNow();
   });
   function load() {
+    // No module scripts at all: the app's script would never run.
+    if (!('noModule' in document.createElement('script'))) {
+      cannotRun();
+      return;
+    }
     // The files the script imports are fetched beside it, not one after the other.
     (data.appImports || '').split(' ').forEach(function (file) {
       if (!file) return;
@@ -164,6 +207,12 @@
     script.crossOrigin = '';
     script.src = under(source);
     script.onerror = loadAgain;
+    // Fetched and run, yet the entry never ran: the engine could not parse it.
+    script.onload = function () {
+      setTimeout(function () {
+        if (!entryRan()) cannotRun();
+      }, 0);
+    };
     document.head.appendChild(script);
   }
   var paintReported =

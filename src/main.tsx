@@ -1,6 +1,9 @@
 import './first-screen-styles';
 import { yieldToPage } from './platform/yield-to-page';
 
+// Tells first-screen.js that this engine parsed and runs the app's script.
+Object.assign(window, { veloraEntryRan: true });
+
 // React and the app are evaluated in tasks of their own, each far shorter than both in one;
 // first-screen.js has the files of both fetched at once.
 try {

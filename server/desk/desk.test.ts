@@ -19,6 +19,7 @@ import {
   type AuditEntry,
   type RequestDetails,
   type RequestList,
+  type Statistics,
 } from '../../contract/desk-wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
@@ -266,14 +267,18 @@ describe('state-changing requests', () => {
 describe('the queue', () => {
   it('lists open requests oldest first, with their language, filtered by status and language', async () => {
     await sendComplaint(server.url, { ...aComplaint, first_name: 'Birinci' }, 'tr');
-    await sendComplaint(server.url, { ...aComplaint, first_name: 'İkinci' }, 'ar-SA');
-    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü' }, '');
+    await sendComplaint(
+      server.url,
+      { ...aComplaint, first_name: 'İkinci', explanation: 'طفلي لا ينام في الليل' },
+      'ar-SA',
+    );
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü', explanation: '??' }, '');
     const client = await signedIn();
     const all = await listOf(client, 'GET', '/requests');
-    expect(all.map((r) => [r.firstName, r.language])).toEqual([
-      ['Birinci', 'tr'],
-      ['İkinci', 'ar'],
-      ['Üçüncü', null],
+    expect(all.map((r) => [r.firstName, r.language, r.writtenLanguage])).toEqual([
+      ['Birinci', 'tr', 'tr'],
+      ['İkinci', 'ar', 'ar'],
+      ['Üçüncü', null, null],
     ]);
     expect(all[0]).not.toHaveProperty('phoneNumber');
     const unknown = await listOf(client, 'GET', '/requests?language=unknown');
@@ -458,10 +463,35 @@ describe('admins only', () => {
     const csv = await response.text();
     const lines = csv.trim().split('\r\n');
     expect(lines[0]).toBe(
-      'week_start,requests_tr,requests_ar,requests_ku,requests_unknown,requests_total,reached,reached_share,median_minutes_to_first_call',
+      'week_start,requests_tr,requests_ar,requests_ku,requests_unknown,requests_total,reached,reached_share,median_minutes_to_first_call,written_other_than_app',
     );
-    expect(lines.at(-1)).toBe(`${weekOf(Date.now())},0,0,1,0,1,0,0,`);
+    // Written in Turkish on the Kurdish app: counted Turkish, and as another language than the app's.
+    expect(lines.at(-1)).toBe(`${weekOf(Date.now())},1,0,0,0,1,0,0,,1`);
     expect(csv).not.toMatch(/Ayşe|555/);
+  });
+
+  it("count each request in the language she wrote in, and name the app's where it differs", async () => {
+    const kurmanji = 'Pitika min nû ji dayik bûye, taya wê heye û şîr naxwe';
+    await sendComplaint(server.url, { ...aComplaint, explanation: kurmanji }, 'tr');
+    await sendComplaint(server.url, { ...aComplaint, explanation: kurmanji }, 'tr');
+    await sendComplaint(server.url, aComplaint, 'ar');
+    await sendComplaint(server.url, aComplaint, 'tr');
+    const a = await signedIn();
+    const stats = await a.json<Statistics>('GET', '/statistics');
+    expect(stats.weeks.at(-1)).toMatchObject({
+      byLanguage: { tr: 2, ar: 0, ku: 2, unknown: 0 },
+      otherThanApp: 3,
+    });
+    expect(stats.languagePairs).toEqual([
+      { written: 'ku', app: 'tr', count: 2 },
+      { written: 'tr', app: 'ar', count: 1 },
+    ]);
+    // The queue's language filter keeps to the language she wrote in.
+    const kurdish = await listOf(a, 'GET', '/requests?language=ku');
+    expect(kurdish.map((r) => [r.id, r.language, r.writtenLanguage])).toEqual([
+      [1, 'tr', 'ku'],
+      [2, 'tr', 'ku'],
+    ]);
   });
 });
 

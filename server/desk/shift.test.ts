@@ -342,3 +342,23 @@ it('reads again the requests read by older rules, batch by batch', async () => {
     store.db.prepare('SELECT DISTINCT rules_version AS v FROM desk_request_facts').all(),
   ).toEqual([{ v: RULES_VERSION }]);
 });
+
+it('gives a database from before the written language and the words of each sign both', async () => {
+  const id = await arrives({ explanation: 'Zarokê min 2 heftî ye, ta heye', language: 'tr' });
+  // The facts as an older server kept them, without the two columns.
+  store.db.exec(`DROP TABLE desk_request_facts;
+    CREATE TABLE desk_request_facts (
+      complaint_id INTEGER PRIMARY KEY REFERENCES complaints(id) ON DELETE CASCADE,
+      phone_key TEXT NOT NULL, folded_name TEXT NOT NULL, danger_signs TEXT NOT NULL,
+      rules_version TEXT NOT NULL) STRICT`);
+  createDeskTables(store);
+  cases = desk();
+  const details = cases.details(id);
+  expect(details).toMatchObject({ language: 'tr', writtenLanguage: 'ku' });
+  expect(
+    details?.signSpans.map(({ sign, start, end }) => [sign, details.explanation.slice(start, end)]),
+  ).toEqual([
+    ['fever_young_baby', '2 heftî'],
+    ['fever_young_baby', 'ta'],
+  ]);
+});

@@ -363,6 +363,8 @@ describe("the desk's screens", () => {
         ...aComplaint,
         first_name: 'Hatice',
         last_name: 'Öztürk',
+        // Too short for the desk to tell its language, on an app of none it knows.
+        explanation: '??',
         latitude: undefined,
         longitude: undefined,
       },

@@ -6,6 +6,8 @@ export interface FormOptions {
   language?: string;
   /** The position the browser gives, 'unavailable' for none; no permission when absent. */
   position?: { latitude: number; longitude: number } | 'unavailable';
+  /** Browser APIs taken away before the page runs, as an older engine lacks them. */
+  missingApis?: readonly string[];
 }
 
 export interface FormPage {
@@ -29,6 +31,11 @@ export async function openForm(
     await context.grantPermissions(['geolocation'], { origin: url });
   if (options.position !== undefined && options.position !== 'unavailable') {
     await context.setGeolocation(options.position);
+  }
+  if (options.missingApis !== undefined) {
+    await context.addInitScript((names) => {
+      for (const name of names) Reflect.deleteProperty(window, name);
+    }, options.missingApis);
   }
   await context.addInitScript(recordNotices);
   const page = await context.newPage();

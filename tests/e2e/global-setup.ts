@@ -51,6 +51,7 @@ export default async function setup(project: TestProject) {
     VITE_BOOKING_PAGE_URL: `${fixtures.url}/expert-list/e2e`,
     VITE_REQUEST_TIMEOUT_MS: String(requestTimeoutMs),
     VITE_BUILD_NUMBER: '7',
+    VITE_LINE_PHONE_NUMBER: '0850 123 45 67',
   };
   const distDir = path.join(root, 'dist-e2e/main');
   const refusedDistDir = path.join(root, 'dist-e2e/refused');

@@ -27,10 +27,12 @@ export interface Match {
 /** Up to this many other words may stand where a phrase has `...`. */
 const GAP = 3;
 
-// Arabic writes "و" (and), "ف" (so), "ب" (with), "ل" (for) and the article "ال" onto the
-// next word: "وحرارته" is "و" + "حرارته", "بالسره" is "ب" + "ال" + "سره". A word of a table
-// meets the text's word with or without them.
-const ARABIC_PREFIX = /^(?:[\u0648\u0641]?[\u0628\u0644\u0643]?\u0627\u0644|[\u0648\u0641])(?=..)/u;
+// Arabic writes "و" (and), "ف" (so), "ب" (with; in speech also before a verb), "ل" (for) and
+// the article "ال" onto the next word: "وحرارته" is "و" + "حرارته", "بالسره" is "ب" + "ال" +
+// "سره", "بيرضع" is "ب" + "يرضع". A word of a table meets the text's word with or without
+// them; a bare "ب" or "ل" only before three letters ("لما" is a word of its own).
+const ARABIC_PREFIX =
+  /^[\u0648\u0641]?(?:[\u0628\u0644\u0643]?\u0627\u0644(?=..)|[\u0628\u0644](?=...))?/u;
 
 function compileAlternative(pattern: string): WordTest {
   const starts = pattern.startsWith('*');

@@ -68,7 +68,22 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
         other !== match && !overlaps(other, match) && other.from >= from && other.from < to,
     );
 
+  const reassured = concept('reassured');
+  const buts = concept('but');
+  const sentenceBreak = (from: number, to: number) =>
+    tokens.slice(from + 1, to + 1).some((token) => token.sentenceStart);
+  // "… doktor normal dedi": what she told before it in the sentence was seen to, unless a
+  // "but" comes between ("doktor normal dedi ama hiç emmiyor" is read after the "ama").
+  const seenTo = (match: Match): boolean =>
+    reassured.some(
+      (r) =>
+        r.from >= match.to &&
+        !sentenceBreak(match.from, r.from) &&
+        !buts.some((but) => but.from >= match.to && but.from < r.from),
+    );
+
   const takenBack = (match: Match): boolean =>
+    seenTo(match) ||
     notAfter.some(
       (not) =>
         not.from >= match.to &&
@@ -89,9 +104,9 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
   // else one just after it ("38 ateş var bende").
   const isMothers = (match: Match): boolean => {
-    // One word can say it all ("حرارتي", my fever); in a longer phrase she may name herself
-    // as the one who sees it ("when I touch him").
-    if (match.to - match.from === 1 && covers(mother, match.from)) return true;
+    // Its first word can say it ("حرارتي", my fever; "ateşim 39"); further in, she may name
+    // herself as the one who sees it ("tenê dema ez dest didim", only when I touch him).
+    if (covers(mother, match.from)) return true;
     for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;

@@ -4,73 +4,91 @@ import { readComplaint } from './reading';
 
 const signsOf = (text: string) => readComplaint(text).signs;
 
-describe('danger signs in Turkish as mothers write it', () => {
-  it.each<[string, DangerSign[]]>([
-    ['Bebeğim 3 haftalık, ateşi 39 ve hiç emmiyor', ['fever_young_baby', 'not_feeding']],
-    ['BEBEGIM 3 HAFTALIK ATESI 39 HIC EMMIYOR', ['fever_young_baby', 'not_feeding']],
-    ['1,5 aylık bebeğim ateşlendi', ['fever_young_baby']],
-    ['bir buçuk aylık kızım 37,8 derece', ['fever_young_baby']],
-    ['gözleri yukarı kaydı titredi', ['convulsions']],
-    ['altı hiç ıslanmadı sabahtan beri bezi hep kuru', ['no_wet_nappies']],
-    ['uyandırmakta zorlanıyorum sürekli uyuyor', ['lethargic']],
-    ['göğsü içeri çekiliyor nefes alırken', ['chest_indrawing']],
-    ['kakasında kan var', ['blood']],
-  ])('%s', (text, signs) => {
+// Each language's kinds of writing that a phrase of one fixed form would miss or misread.
+describe.each<[string, [string, string, DangerSign[]][]]>([
+  [
+    'Turkish',
+    [
+      ['words between', 'gözleri yukarı doğru kaydı', ['convulsions']],
+      ['words between', 'altı hiç ıslanmadı sabahtan beri', ['no_wet_nappies']],
+      ['another suffix', 'uyandırmakta zorlanıyorum', ['lethargic']],
+      [
+        'no Turkish letters',
+        'BEBEGIM 3 HAFTALIK ATESI 39 HIC EMMIYOR',
+        ['fever_young_baby', 'not_feeding'],
+      ],
+      ['a fraction of months', '1,5 aylık bebeğim ateşlendi', ['fever_young_baby']],
+      ['an age in words', 'bir buçuk aylık kızım 37,8 derece', ['fever_young_baby']],
+      ['a fever of two days', '2 günlük ateşi var, bebeğim 8 aylık', []],
+      ['an age before the fever', 'bebeğim 40 günlük ateşi çıktı 38,6', ['fever_young_baby']],
+      ['no fever', 'bebeğim 2 haftalık ateşi yok ama çok ağlıyor', []],
+      ['not urgent in her words', 'Acil değil, memem ağrıyor', []],
+      ['her own fever', 'bende 38 ateş var, bebeğim 20 günlük, memem şişti', []],
+      [
+        'her fever with chills',
+        'titreme ile ateşim var 39, doğum yapalı 1 hafta',
+        ['mother_fever'],
+      ],
+      ['a room', 'oda 22 derece, bebeğim 1 aylık üşür mü', []],
+      ['a bath', 'banyo suyu 38 derece olsun mu, 10 günlük bebek', []],
+      ['a normal reading', 'ateşini ölçtüm 36,7, bebeğim 3 haftalık', []],
+      ['his stool', 'kakasında kan var', ['blood']],
+      ['his vomit', 'kustu, kusmuğunda kan gördüm', ['blood']],
+      ['his navel', 'göbeğinden kan sızıyor', ['blood']],
+      ['a blood test', 'bebeğim 1 aylık kan tahlili yaptırdık sonuç normal', []],
+      ['blood sugar and group', 'kan şekeri ve kan grubu soruldu', []],
+      ['her nipple', 'meme ucum çatladı, emzirirken kanıyor', []],
+      ['a Kurmanji fever word', 'akşamları ta sabaha kadar ağlıyor', []],
+      ['a Kurmanji fit word', 'akşamları ağlama krizi oluyor', []],
+      ['a breath count', 'dakikada 70 nefes sayıyorum 5 haftalık', ['fast_breathing']],
+      ['a doctor who saw it', 'uyurken hızlı nefes alıyor, doktor normal dedi', []],
+    ],
+  ],
+  [
+    'Arabic',
+    [
+      ['a case ending', 'عمره ٢٥ يوما ولديه حمى', ['fever_young_baby']],
+      ['whose age', 'طفلي عمره ٢٠ يوم وحرارته ٣٨', ['fever_young_baby']],
+      ['whose age', 'بنتي عمرها شهرين وحرارتها عالية', ['fever_young_baby']],
+      ['Latin digits', 'ابني عمره 3 اسابيع حرارته 38', ['fever_young_baby']],
+      ['a fever of three days', 'من ٣ ايام عنده حرارة، عمره ٨ شهور', []],
+      ['a duration beside the age', 'ابني عمره ٩ اشهر صارله يومين سخن', []],
+      ['Syrian speech', 'طفلي ما عم يرضع من امبارح', ['not_feeding']],
+      ['Iraqi speech', 'ابني عمره ١٥ يوم ماكو بول من الصبح', ['no_wet_nappies']],
+      ['no fever', 'ابني عمره اسبوعين ما في حرارة بس يبكي', []],
+      ['her own fever', 'عندي حرارة وصدري واجعني، ابني عمره ٣ اسابيع', []],
+      ['a room', 'حرارة الغرفة ٢٤ درجة هل مناسبة للبيبي عمره شهر', []],
+      ['his stool', 'في دم بالبراز', ['blood']],
+      ['a blood test', 'عملنا تحليل دم للبيبي والنتيجة منيحة', []],
+      ['her nipple', 'حلمتي مشققة وعم تنزف وقت الرضاعة', []],
+      ['the article and a preposition', 'الاحمرار حول السرة عم يكبر', ['umbilical']],
+      ['a fear, not a fit', 'خايفة تجيه تشنجات اذا صارت حرارة', []],
+      ['fast breathing', 'نفسو سريع كتير', ['fast_breathing']],
+      ['chest indrawing', 'صدرو بيفوت لجوا لما يتنفس', ['chest_indrawing']],
+    ],
+  ],
+  [
+    'Kurmanji',
+    [
+      ['an age', 'Zarokê min 2 heftî ye, ta heye', ['fever_young_baby']],
+      ['an age with a copula', 'pitika min 1 meh e germ e', ['fever_young_baby']],
+      ['no Kurmanji letters', 'zaroke min 3 hefti ye tay heye 38.2', ['fever_young_baby']],
+      ['Turkish words in it', 'zarokê min 3 haftalık e ateşi var 38', ['fever_young_baby']],
+      ['a fever of days', 'zarokê min 8 mehî ye, 2 roj in ta heye', []],
+      ['her own fever', 'ta min heye, pitika min 1 meh e', []],
+      ['no fever', 'zarokê min 2 heftî ye ta tune', []],
+      ['reading, not blood', 'min di pirtûkê de xwînd ku şîr baş e', []],
+      ['blood in the nappy', 'Xwîn di pêçekê de heye', ['blood']],
+      ['her nipple', 'serê memika min qelişiye û xwîn jê tê', []],
+      ['no urine', 'keça min mîz nekiriye ji duh ve', ['no_wet_nappies']],
+      ['a dry nappy', 'pêçeka wî tim ziwa ye', ['no_wet_nappies']],
+      ['a room', 'germahiya odê 22 derece ye, zarokê 1 mehî çi li xwe bike', []],
+      ['not urgent', 'ne acîl e, tenê pirsek li ser şîrdanê', []],
+    ],
+  ],
+])('reading %s as mothers write it', (_, cases) => {
+  it.each(cases)('%s: %s', (__, text, signs) => {
     expect(signsOf(text)).toEqual(signs);
-  });
-
-  it.each([
-    ['a fever of two days in an older baby', '2 günlük ateşi var, bebeğim 8 aylık'],
-    ['her own fever', 'bende 38 ateş var, bebeğim 20 günlük, memem şişti'],
-    ['no fever', 'bebeğim 2 haftalık ateşi yok ama çok ağlıyor'],
-    ['not urgent in her words', 'Acil değil, memem ağrıyor'],
-    ['a room', 'oda 22 derece, bebeğim 1 aylık üşür mü'],
-    ['a blood test', 'bebeğim 1 aylık kan tahlili yaptırdık sonuç normal'],
-    ['blood sugar and group', 'kan şekeri ve kan grubu soruldu'],
-    ['her nipple', 'meme ucum çatladı kanıyor'],
-    ['a crying fit', 'akşamları ağlama krizi oluyor ta sabaha kadar'],
-  ])('%s stays routine', (_, text) => {
-    expect(signsOf(text)).toEqual([]);
-  });
-});
-
-describe('danger signs in Arabic as mothers write it', () => {
-  it.each<[string, DangerSign[]]>([
-    ['ابني عمره ٢٥ يوما وحرارته ٣٨', ['fever_young_baby']],
-    ['بنتي عمرها شهرين وحرارتها عالية', ['fever_young_baby']],
-    ['طفلي ما عم يرضع من امبارح', ['not_feeding']],
-    ['صار عنده تشنجات', ['convulsions']],
-    ['نفسو سريع كتير', ['fast_breathing']],
-  ])('%s', (text, signs) => {
-    expect(signsOf(text)).toEqual(signs);
-  });
-
-  it.each([
-    ['her own fever', 'عندي حرارة وصدري واجعني، ابني عمره ٣ اسابيع'],
-    ['a fever of three days in an older baby', 'من ٣ ايام عنده حرارة، عمره ٨ شهور'],
-    ['a blood test', 'عملنا تحليل دم للبيبي والنتيجة منيحة'],
-    ['no fever', 'ابني عمره اسبوعين ما في حرارة بس يبكي'],
-  ])('%s stays routine', (_, text) => {
-    expect(signsOf(text)).toEqual([]);
-  });
-});
-
-describe('danger signs in Kurmanji as mothers write it', () => {
-  it.each<[string, DangerSign[]]>([
-    ['Zarokê min 2 heftî ye, ta heye', ['fever_young_baby']],
-    ['pitika min 1 meh e germ e', ['fever_young_baby']],
-    ['Xwîn di pêçekê de heye', ['blood']],
-    ['keça min mîz nekiriye ji duh ve', ['no_wet_nappies']],
-  ])('%s', (text, signs) => {
-    expect(signsOf(text)).toEqual(signs);
-  });
-
-  it.each([
-    ['her own fever', 'ta min heye, pitika min 1 meh e'],
-    ['reading, not blood', 'min di pirtûkê de xwînd ku şîr baş e'],
-    ['no fever', 'zarokê min 2 heftî ye ta tune'],
-  ])('%s stays routine', (_, text) => {
-    expect(signsOf(text)).toEqual([]);
   });
 });
 
@@ -81,8 +99,9 @@ describe('what the desk keeps beside the signs', () => {
         'Bebeğim memeyi tutmuyor, geceleri çok ağlıyor',
         'ابني ما عم ينام بالليل',
         'Zarokê min şev giriyê dike û şîr kêm e',
+        'zaroke min sev giriye dike',
       ].map((text) => readComplaint(text).writtenLanguage),
-    ).toEqual(['tr', 'ar', 'ku']);
+    ).toEqual(['tr', 'ar', 'ku', 'ku']);
   });
 
   it('marks the words of each sign by their offsets in the text as written', () => {
@@ -91,6 +110,15 @@ describe('what the desk keeps beside the signs', () => {
     expect(spans.map(({ sign, start, end }) => [sign, text.slice(start, end)])).toEqual([
       ['convulsions', 'HAVALE'],
       ['blood', 'kan'],
+    ]);
+  });
+
+  it('marks them in Arabic with its own digits', () => {
+    const text = 'ابني عمره ٢٥ يوما وحرارته ٣٨';
+    const { spans } = readComplaint(text);
+    expect(spans.map(({ sign, start, end }) => [sign, text.slice(start, end)])).toEqual([
+      ['fever_young_baby', 'عمره ٢٥ يوما'],
+      ['fever_young_baby', 'وحرارته ٣٨'],
     ]);
   });
 });

@@ -17,6 +17,8 @@ export const CONCEPTS = [
   'baby',
   'not-after',
   'not-before',
+  'reassured',
+  'but',
 ] as const;
 export type Concept = (typeof CONCEPTS)[number];
 

@@ -161,14 +161,20 @@ export function NoticeHost({
       const height = element.getBoundingClientRect().height;
       root.style.setProperty('--notice-room', `${String(height > 0 ? height + gap : 0)}px`);
     };
-    const observer = new ResizeObserver(place);
-    observer.observe(bar);
-    const room = new ResizeObserver(makeRoom);
-    room.observe(element);
     window.addEventListener('resize', place);
+    // A browser without ResizeObserver places the notice when the window or the notice changes.
+    const observing = typeof ResizeObserver === 'function';
+    const observer = observing ? new ResizeObserver(place) : undefined;
+    observer?.observe(bar);
+    const room = observing ? new ResizeObserver(makeRoom) : undefined;
+    room?.observe(element);
+    const changes = observing ? undefined : new MutationObserver(makeRoom);
+    changes?.observe(element, { childList: true, subtree: true });
+    if (!observing) place();
     return () => {
-      observer.disconnect();
-      room.disconnect();
+      observer?.disconnect();
+      room?.disconnect();
+      changes?.disconnect();
       root.style.removeProperty('--notice-room');
       window.removeEventListener('resize', place);
     };

@@ -79,14 +79,23 @@ export async function checkStoreVersion(options: {
   timeoutMs: number;
 }): Promise<VersionStatus | null> {
   const link = storePageUrl(options.storeBaseUrl, options.storeId);
-  const answer = await fetch(link, { signal: AbortSignal.timeout(options.timeoutMs) });
-  if (answer.status !== 200) {
-    console.log(`Can't find an app in the Play Store with the id: ${options.storeId}`);
-    return null;
+  // Not AbortSignal.timeout: older web views lack it.
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    controller.abort();
+  }, options.timeoutMs);
+  try {
+    const answer = await fetch(link, { signal: controller.signal });
+    if (answer.status !== 200) {
+      console.log(`Can't find an app in the Play Store with the id: ${options.storeId}`);
+      return null;
+    }
+    return {
+      localVersion: cleanVersion(options.installedVersion),
+      storeVersion: cleanVersion(findStoreVersion(await answer.text())),
+      appStoreLink: link,
+    };
+  } finally {
+    clearTimeout(timer);
   }
-  return {
-    localVersion: cleanVersion(options.installedVersion),
-    storeVersion: cleanVersion(findStoreVersion(await answer.text())),
-    appStoreLink: link,
-  };
 }

@@ -23,7 +23,9 @@ export function UpdateDialog({ message, onUpdate, onClose }: UpdateDialogProps) 
     if (!element || element.open || typing) return;
     focusBefore.current =
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    element.showModal();
+    // An engine without modal dialogs shows it in place, open.
+    if (typeof element.showModal === 'function') element.showModal();
+    else element.setAttribute('open', '');
     later.current?.focus();
   }, [typing]);
 
