@@ -19,7 +19,7 @@ export interface DeskTexts {
     password: string;
     submit: string;
     wrong: string;
-    locked: (minutes: number) => string;
+    locked: (seconds: number) => string;
     expired: string;
   };
   nav: {
@@ -327,8 +327,8 @@ const tr: DeskTexts = {
     password: 'Parola',
     submit: 'Giriş yap',
     wrong: 'Kullanıcı adı veya parola hatalı.',
-    locked: (minutes) =>
-      `Çok fazla hatalı deneme yapıldı. Lütfen ${minutes} dakika sonra yeniden deneyin.`,
+    locked: (seconds) =>
+      `Çok fazla hatalı deneme yapıldı. Lütfen ${seconds < 60 ? `${seconds} saniye` : `${Math.ceil(seconds / 60)} dakika`} sonra yeniden deneyin.`,
     expired: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
   },
   nav: {
