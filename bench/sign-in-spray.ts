@@ -19,9 +19,9 @@ async function round(n: number) {
   const desk = await startLoopbackDesk();
   try {
     await desk.cli(['add-counsellor', 'ayse'], `${PASSWORD}\n`);
-    const signIn = (cookie?: string) =>
+    const signIn = (cookie?: string, from = HER_ADDRESS) =>
       desk.send({
-        from: HER_ADDRESS,
+        from,
         method: 'POST',
         path: '/desk/api/session',
         body: { name: 'ayse', password: PASSWORD },
@@ -34,8 +34,8 @@ async function round(n: number) {
       browser = answer.cookies;
       quiet.push(answer.ms);
     }
-    const timed = async (cookie?: string) => {
-      const answer = await signIn(cookie);
+    const timed = async (cookie?: string, from?: string) => {
+      const answer = await signIn(cookie, from);
       return { ms: answer.ms, status: answer.status };
     };
 
@@ -53,9 +53,10 @@ async function round(n: number) {
         );
     // She tries at several moments of the spray, from both kinds of browser; her slowest counts.
     const tries = await Promise.all(
-      OFFSETS_MS.map(async (offset) => {
+      OFFSETS_MS.map(async (offset, i) => {
         await new Promise((resolve) => setTimeout(resolve, offset));
-        return Promise.all([timed(cookieJar(browser)), timed()]);
+        // A fresh browser is another counsellor's, at an address of her own.
+        return Promise.all([timed(cookieJar(browser)), timed(undefined, `127.0.0.${3 + i}`)]);
       }),
     );
     const known = tries.map(([k]) => k);

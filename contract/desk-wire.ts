@@ -248,7 +248,10 @@ export interface LinkedRequest {
 export interface WeekFigures {
   /** Monday of the week, Turkish time, as YYYY-MM-DD. */
   week: string;
+  /** By the language she wrote in; the app's where the desk could not tell. */
   byLanguage: Record<LanguageFilter, number>;
+  /** Written in another language than the app's. */
+  otherThanApp: number;
   total: number;
   reached: number;
   /** Median minutes from a request to its first call, over the week's called requests. */
@@ -260,6 +263,14 @@ export interface Statistics {
   total: number;
   reached: number;
   medianMinutesToFirstCall: number | null;
+  /** Of all requests, those written in another language than the app's, most first. */
+  languagePairs: LanguagePair[];
+}
+
+export interface LanguagePair {
+  written: Language;
+  app: Language;
+  count: number;
 }
 
 /** One shift's summary for the next: what is open, promised, held, and said. */

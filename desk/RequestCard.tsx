@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { RequestSummary } from '../contract/desk-wire';
 import { texts } from './catalogue';
-import { dateTimeOf, waitedOf } from './format';
+import { dateTimeOf, languageLine, waitedOf } from './format';
 import { PersonName } from './PersonName';
 import { useSession } from './session';
 import { UrgencyLine } from './UrgencyLine';
@@ -61,7 +61,7 @@ export function RequestCard({
             {waitedOf(item.receivedAt, now)}
           </span>
         )}
-        <span className="badge">{texts.languages[item.language ?? 'unknown']}</span>
+        <span className="badge">{languageLine(item)}</span>
         {item.linkedRequests > 0 && (
           <span className="badge">{texts.linked.badge(item.linkedRequests)}</span>
         )}

@@ -6,6 +6,7 @@ import {
   coordinates,
   dateTimeOf,
   internationalPhone,
+  languageLine,
   mapLink,
   shown,
   spokenPhone,
@@ -13,6 +14,7 @@ import {
 } from './format';
 import { useLiveUpdates } from './live';
 import { OutcomeForm, type OutcomeRecord } from './OutcomeForm';
+import { MarkedComplaint } from './MarkedComplaint';
 import { PersonName } from './PersonName';
 import { useGuard, useSession } from './session';
 import { UrgencyLine } from './UrgencyLine';
@@ -174,7 +176,7 @@ export function RequestPanel({
           ({dateTimeOf(details.receivedAt)})
         </dd>
         <dt>{texts.request.language}</dt>
-        <dd>{texts.languages[details.language ?? 'unknown']}</dd>
+        <dd>{languageLine(details)}</dd>
         <dt>{texts.request.phone}</dt>
         <dd>
           {/* A call link only for the one who holds the claim: two must not call one mother. */}
@@ -195,7 +197,7 @@ export function RequestPanel({
         </dd>
         <dt>{texts.request.complaint}</dt>
         <dd className="complaint" dir="auto">
-          {shown(details.explanation)}
+          <MarkedComplaint text={details.explanation} spans={details.signSpans} />
         </dd>
         <dt>{texts.request.position}</dt>
         <dd>

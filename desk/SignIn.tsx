@@ -37,7 +37,7 @@ export function SignIn({
       setPassword('');
       setInvalid(answer.status === 401);
       if (answer.status === 429) {
-        setMessage(texts.signIn.locked(Math.ceil((answer.error?.retryAfterSeconds ?? 60) / 60)));
+        setMessage(texts.signIn.locked(answer.error?.retryAfterSeconds ?? 60));
       } else if (answer.status === 401) {
         setMessage(texts.signIn.wrong);
       } else {

@@ -133,6 +133,7 @@ export function StatisticsPage() {
               <th scope="col">{s.reached}</th>
               <th scope="col">{s.reachedShare}</th>
               <th scope="col">{s.median}</th>
+              <th scope="col">{s.otherThanApp}</th>
             </tr>
           </thead>
           <tbody>
@@ -152,12 +153,43 @@ export function StatisticsPage() {
                       ? s.none
                       : durationOf(w.medianMinutesToFirstCall)}
                   </td>
+                  <td>{w.otherThanApp}</td>
                 </tr>
               );
             })}
           </tbody>
         </table>
       </div>
+      <LanguagePairs pairs={stats.languagePairs} />
     </section>
+  );
+}
+
+/** Requests written in another language than the app's: which she wrote, which the app spoke. */
+function LanguagePairs({ pairs }: { pairs: Statistics['languagePairs'] }) {
+  const s = texts.statistics;
+  if (pairs.length === 0) return <p>{s.noPairs}</p>;
+  return (
+    <div className="table-scroll" role="region" aria-labelledby="pairs-table" tabIndex={0}>
+      <table>
+        <caption id="pairs-table">{s.pairs}</caption>
+        <thead>
+          <tr>
+            <th scope="col">{s.written}</th>
+            <th scope="col">{s.app}</th>
+            <th scope="col">{s.requests}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {pairs.map(({ written, app, count }) => (
+            <tr key={`${written} ${app}`}>
+              <td>{texts.languages[written]}</td>
+              <td>{texts.languages[app]}</td>
+              <td>{count}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }

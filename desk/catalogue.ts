@@ -19,7 +19,7 @@ export interface DeskTexts {
     password: string;
     submit: string;
     wrong: string;
-    locked: (minutes: number) => string;
+    locked: (seconds: number) => string;
     expired: string;
   };
   nav: {
@@ -61,6 +61,12 @@ export interface DeskTexts {
     colleagueSaved: (name: string) => string;
   };
   languages: Record<LanguageFilter, string>;
+  /** The language she wrote in beside her app's. */
+  writtenIn: {
+    onApp: (written: string, app: string) => string;
+    /** The desk could not tell the language of her text. */
+    appOnly: (app: string) => string;
+  };
   statuses: Record<StatusFilter, string>;
   filters: {
     summary: (chosen: string) => string;
@@ -289,6 +295,11 @@ export interface DeskTexts {
     chartText: string;
     download: string;
     table: string;
+    otherThanApp: string;
+    pairs: string;
+    written: string;
+    app: string;
+    noPairs: string;
     adminOnly: string;
   };
   audit: {
@@ -316,8 +327,8 @@ const tr: DeskTexts = {
     password: 'Parola',
     submit: 'Giriş yap',
     wrong: 'Kullanıcı adı veya parola hatalı.',
-    locked: (minutes) =>
-      `Çok fazla hatalı deneme yapıldı. Lütfen ${minutes} dakika sonra yeniden deneyin.`,
+    locked: (seconds) =>
+      `Çok fazla hatalı deneme yapıldı. Lütfen ${seconds < 60 ? `${seconds} saniye` : `${Math.ceil(seconds / 60)} dakika`} sonra yeniden deneyin.`,
     expired: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
   },
   nav: {
@@ -362,6 +373,10 @@ const tr: DeskTexts = {
     colleagueSaved: (name) => `${name} adlı danışmanın dilleri kaydedildi.`,
   },
   languages: { tr: 'Türkçe', ar: 'Arapça', ku: 'Kürtçe', unknown: 'Bilinmiyor' },
+  writtenIn: {
+    onApp: (written, app) => `${written} (uygulama: ${app})`,
+    appOnly: (app) => `uygulama: ${app}`,
+  },
   statuses: {
     open: 'Tümü',
     unclaimed: 'Üstlenilmemiş',
@@ -631,7 +646,7 @@ const tr: DeskTexts = {
     total: 'Toplam talep',
     reachedShare: 'Ulaşılan oranı',
     median: 'İlk aramaya kadar geçen süre (ortanca)',
-    perWeek: 'Haftalık talepler, dile göre',
+    perWeek: 'Haftalık talepler, yazıldığı dile göre',
     reachedPerWeek: 'Haftalık ulaşılan oranı',
     medianPerWeek: 'Haftalık ilk aramaya kadar geçen süre (ortanca, saat)',
     week: 'Hafta (pazartesi)',
@@ -642,6 +657,11 @@ const tr: DeskTexts = {
       'Grafiklerdeki sayılar aşağıdaki "Haftalık sayılar" tablosunda. Sıfır ince bir çizgi, veri olmayan hafta kesik çizgiyle gösterilir.',
     download: 'Sayıları CSV olarak indir',
     table: 'Haftalık sayılar',
+    otherThanApp: 'Uygulamanın dilinden başka dilde',
+    pairs: 'Uygulamanın dilinden başka dilde yazılan talepler',
+    written: 'Yazıldığı dil',
+    app: 'Uygulamanın dili',
+    noPairs: 'Bütün talepler uygulamanın dilinde yazılmış.',
     adminOnly: 'Bu bölümü yalnızca yöneticiler görebilir.',
   },
   audit: {

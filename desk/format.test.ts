@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { durationOf, internationalPhone, mapLink, spokenPhone, waitedOf } from './format';
+import type { Language } from '../contract/desk-wire';
+import {
+  durationOf,
+  internationalPhone,
+  languageLine,
+  mapLink,
+  spokenPhone,
+  waitedOf,
+} from './format';
 
 describe('a length of time', () => {
   it.each([
@@ -49,4 +57,16 @@ it('says how long a request has waited', () => {
     '3 sa 20 dk bekliyor',
     '2 gün 1 sa bekliyor',
   ]);
+});
+
+describe('the language she wrote in', () => {
+  it.each<[Language | null, Language | null, string]>([
+    ['ku', 'ku', 'Kürtçe'],
+    ['ku', 'tr', 'Kürtçe (uygulama: Türkçe)'],
+    ['ar', null, 'Arapça'],
+    [null, 'tr', 'uygulama: Türkçe'],
+    [null, null, 'Bilinmiyor'],
+  ])('written %s on an app in %s reads "%s"', (writtenLanguage, language, line) => {
+    expect(languageLine({ writtenLanguage, language })).toBe(line);
+  });
 });

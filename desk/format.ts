@@ -1,3 +1,4 @@
+import type { RequestSummary } from '../contract/desk-wire';
 import { phoneKey } from '../contract/phone-key';
 import { texts } from './catalogue';
 
@@ -55,3 +56,15 @@ const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** Text from a mother (or a note) as the desk draws it: the same text without bidi controls. */
 export const shown = (text: string): string => text.replace(BIDI_CONTROLS, '');
+
+/** The language she wrote in, and her app's where it differs or is all the desk knows. */
+export function languageLine({
+  writtenLanguage: written,
+  language: app,
+}: Pick<RequestSummary, 'writtenLanguage' | 'language'>): string {
+  const name = texts.languages;
+  if (written === null) return app === null ? name.unknown : texts.writtenIn.appOnly(name[app]);
+  return app === null || app === written
+    ? name[written]
+    : texts.writtenIn.onApp(name[written], name[app]);
+}

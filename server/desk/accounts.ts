@@ -188,6 +188,11 @@ export class Accounts {
     });
   }
 
+  /** The id of the account with this name, if any: a cheap look-up, no password checked. */
+  idOf(name: string): number | null {
+    return (name.length <= 64 ? this.byName.get(name)?.id : undefined) ?? null;
+  }
+
   /**
    * The enabled account with this name and password; else, for the record, the id of the
    * account the name belongs to, if any. An unknown name costs the same hash as a wrong

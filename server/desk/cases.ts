@@ -197,10 +197,11 @@ export class Cases {
     const where = [STATUS_WHERE[query.status]];
     const spoken = spokenBy(query.viewer);
     const params: Record<string, string | number> = { now: this.stamp(), ...spoken.params };
-    if (query.language === 'unknown') where.push('c.language IS NULL');
+    // The language she wrote in, or her app's where the desk could not tell.
+    if (query.language === 'unknown') where.push(`${REQUEST_LANGUAGE} IS NULL`);
     else if (query.language === 'mine') where.push(spoken.sql);
     else if (query.language) {
-      where.push('c.language = @language');
+      where.push(`${REQUEST_LANGUAGE} = @language`);
       params.language = query.language;
     }
     const search = query.search?.trim() ?? '';

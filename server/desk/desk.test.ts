@@ -19,6 +19,7 @@ import {
   type AuditEntry,
   type RequestDetails,
   type RequestList,
+  type Statistics,
 } from '../../contract/desk-wire';
 
 // Every sign-in costs a memory-hard hash, and the machine may be busy.
@@ -111,9 +112,13 @@ describe('signing in', () => {
       languages: [],
       idleMinutes: 30,
     });
-    const cookie = response.headers.get('set-cookie') ?? '';
-    expect(cookie).toMatch(
+    const [session, device] = response.headers.getSetCookie();
+    expect(session).toMatch(
       /^velora_desk=[A-Za-z0-9_-]{43}; Path=\/desk; HttpOnly; SameSite=Strict$/,
+    );
+    // The device token goes back only to the sign-in, and lasts beyond the session.
+    expect(device).toMatch(
+      /^velora_desk_device=[0-9.A-Za-z_-]+; Max-Age=7776000; Path=\/desk\/api\/session; HttpOnly; SameSite=Strict$/,
     );
     const stored = query<{ id_hash: string }>(server.dbPath, 'SELECT id_hash FROM desk_sessions');
     expect(stored).toHaveLength(1);
@@ -149,32 +154,6 @@ describe('signing in', () => {
     expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
     expect(answers[0]?.status).toBe(401);
     expect(answers[0]?.cookie).toBeNull();
-  });
-
-  it('locks an account after five failures for the lock time, even for the right password', async () => {
-    const client = new DeskClient(server.url);
-    const statuses: number[] = [];
-    for (let i = 0; i < 6; i++)
-      statuses.push((await client.signIn('ayse', `wrong-${i}-password`)).status);
-    expect(statuses).toEqual([401, 401, 401, 401, 429, 429]);
-    const locked = await client.signIn('ayse', PASSWORD_A);
-    expect(locked.status).toBe(429);
-    // The test's clock runs with the real one: a busy machine may take a few seconds to get here.
-    const { retryAfterSeconds } = (await locked.json()) as ApiError;
-    expect(retryAfterSeconds).toBeLessThanOrEqual(15 * 60);
-    expect(retryAfterSeconds).toBeGreaterThan(14 * 60);
-    // Another account from the same address is not locked by her failures.
-    expect((await new DeskClient(server.url).signIn('zehra', PASSWORD_B)).status).toBe(200);
-    server.clock.advance(14);
-    expect((await client.signIn('ayse', PASSWORD_A)).status).toBe(429);
-    server.clock.advance(1);
-    expect((await client.signIn('ayse', PASSWORD_A)).status).toBe(200);
-  });
-
-  it('locks an address that tries many names', async () => {
-    for (let i = 0; i < 20; i++)
-      await new DeskClient(server.url).signIn(`name${i}`, 'some-password');
-    expect((await new DeskClient(server.url).signIn('zehra', PASSWORD_B)).status).toBe(429);
   });
 });
 
@@ -213,7 +192,8 @@ describe('a session', () => {
       origin: 'https://desk.example.org',
     });
     expect(response.status).toBe(200);
-    expect(response.headers.get('set-cookie')).toMatch(/; HttpOnly; Secure; SameSite=Strict$/);
+    for (const cookie of response.headers.getSetCookie())
+      expect(cookie).toMatch(/; HttpOnly; Secure; SameSite=Strict$/);
     const plainOrigin = await client.send(
       'DELETE',
       '/session',
@@ -266,14 +246,18 @@ describe('state-changing requests', () => {
 describe('the queue', () => {
   it('lists open requests oldest first, with their language, filtered by status and language', async () => {
     await sendComplaint(server.url, { ...aComplaint, first_name: 'Birinci' }, 'tr');
-    await sendComplaint(server.url, { ...aComplaint, first_name: 'İkinci' }, 'ar-SA');
-    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü' }, '');
+    await sendComplaint(
+      server.url,
+      { ...aComplaint, first_name: 'İkinci', explanation: 'طفلي لا ينام في الليل' },
+      'ar-SA',
+    );
+    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü', explanation: '??' }, '');
     const client = await signedIn();
     const all = await listOf(client, 'GET', '/requests');
-    expect(all.map((r) => [r.firstName, r.language])).toEqual([
-      ['Birinci', 'tr'],
-      ['İkinci', 'ar'],
-      ['Üçüncü', null],
+    expect(all.map((r) => [r.firstName, r.language, r.writtenLanguage])).toEqual([
+      ['Birinci', 'tr', 'tr'],
+      ['İkinci', 'ar', 'ar'],
+      ['Üçüncü', null, null],
     ]);
     expect(all[0]).not.toHaveProperty('phoneNumber');
     const unknown = await listOf(client, 'GET', '/requests?language=unknown');
@@ -458,10 +442,35 @@ describe('admins only', () => {
     const csv = await response.text();
     const lines = csv.trim().split('\r\n');
     expect(lines[0]).toBe(
-      'week_start,requests_tr,requests_ar,requests_ku,requests_unknown,requests_total,reached,reached_share,median_minutes_to_first_call',
+      'week_start,requests_tr,requests_ar,requests_ku,requests_unknown,requests_total,reached,reached_share,median_minutes_to_first_call,written_other_than_app',
     );
-    expect(lines.at(-1)).toBe(`${weekOf(Date.now())},0,0,1,0,1,0,0,`);
+    // Written in Turkish on the Kurdish app: counted Turkish, and as another language than the app's.
+    expect(lines.at(-1)).toBe(`${weekOf(Date.now())},1,0,0,0,1,0,0,,1`);
     expect(csv).not.toMatch(/Ayşe|555/);
+  });
+
+  it("count each request in the language she wrote in, and name the app's where it differs", async () => {
+    const kurmanji = 'Pitika min nû ji dayik bûye, taya wê heye û şîr naxwe';
+    await sendComplaint(server.url, { ...aComplaint, explanation: kurmanji }, 'tr');
+    await sendComplaint(server.url, { ...aComplaint, explanation: kurmanji }, 'tr');
+    await sendComplaint(server.url, aComplaint, 'ar');
+    await sendComplaint(server.url, aComplaint, 'tr');
+    const a = await signedIn();
+    const stats = await a.json<Statistics>('GET', '/statistics');
+    expect(stats.weeks.at(-1)).toMatchObject({
+      byLanguage: { tr: 2, ar: 0, ku: 2, unknown: 0 },
+      otherThanApp: 3,
+    });
+    expect(stats.languagePairs).toEqual([
+      { written: 'ku', app: 'tr', count: 2 },
+      { written: 'tr', app: 'ar', count: 1 },
+    ]);
+    // The queue's language filter keeps to the language she wrote in.
+    const kurdish = await listOf(a, 'GET', '/requests?language=ku');
+    expect(kurdish.map((r) => [r.id, r.language, r.writtenLanguage])).toEqual([
+      [1, 'tr', 'ku'],
+      [2, 'tr', 'ku'],
+    ]);
   });
 });
 

@@ -1,9 +1,12 @@
 /** Password hashes running at once: a spray waits its turn instead of taking every core. */
 export const CHECKS_AT_ONCE = 2;
 /** Checks one client address may have waiting or running; more are refused before hashing. */
-export const WAITING_PER_ADDRESS = 2;
+export const WAITING_PER_ADDRESS = 4;
 
 type Job = () => void;
+
+/** Whose check goes first: a browser she signed in with before, then an address with no failure, then the rest. */
+export type Turn = 'known_browser' | 'clean_address' | 'other';
 
 /**
  * The memory-hard password checks, a few at a time, taken in turn from each client address
@@ -12,7 +15,8 @@ type Job = () => void;
  */
 export class PasswordChecks {
   private running = 0;
-  private readonly first: Job[] = [];
+  private readonly known: Job[] = [];
+  private readonly clean: Job[] = [];
   /** Waiting checks by address, in the order the addresses came. */
   private readonly byAddress = new Map<string, Job[]>();
   private readonly held = new Map<string, number>();
@@ -21,10 +25,12 @@ export class PasswordChecks {
    * Runs `check` when its turn comes; null at once, without running it, when this address
    * already has its share waiting.
    */
-  run<T>(address: string, trusted: boolean, check: () => Promise<T>): Promise<T> | null {
+  run<T>(address: string, turn: Turn, check: () => Promise<T>): Promise<T> | null {
+    // A browser she signed in with before is not held to its address's share.
+    const trusted = turn === 'known_browser';
     const held = this.held.get(address) ?? 0;
     if (!trusted && held >= WAITING_PER_ADDRESS) return null;
-    this.held.set(address, held + 1);
+    if (!trusted) this.held.set(address, held + 1);
     return new Promise<T>((resolve, reject) => {
       const job = () => {
         this.running++;
@@ -32,13 +38,16 @@ export class PasswordChecks {
           .then(resolve, reject)
           .finally(() => {
             this.running--;
-            const left = (this.held.get(address) ?? 1) - 1;
-            if (left === 0) this.held.delete(address);
-            else this.held.set(address, left);
+            if (!trusted) {
+              const left = (this.held.get(address) ?? 1) - 1;
+              if (left === 0) this.held.delete(address);
+              else this.held.set(address, left);
+            }
             this.next();
           });
       };
-      if (trusted) this.first.push(job);
+      if (turn === 'known_browser') this.known.push(job);
+      else if (turn === 'clean_address') this.clean.push(job);
       else {
         const queue = this.byAddress.get(address) ?? [];
         queue.push(job);
@@ -50,7 +59,7 @@ export class PasswordChecks {
 
   private next(): void {
     while (this.running < CHECKS_AT_ONCE) {
-      const job = this.first.shift() ?? this.nextInTurn();
+      const job = this.known.shift() ?? this.clean.shift() ?? this.nextInTurn();
       if (!job) return;
       job();
     }

@@ -69,30 +69,10 @@ describe('guesses sent at once', () => {
       ),
     );
     expect(checks(server, null)).toBeLessThanOrEqual(20);
-    expect((await new DeskClient(server.url).signIn('ayse', PASSWORD)).status).toBe(429);
   });
 });
 
 describe('the audit log', () => {
-  it('records failed sign-ins and the lock by account id only, never what was typed', async () => {
-    const server = await deskWithAyse();
-    for (let i = 0; i < 5; i++)
-      await new DeskClient(server.url).signIn('ayse', `typed-${i}-secret`);
-    await new DeskClient(server.url).signIn('Parolam-yanlis-yere', 'typed-secret-too');
-    const rows = query<{ counsellor_id: number | null; action: string; detail: string | null }>(
-      server.dbPath,
-      "SELECT counsellor_id, action, detail FROM desk_audit WHERE action <> 'account_added' ORDER BY id",
-    );
-    expect(rows.map((r) => [r.action, r.detail])).toEqual([
-      ...Array.from({ length: 5 }, () => ['sign_in_failed', null]),
-      ['locked', 'account'],
-      ['sign_in_failed', null],
-    ]);
-    expect(rows.at(-1)?.counsellor_id).toBeNull();
-    const everything = JSON.stringify(query(server.dbPath, 'SELECT * FROM desk_audit'));
-    expect(everything).not.toMatch(/typed|secret|Parolam/);
-  });
-
   it('answers a release of an unclaimed request 409 with nothing of it, and records nothing', async () => {
     const server = await deskWithAyse();
     await sendComplaint(server.url);

@@ -6,6 +6,8 @@ import { Cases } from './cases';
 import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
 import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
+import { DeviceTokens } from './device-tokens';
+import { PasswordChecks } from './password-checks';
 import { ReadAudit } from './read-audit';
 import { createDeskTables } from './schema';
 import { Sessions } from './sessions';
@@ -28,6 +30,8 @@ export interface DeskServices {
   /** Lists, a request in full and statistics, read off the event loop. */
   reader: DeskReader;
   throttle: SignInThrottle;
+  checks: PasswordChecks;
+  devices: DeviceTokens;
   feed: ChangeFeed;
   /** The origin the desk is opened at, e.g. `https://desk.example.org`. */
   origin: () => string;
@@ -71,6 +75,8 @@ export function createDeskServices(
     cases,
     reader: new DeskReader(connection.dbPath, rules, now),
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
+    checks: new PasswordChecks(),
+    devices: new DeviceTokens(key.device, now),
     feed: new ChangeFeed(() => cases.changeMark()),
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AccountError, type Counsellor } from './accounts';
 import { API, deny } from './answers';
+import { DEVICE_COOKIE, DEVICE_TOKEN_DAYS } from './device-tokens';
+import type { Turn } from './password-checks';
 import { MAX_PASSWORD_LENGTH } from './passwords';
 import type { DeskServices } from './services';
 import type { LiveSession } from './sessions';
@@ -73,6 +75,11 @@ const passwordBody = {
   },
 } as const;
 
+/** Wrong current passwords one session may give on Hesabım before it ends. */
+export const WRONG_CURRENT_PER_SESSION = 3;
+/** What a try refused as busy (its address has its share waiting) is told to wait. */
+const BUSY_WAIT_MS = 1000;
+
 const locked = (reply: FastifyReply, waitMs: number) =>
   deny(reply, 429, 'locked', 'too many failed password checks; wait before trying again', {
     retryAfterSeconds: Math.ceil(waitMs / 1000),
@@ -80,26 +87,37 @@ const locked = (reply: FastifyReply, waitMs: number) =>
 
 /** Sign-in (throttled, one answer for every kind of wrong) and sign-out. */
 export function registerSessionRoutes(desk: FastifyInstance, services: DeskServices): void {
-  const { write, accounts, sessions, audit, throttle } = services;
+  const { write, accounts, sessions, audit, throttle, checks, devices } = services;
+  const secure = () => services.origin().startsWith('https:');
 
   desk.post<{ Body: { name: string; password: string } }>(
     `${API}/session`,
     { schema: { body: signInBody } },
     async (request, reply) => {
       const { name, password } = request.body;
-      const reserved = throttle.reserve(name, request.ip);
+      const address = request.ip;
+      const deviceCookie = request.cookies[DEVICE_COOKIE];
+      const device = devices.idFor(deviceCookie, accounts.idOf(name));
+      // Taken first: a browser she signed in with before, then an address with no failure.
+      const turn: Turn =
+        device !== null ? 'known_browser' : throttle.clean(address) ? 'clean_address' : 'other';
+      // Counted, or refused, before any hashing: a source over its limit costs nothing.
+      const reserved = throttle.reserve(name, address, device);
       if ('waitMs' in reserved) return locked(reply, reserved.waitMs);
       const { attempt } = reserved;
-      const { counsellor, accountId } = await accounts.verify(name, password);
+      const checked = checks.run(address, turn, () => accounts.verify(name, password));
+      if (checked === null) {
+        throttle.withdrawn(attempt);
+        return locked(reply, BUSY_WAIT_MS);
+      }
+      const { counsellor, accountId } = await checked;
       if (!counsellor) {
         // Under a name that is no account, not even the name is kept: it may be a password.
+        const slowed = throttle.failed(attempt);
         write(() => {
           audit.append(accountId, 'sign_in_failed');
-          const lock = throttle.locked(attempt);
-          if (lock) audit.append(accountId, 'locked', null, lock);
+          for (const level of slowed) audit.append(accountId, 'locked', null, level);
         });
-        const wait = throttle.failed(attempt);
-        if (wait > 0) return locked(reply, wait);
         // One answer whether the name is unknown, the password wrong or the account disabled.
         return deny(reply, 401, 'bad_credentials', 'the name or the password is wrong');
       }
@@ -115,7 +133,15 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
         path: '/desk',
         httpOnly: true,
         sameSite: 'strict',
-        secure: services.origin().startsWith('https:'),
+        secure: secure(),
+      });
+      // Sent back only to the sign-in, where it is read.
+      void reply.setCookie(DEVICE_COOKIE, devices.issue(deviceCookie, counsellor.id), {
+        path: `${API}/session`,
+        httpOnly: true,
+        sameSite: 'strict',
+        secure: secure(),
+        maxAge: DEVICE_TOKEN_DAYS * 86_400,
       });
       const answer: Me = {
         name: counsellor.name,
@@ -143,7 +169,7 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
 /** What a signed-in counsellor does to her own sessions and password. */
 export function registerAccountRoutes(
   api: FastifyInstance,
-  { write, accounts, sessions, audit, throttle }: DeskServices,
+  { write, accounts, sessions, audit, checks }: DeskServices,
   { me, session }: SessionGuard,
 ): void {
   api.delete(`${API}/sessions`, (request, reply) => {
@@ -155,38 +181,66 @@ export function registerAccountRoutes(
     void reply.clearCookie(SESSION_COOKIE, { path: '/desk' }).code(204).send();
   });
 
+  // Wrong current passwords per session: a session left open on a shared computer must not
+  // become a way to guess her password, nor a way to slow her sign-in. After a few, the
+  // session ends; her sign-in is untouched.
+  const wrongCurrent = new Map<string, number>();
+  sessions.onEnded((hashes) => {
+    for (const hash of hashes) wrongCurrent.delete(hash);
+  });
+
   api.post<{ Body: PasswordChange }>(
     `${API}/password`,
     { schema: { body: passwordBody } },
     async (request, reply) => {
       const counsellor = me(request);
+      const { hash } = session(request);
       const { current, next } = request.body;
-      // A session left open on a shared computer must not become a way to guess her password.
-      const reserved = throttle.reserve(counsellor.name, request.ip);
-      if ('waitMs' in reserved) return locked(reply, reserved.waitMs);
+      const tries = (wrongCurrent.get(hash) ?? 0) + 1;
+      // Counted before the hash, so tries sent at once cannot slip past.
+      wrongCurrent.set(hash, tries);
+      if (tries > WRONG_CURRENT_PER_SESSION) return endSession(reply, counsellor.id, hash);
+      const forget = () => {
+        const left = (wrongCurrent.get(hash) ?? 1) - 1;
+        if (left > 0) wrongCurrent.set(hash, left);
+        else wrongCurrent.delete(hash);
+      };
+      const checked = checks.run(request.ip, 'known_browser', () =>
+        // Her other sessions end with the old password; this one goes on.
+        accounts.changePassword(counsellor.id, current, next, () => {
+          sessions.endAllOf(counsellor.id, hash);
+        }),
+      );
+      if (checked === null) {
+        forget();
+        return locked(reply, BUSY_WAIT_MS);
+      }
       let changed: boolean;
       try {
-        // Her other sessions end with the old password; this one goes on.
-        changed = await accounts.changePassword(counsellor.id, current, next, () => {
-          sessions.endAllOf(counsellor.id, session(request).hash);
-        });
+        changed = await checked;
       } catch (error) {
         if (!(error instanceof AccountError)) throw error;
-        throttle.succeeded(reserved.attempt);
+        forget();
         return deny(reply, 400, 'weak_password', error.message);
       }
-      if (!changed) {
-        write(() => {
-          audit.append(counsellor.id, 'sign_in_failed', null, 'password change');
-          const lock = throttle.locked(reserved.attempt);
-          if (lock) audit.append(counsellor.id, 'locked', null, lock);
-        });
-        const wait = throttle.failed(reserved.attempt);
-        if (wait > 0) return locked(reply, wait);
-        return deny(reply, 403, 'wrong_password', 'the current password is wrong');
+      if (changed) {
+        wrongCurrent.delete(hash);
+        return reply.code(204).send();
       }
-      throttle.succeeded(reserved.attempt);
-      return reply.code(204).send();
+      write(() => {
+        audit.append(counsellor.id, 'sign_in_failed', null, 'password change');
+      });
+      if (tries === WRONG_CURRENT_PER_SESSION) return endSession(reply, counsellor.id, hash);
+      return deny(reply, 403, 'wrong_password', 'the current password is wrong');
     },
   );
+
+  const endSession = (reply: FastifyReply, counsellorId: number, hash: string) => {
+    write(() => {
+      audit.append(counsellorId, 'session_ended', null, 'wrong passwords');
+      sessions.end(hash);
+    });
+    void reply.clearCookie(SESSION_COOKIE, { path: '/desk' });
+    return deny(reply, 401, 'signed_out', 'too many wrong current passwords; sign in again');
+  };
 }

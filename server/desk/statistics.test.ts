@@ -27,10 +27,12 @@ it('writes CSV with counts and shares only', () => {
     total: 3,
     reached: 1,
     medianMinutesToFirstCall: 12.25,
+    languagePairs: [{ written: 'ku', app: 'tr', count: 1 }],
     weeks: [
       {
         week: '2026-12-14',
         byLanguage: { tr: 2, ar: 0, ku: 0, unknown: 1 },
+        otherThanApp: 1,
         total: 3,
         reached: 1,
         medianMinutesToFirstCall: 12.25,
@@ -38,6 +40,7 @@ it('writes CSV with counts and shares only', () => {
       {
         week: '2026-12-21',
         byLanguage: { tr: 0, ar: 0, ku: 0, unknown: 0 },
+        otherThanApp: 0,
         total: 0,
         reached: 0,
         medianMinutesToFirstCall: null,
@@ -45,8 +48,8 @@ it('writes CSV with counts and shares only', () => {
     ],
   });
   expect(csv.split('\r\n').slice(1)).toEqual([
-    '2026-12-14,2,0,0,1,3,1,0.333,12.3',
-    '2026-12-21,0,0,0,0,0,0,,',
+    '2026-12-14,2,0,0,1,3,1,0.333,12.3,1',
+    '2026-12-21,0,0,0,0,0,0,,,0',
     '',
   ]);
 });

@@ -3,6 +3,7 @@ import {
   LANGUAGE_FILTERS,
   type Language,
   type LanguageFilter,
+  type LanguagePair,
   type Statistics,
   type WeekFigures,
 } from '../../contract/desk-wire';
@@ -35,7 +36,9 @@ export function median(values: readonly number[]): number | null {
 
 interface Row {
   receivedAt: string;
+  /** The app's. */
   language: Language | null;
+  writtenLanguage: Language | null;
   status: string | null;
   firstCallAt: string | null;
 }
@@ -45,10 +48,43 @@ function emptyWeek(week: string): WeekFigures & { minutes: number[] } {
     LanguageFilter,
     number
   >;
-  return { week, byLanguage, total: 0, reached: 0, medianMinutesToFirstCall: null, minutes: [] };
+  return {
+    week,
+    byLanguage,
+    otherThanApp: 0,
+    total: 0,
+    reached: 0,
+    medianMinutesToFirstCall: null,
+    minutes: [],
+  };
 }
 
-/** Counts only, no personal data: requests per week by language, reached, time to first call. */
+/** She wrote in another language than her app's: the two, or null. */
+function otherThanApp(row: Row): { written: Language; app: Language } | null {
+  const { writtenLanguage: written, language: app } = row;
+  return written !== null && app !== null && written !== app ? { written, app } : null;
+}
+
+/** Requests she wrote in another language than her app's, per pair, most first. */
+function pairsOf(rows: readonly Row[]): LanguagePair[] {
+  const counts = new Map<string, LanguagePair>();
+  for (const row of rows) {
+    const other = otherThanApp(row);
+    if (!other) continue;
+    const { written, app } = other;
+    const pair = counts.get(`${written} ${app}`) ?? { written, app, count: 0 };
+    pair.count += 1;
+    counts.set(`${written} ${app}`, pair);
+  }
+  return [...counts.values()].sort(
+    (a, b) => b.count - a.count || a.written.localeCompare(b.written) || a.app.localeCompare(b.app),
+  );
+}
+
+/**
+ * Counts only, no personal data: requests per week by the language she wrote in (the app's
+ * where the desk could not tell), reached, time to first call.
+ */
 export function statistics(db: Database.Database, nowMs: number): Statistics {
   const firstWeek = weekOf(nowMs - (WEEKS_SHOWN - 1) * 7 * DAY_MS);
   const weeks = new Map<string, ReturnType<typeof emptyWeek>>();
@@ -58,8 +94,10 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
   }
   const rows = db
     .prepare<[], Row>(
-      `SELECT c.received_at AS receivedAt, c.language, d.status, d.first_call_at AS firstCallAt
-       FROM complaints c LEFT JOIN desk_cases d ON d.complaint_id = c.id`,
+      `SELECT c.received_at AS receivedAt, c.language, f.written_language AS writtenLanguage,
+         d.status, d.first_call_at AS firstCallAt
+       FROM complaints c LEFT JOIN desk_cases d ON d.complaint_id = c.id
+       LEFT JOIN desk_request_facts f ON f.complaint_id = c.id`,
     )
     .all();
   const allMinutes: number[] = [];
@@ -78,7 +116,8 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
     const week = weekOf(received);
     const figures = week >= firstWeek ? weeks.get(week) : undefined;
     if (!figures) continue;
-    figures.byLanguage[row.language ?? 'unknown'] += 1;
+    figures.byLanguage[row.writtenLanguage ?? row.language ?? 'unknown'] += 1;
+    if (otherThanApp(row)) figures.otherThanApp += 1;
     figures.total += 1;
     if (row.status === 'reached') figures.reached += 1;
     if (minutes !== null) figures.minutes.push(minutes);
@@ -91,6 +130,7 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
     total,
     reached,
     medianMinutesToFirstCall: median(allMinutes),
+    languagePairs: pairsOf(rows),
   };
 }
 
@@ -106,6 +146,7 @@ export function statisticsCsv(stats: Statistics): string {
     'reached',
     'reached_share',
     'median_minutes_to_first_call',
+    'written_other_than_app',
   ];
   const lines = stats.weeks.map((w) =>
     [
@@ -115,6 +156,7 @@ export function statisticsCsv(stats: Statistics): string {
       String(w.reached),
       w.total === 0 ? '' : round(w.reached / w.total, 3),
       round(w.medianMinutesToFirstCall, 1),
+      String(w.otherThanApp),
     ].join(','),
   );
   return [header.join(','), ...lines].join('\r\n') + '\r\n';

@@ -15,9 +15,20 @@ import type { Language } from '../../contract/desk-wire';
 /** The real time plus whatever the test has moved it on; requests are stamped by the real clock. */
 export class FakeClock {
   private offsetMs = 0;
-  readonly now = (): number => Date.now() + this.offsetMs;
+  private frozenAt: number | null = null;
+  readonly now = (): number => this.frozenAt ?? Date.now() + this.offsetMs;
   advance(minutes: number): void {
-    this.offsetMs += minutes * 60_000;
+    if (this.frozenAt !== null) this.frozenAt += minutes * 60_000;
+    else this.offsetMs += minutes * 60_000;
+  }
+  /** Stops the clock where it is, for waits of seconds however slow the machine. */
+  freeze(): void {
+    this.frozenAt = this.now();
+  }
+  /** Lets it run on with the real one from where it stood. */
+  resume(): void {
+    if (this.frozenAt !== null) this.offsetMs = this.frozenAt - Date.now();
+    this.frozenAt = null;
   }
 }
 
@@ -126,7 +137,8 @@ export async function sendComplaint(
 
 /** A signed-in counsellor talking to the desk's API as the desk page does. */
 export class DeskClient {
-  private cookie = '';
+  /** The browser's cookies by name: her session, and the device token of her sign-ins. */
+  readonly cookies = new Map<string, string>();
 
   constructor(private readonly url: string) {}
 
@@ -142,13 +154,17 @@ export class DeskClient {
       extraHeaders.origin ?? this.url,
       extraHeaders,
     );
-    const setCookie = response.headers.get('set-cookie');
-    if (setCookie) this.cookie = setCookie.split(';')[0] ?? '';
+    for (const set of response.headers.getSetCookie()) {
+      const [pair = ''] = set.split(';');
+      const [name = '', value = ''] = pair.split('=');
+      if (value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
+    }
     return response;
   }
 
   get token(): string {
-    return this.cookie.split('=')[1] ?? '';
+    return this.cookies.get('velora_desk') ?? '';
   }
 
   send(
@@ -159,7 +175,8 @@ export class DeskClient {
     extraHeaders: Record<string, string> = {},
   ): Promise<Response> {
     const headers: Record<string, string> = { ...extraHeaders };
-    if (this.cookie) headers.cookie = this.cookie;
+    if (this.cookies.size > 0)
+      headers.cookie = [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
     if (origin !== null) headers.origin = origin;
     else delete headers.origin;
     if (body !== undefined) headers['content-type'] = 'application/json';

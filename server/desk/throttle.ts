@@ -1,102 +1,128 @@
-export const FAILURES_PER_ACCOUNT = 5;
-// An office may share one address: it gets room for several counsellors' typing errors.
-export const FAILURES_PER_ADDRESS = 20;
+/**
+ * What failed sign-ins are counted by, how many each lets through before tries slow down,
+ * and how long the wait may grow. An account under attack slows down (never locks its owner
+ * out for long), an address trying many names slows down, and the pair of both waits longest:
+ * the attacker's own address at her name. A browser she signed in with before is counted
+ * apart (its device token) and is spared the others' waits.
+ */
+export const LEVELS = {
+  pair: { free: 5, longestWaitMs: null },
+  account: { free: 5, longestWaitMs: 60_000 },
+  address: { free: 20, longestWaitMs: 60_000 },
+  device: { free: 5, longestWaitMs: null },
+} as const;
+export type Level = keyof typeof LEVELS;
 
-interface Entry {
-  /** When each try still counted was let through to the password check. */
-  tries: number[];
-  lockedUntil: number;
-  /** The try that set the lock, so that its success can lift it again. */
-  lockedBy: Attempt | null;
-}
+/** The first wait, doubled at each failure after the free ones. */
+const FIRST_WAIT_MS = 1000;
 
-/** One password check let through; settle it with `failed` or `succeeded` once checked. */
+/** One password check let through; settle it with `failed`, `succeeded` or `withdrawn`. */
 export interface Attempt {
   readonly name: string;
   readonly address: string;
+  /** The device token's id when the browser showed one valid for this account. */
+  readonly device: string | null;
   readonly at: number;
 }
 
 export type Reservation = { attempt: Attempt } | { waitMs: number };
 
+const normal = (name: string) => name.normalize('NFC').toLowerCase();
+
 /**
- * Password checks counted per account name and per client address over the lock time. A try
- * is counted when it is let through, before its slow hash, so tries sent at once cannot all
- * slip past the count: the one that reaches the limit locks that name (or address) at once,
- * and every try after it waits out the lock whatever it sends.
+ * Password checks counted per account and address together, per account, per address and per
+ * device token, over `countMs`. A try is counted when it is let through, before its slow hash,
+ * so tries sent at once cannot slip past the count. A success takes back only what was
+ * counted from its own address (or device), never the failures from elsewhere.
  */
 export class SignInThrottle {
-  private readonly entries = new Map<string, Entry>();
+  private readonly counted = new Map<string, Attempt[]>();
+  private lastSweep = 0;
 
   constructor(
-    private readonly lockMs: number,
+    /** How long a failure counts, and the longest wait of a pair or a device. */
+    private readonly countMs: number,
     private readonly now: () => number,
   ) {}
 
-  /** Lets one password check through, counted, or says how long this name or address must wait. */
-  reserve(name: string, address: string): Reservation {
-    this.prune();
-    const now = this.now();
-    const keys = [nameKey(name), addressKey(address)];
-    const until = Math.max(...keys.map((key) => this.entries.get(key)?.lockedUntil ?? 0));
-    if (until > now) return { waitMs: until - now };
-    const attempt: Attempt = { name, address, at: now };
-    this.count(keys[0] ?? '', FAILURES_PER_ACCOUNT, attempt);
-    this.count(keys[1] ?? '', FAILURES_PER_ADDRESS, attempt);
+  /** Whether this address has no failure counted: its first try is taken first. */
+  clean(address: string): boolean {
+    return !this.live(`address:${address}`).length;
+  }
+
+  /** Lets one password check through, counted, or says how long it must wait. */
+  reserve(name: string, address: string, device: string | null): Reservation {
+    this.sweep();
+    const attempt: Attempt = { name: normal(name), address, device, at: this.now() };
+    const keys = this.keysOf(attempt);
+    const waitMs = Math.max(0, ...keys.map(([level, key]) => this.waitOf(level, key)));
+    if (waitMs > 0) return { waitMs };
+    for (const [, key] of keys) this.counted.set(key, [...this.live(key), attempt]);
     return { attempt };
   }
 
-  /** Milliseconds this name or address now waits; 0 when the failed try left them unlocked. */
-  failed(attempt: Attempt): number {
-    const now = this.now();
-    const until = Math.max(
-      this.entries.get(nameKey(attempt.name))?.lockedUntil ?? 0,
-      this.entries.get(addressKey(attempt.address))?.lockedUntil ?? 0,
-    );
-    return Math.max(0, until - now);
+  /** The check failed: it stays counted. Names the levels this failure began to slow down. */
+  failed(attempt: Attempt): Level[] {
+    return this.keysOf(attempt)
+      .filter(([level, key]) => this.live(key).length === LEVELS[level].free)
+      .map(([level]) => level);
   }
 
-  /** The right password: the name starts afresh, and the address gets its try back. */
+  /**
+   * The right password: what was counted at her name from this address (or this device) is
+   * taken back; what came from elsewhere stays.
+   */
   succeeded(attempt: Attempt): void {
-    this.entries.delete(nameKey(attempt.name));
-    const entry = this.entries.get(addressKey(attempt.address));
-    if (!entry) return;
-    const index = entry.tries.indexOf(attempt.at);
-    if (index !== -1) entry.tries.splice(index, 1);
-    if (entry.lockedBy === attempt) {
-      entry.lockedUntil = 0;
-      entry.lockedBy = null;
-    }
+    const { name, address } = attempt;
+    if (attempt.device !== null) this.counted.delete(`device:${attempt.device}`);
+    this.counted.delete(`pair:${name}\u0000${address}`);
+    this.keep(`account:${name}`, (a) => a.address !== address);
+    this.keep(`address:${address}`, (a) => a.name !== name);
   }
 
-  /** Whether this try set a lock, on its name or its address. */
-  locked(attempt: Attempt): 'account' | 'address' | null {
-    if (this.entries.get(nameKey(attempt.name))?.lockedBy === attempt) return 'account';
-    if (this.entries.get(addressKey(attempt.address))?.lockedBy === attempt) return 'address';
-    return null;
+  /** The check never ran (refused as busy): it is not counted. */
+  withdrawn(attempt: Attempt): void {
+    for (const [, key] of this.keysOf(attempt)) this.keep(key, (a) => a !== attempt);
   }
 
-  private count(key: string, limit: number, attempt: Attempt): void {
-    const entry = this.entries.get(key) ?? { tries: [], lockedUntil: 0, lockedBy: null };
-    entry.tries = entry.tries.filter((at) => at > attempt.at - this.lockMs);
-    entry.tries.push(attempt.at);
-    if (entry.tries.length >= limit) {
-      entry.lockedUntil = attempt.at + this.lockMs;
-      entry.lockedBy = attempt;
-      entry.tries = [];
-    }
-    this.entries.set(key, entry);
+  private keysOf(attempt: Attempt): [Level, string][] {
+    if (attempt.device !== null) return [['device', `device:${attempt.device}`]];
+    return [
+      ['pair', `pair:${attempt.name}\u0000${attempt.address}`],
+      ['account', `account:${attempt.name}`],
+      ['address', `address:${attempt.address}`],
+    ];
+  }
+
+  /** After the free tries, a wait from the last one that doubles with each: 1 s, 2 s, 4 s… */
+  private waitOf(level: Level, key: string): number {
+    const tries = this.live(key);
+    const { free, longestWaitMs } = LEVELS[level];
+    const last = tries.at(-1);
+    if (tries.length < free || !last) return 0;
+    const wait = Math.min(
+      FIRST_WAIT_MS * 2 ** Math.min(tries.length - free, 30),
+      longestWaitMs ?? this.countMs,
+    );
+    return last.at + wait - this.now();
+  }
+
+  private live(key: string): Attempt[] {
+    const since = this.now() - this.countMs;
+    return (this.counted.get(key) ?? []).filter((a) => a.at > since);
+  }
+
+  private keep(key: string, test: (attempt: Attempt) => boolean): void {
+    const left = (this.counted.get(key) ?? []).filter(test);
+    if (left.length > 0) this.counted.set(key, left);
+    else this.counted.delete(key);
   }
 
   /** Forgets what no longer counts, so names sprayed at the form do not pile up. */
-  private prune(): void {
+  private sweep(): void {
     const now = this.now();
-    for (const [key, entry] of this.entries) {
-      const recent = entry.tries.some((at) => at > now - this.lockMs);
-      if (!recent && entry.lockedUntil <= now) this.entries.delete(key);
-    }
+    if (now - this.lastSweep < FIRST_WAIT_MS) return;
+    this.lastSweep = now;
+    for (const key of [...this.counted.keys()]) this.keep(key, (a) => a.at > now - this.countMs);
   }
 }
-
-const nameKey = (name: string): string => `name:${name.normalize('NFC').toLowerCase()}`;
-const addressKey = (address: string): string => `address:${address}`;

@@ -244,13 +244,18 @@ export function registerWorkRoutes(
   api.register((admin, _options, done) => {
     admin.addHook('onRequest', requireAdmin);
     admin.get(`${API}/audit`, () => audit.list(AUDIT_ROWS_SHOWN));
-    admin.get(`${API}/statistics`, () => reader.statistics());
+    // Requests the desk has not read yet are read first: their language is the one she wrote in.
+    const figures = () => {
+      cases.catchUp();
+      return reader.statistics();
+    };
+    admin.get(`${API}/statistics`, figures);
     admin.get(`${API}/statistics.csv`, async (_request, reply) => {
       const day = new Date(now()).toISOString().slice(0, 10);
       return reply
         .type('text/csv; charset=utf-8')
         .header('content-disposition', `attachment; filename="velora-statistics-${day}.csv"`)
-        .send(statisticsCsv(await reader.statistics()));
+        .send(statisticsCsv(await figures()));
     });
     done();
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { aComplaint, sendComplaint, type Complaint } from '../../server/desk/testing';
+import { texts } from '../../desk/catalogue';
 import { seriousFindings } from './axe';
 import { shotPath } from '../shots';
 import { card, COUNSELLORS, deskForFile, fact, openDesk, panel } from './desk-page';
@@ -36,6 +37,17 @@ const FALSE_ALARM = mother(
   '(532) 100 0005',
   'Kakasında kan gördük, doktor baktı, çatlakmış, iyileşti. Emzirme sorum var.',
 );
+
+/** Each marked run of the complaint shown: its words, and the reason it says for them. */
+const markedWords = (page: Page) =>
+  fact(page, 'Sorusu')
+    .locator('mark')
+    .evaluateAll((marks) =>
+      marks.map((mark): [string, string] => [
+        mark.firstChild?.textContent ?? '',
+        /\(acil işareti: (.*)\)$/.exec(mark.lastChild?.textContent ?? '')?.[1] ?? '',
+      ]),
+    );
 
 const cardNames = (page: Page) => page.locator('.card .card-name').allInnerTexts();
 
@@ -88,8 +100,44 @@ describe('a shift with urgent mothers in three languages', () => {
     ]);
     for (const name of ['Elif', 'فاطمة', 'Rojda', 'Derya'])
       expect(await card(page, name).innerText()).toMatch(/ACİL Neden: \S/);
+    // Her language, and the app's where it differs.
+    expect(await card(page, 'Rojda').locator('.badge').innerText()).toBe(
+      'Kürtçe (uygulama: Türkçe)',
+    );
+    expect(await card(page, 'فاطمة').locator('.badge').innerText()).toBe('Arapça');
     await noSeriousFindings(page, 'queue with urgent mothers');
-    await shot(page, 'queue-1366');
+
+    // In each language the words that raised each flag are marked in what she wrote, each
+    // with its reason in words for a screen reader: every reason on her card.
+    for (const [name, written] of [
+      [TURKISH, 'Türkçe'],
+      [KURMANJI, 'Kürtçe (uygulama: Türkçe)'],
+      [ARABIC, 'Arapça'],
+    ] as const) {
+      await card(page, name.first_name).click();
+      await expect.poll(() => fact(page, 'Dil').innerText()).toBe(written);
+      const marks = await markedWords(page);
+      expect(marks.map(([words]) => name.explanation.includes(words))).not.toContain(false);
+      const onCard = await card(page, name.first_name).innerText();
+      const marked = marks.map(([, reason]) => reason).join(' | ');
+      const signs = Object.entries(texts.urgency.signs);
+      expect(signs.filter(([, reason]) => marked.includes(reason)).map(([sign]) => sign)).toEqual(
+        signs.filter(([, reason]) => onCard.includes(reason)).map(([sign]) => sign),
+      );
+      expect(marks).not.toEqual([]);
+      expect(await fact(page, 'Sorusu').ariaSnapshot()).toContain(
+        `(acil işareti: ${marks[0]?.[1]})`,
+      );
+      if (name === TURKISH) {
+        await noSeriousFindings(page, 'details with marked words');
+        await shot(page, 'queue-1366');
+      }
+    }
+    // Arabic reads right to left in its own paragraph, marks and all.
+    expect(
+      await fact(page, 'Sorusu').evaluate((element) => getComputedStyle(element).direction),
+    ).toBe('rtl');
+    await shot(page, 'queue-arabic-1366');
 
     // By keyboard alone: she reads the false alarm and says it is not urgent.
     await page.getByRole('heading', { name: 'Açık talepler' }).focus();
@@ -170,7 +218,35 @@ describe('a shift with urgent mothers in three languages', () => {
     await card(phone.page, 'Derya').click();
     await fact(phone.page, 'Sorusu').waitFor();
     await shot(phone.page, 'cleared-390');
+    await phone.page.getByRole('button', { name: 'Listeye dön' }).click();
+    await card(phone.page, 'فاطمة').click();
+    await fact(phone.page, 'Sorusu').locator('mark').first().waitFor();
+    await noSeriousFindings(phone.page, 'Arabic details on a phone');
+    await shot(phone.page, 'arabic-390');
+    // In forced colours the marks keep a colour of their own and their line.
+    await phone.page.emulateMedia({ forcedColors: 'active' });
+    const markStyle = await fact(phone.page, 'Sorusu')
+      .locator('mark')
+      .first()
+      .evaluate((mark) => {
+        const style = getComputedStyle(mark);
+        const text = getComputedStyle(mark.parentElement ?? mark);
+        return [style.backgroundColor !== text.backgroundColor, style.textDecorationLine];
+      });
+    expect(markStyle).toEqual([true, 'underline']);
+    await shot(phone.page, 'arabic-390-forced-colours');
     await phone.context.close();
+
+    // The statistics count her in the language she wrote in, and name the app's beside it.
+    await page.getByRole('link', { name: 'İstatistikler' }).click();
+    const pairs = page.getByRole('table', {
+      name: 'Uygulamanın dilinden başka dilde yazılan talepler',
+    });
+    await expect
+      .poll(() => pairs.locator('tbody tr').allInnerTexts())
+      .toEqual(['Kürtçe\tTürkçe\t1']);
+    await noSeriousFindings(page, 'statistics with the languages she wrote in');
+    await shot(page, 'statistics-1366');
     await context.close();
   }, 180_000);
 });

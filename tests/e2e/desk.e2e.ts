@@ -203,10 +203,12 @@ describe('without a session', () => {
     await context.close();
   });
 
-  it('six wrong passwords lock the account for the wait, then the right one lets her in', async () => {
+  it('six wrong passwords slow the account by a wait, then the right one lets her in', async () => {
     const context = await desktopContext(env.browser);
     const page = await context.newPage();
     await page.goto(`${env.url}/desk`);
+    // A wait of a second is read: no time passes on the desk but what the test moves.
+    env.clock.freeze();
     const message = page.locator('.form-message');
     for (let i = 1; i <= 6; i++) {
       await fillSignIn(page, kilit.name, `yanlis-parola-${i}`);
@@ -215,7 +217,7 @@ describe('without a session', () => {
         .toBe(true);
       if (i < 5) expect(await message.innerText()).toBe('Kullanıcı adı veya parola hatalı.');
     }
-    const locked = 'Çok fazla hatalı deneme yapıldı. Lütfen 15 dakika sonra yeniden deneyin.';
+    const locked = 'Çok fazla hatalı deneme yapıldı. Lütfen 1 saniye sonra yeniden deneyin.';
     expect(await message.innerText()).toBe(locked);
     // Same answer for an unknown name as for a wrong password.
     await fillSignIn(page, 'kimse-yok', 'yanlis-parola');
@@ -223,9 +225,10 @@ describe('without a session', () => {
 
     await fillSignIn(page, kilit.name, kilit.password);
     await expect.poll(() => message.innerText()).toMatch(/^Çok fazla hatalı deneme yapıldı/);
-    env.clock.advance(15);
+    env.clock.advance(1);
     await fillSignIn(page, kilit.name, kilit.password);
     await page.getByRole('heading', { name: 'Açık talepler' }).waitFor();
+    env.clock.resume();
     await context.close();
   });
 });
@@ -363,6 +366,8 @@ describe("the desk's screens", () => {
         ...aComplaint,
         first_name: 'Hatice',
         last_name: 'Öztürk',
+        // Too short for the desk to tell its language, on an app of none it knows.
+        explanation: '??',
         latitude: undefined,
         longitude: undefined,
       },
