@@ -14,8 +14,9 @@ import { median } from './median';
 
 const ROWS = Number(process.env.BENCH_DESK_ROWS ?? 1_000_000);
 const CONCURRENCY = 50;
-const TOTAL = 20_000;
-const MAX_SECONDS = 15;
+// Bound by time, not count: the desk readings need the whole run to show what they take.
+const TOTAL = 10_000_000;
+const MAX_SECONDS = 20;
 const DAY_MS = 86_400_000;
 const SHARED_PHONE = '(555) 123 4567';
 
@@ -136,7 +137,7 @@ export async function deskReadLegs(): Promise<boolean> {
         { name: 'shared-phone request', path: `/requests/${shared}` },
       ];
       console.log(
-        `desk reading beside the POSTs, ${ROWS.toLocaleString('en')} requests (seeded in ${seedSeconds.toFixed(0)} s), ${CONCURRENCY} connections, up to ${TOTAL} POSTs or ${MAX_SECONDS} s per run`,
+        `desk reading beside the POSTs, ${ROWS.toLocaleString('en')} requests (seeded in ${seedSeconds.toFixed(0)} s), ${CONCURRENCY} connections, ${MAX_SECONDS} s per run`,
       );
       await leg([url], CONCURRENCY, 1_000, 10);
       const alone = await leg([url], CONCURRENCY, TOTAL, MAX_SECONDS);
