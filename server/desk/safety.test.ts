@@ -221,3 +221,27 @@ describe('desk files', () => {
     );
   });
 });
+
+describe('another origin', () => {
+  it('is told nothing of the desk API, while the app’s origin may still send its requests', async () => {
+    const app = 'capacitor://localhost';
+    const server = await deskWithAyse({ allowedOrigins: [app] });
+    const client = await signedIn(server);
+    const preflight = (path: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'OPTIONS',
+        headers: { origin: app, 'access-control-request-method': 'POST' },
+      });
+    expect((await preflight('/api/v1/complaints')).headers.get('access-control-allow-origin')).toBe(
+      app,
+    );
+    for (const answer of [
+      await preflight('/desk/api/session'),
+      await preflight('/desk/api/requests/1/claim'),
+      await client.send('GET', '/me', undefined, app),
+    ]) {
+      const cors = [...answer.headers.keys()].filter((name) => name.startsWith('access-control-'));
+      expect(cors).toEqual([]);
+    }
+  });
+});
