@@ -39,7 +39,7 @@ async function corsAndLimits(
   // The desk is used from its own origin only: no other origin is told it may read it.
   await app.register(fastifyCors, {
     delegator: (request, callback) => {
-      callback(null, isDeskPath(request.url ?? '') ? { origin: false } : appCors);
+      callback(null, isDeskPath(request.url) ? { origin: false } : appCors);
     },
   });
 
