@@ -34,7 +34,9 @@ export function registerLiveUpdates(
     const version = dataVersion.get()?.data_version;
     if (version === seenVersion) return;
     seenVersion = version;
-    streams.endSessions(streams.sessions().filter((hash) => sessions.resolveHash(hash, false) === null));
+    streams.endSessions(
+      streams.sessions().filter((hash) => sessions.resolveHash(hash, false) === null),
+    );
   }, OUTSIDE_CHANGE_POLL_MS);
   outsideChanges.unref();
 
