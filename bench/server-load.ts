@@ -3,11 +3,13 @@
 // and a bare Fastify POST (bench/bare-fastify.ts) beside it; sends valid complaints over
 // keep-alive connections at 1, 50 and 200 connections, to each in turn, and prints
 // throughput, latency, the ratio to the bare POST and the stored rows against the 201s.
-// Then the same on PostgreSQL (a throw-away cluster), with one server and with two.
+// Then the POSTs with and without the desk reading beside them at a million rows, and the
+// same on PostgreSQL (a throw-away cluster), with one server and with two.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { deskReadLegs } from './desk-read-load';
 import { leg as runLeg, load, startChild } from './load-client';
 import { postgresLegs } from './postgres-load';
 
@@ -74,6 +76,7 @@ async function main(): Promise<void> {
     await bare.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  if (!(await deskReadLegs())) process.exitCode = 1;
   const postgres = await postgresLegs({
     concurrencies: CONCURRENCIES,
     total: TOTAL,

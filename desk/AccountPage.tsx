@@ -1,6 +1,7 @@
 import { useId, useState, type SubmitEvent } from 'react';
 import { MIN_PASSWORD_LENGTH, type PasswordChange } from '../contract/desk-wire';
 import { call } from './api';
+import { ColleagueLanguages, OwnLanguages } from './LanguagesForm';
 import { texts } from './catalogue';
 import { useGuard, useSession } from './session';
 import { SectionHeading } from './SectionHeading';
@@ -10,12 +11,15 @@ interface Notice {
   text: string;
 }
 
-/** The counsellor's own account: a new password (the current one required), and every session ended. */
+/** The counsellor's own account: the languages she speaks (an admin: everyone's), a new password (the current one required), and every session ended. */
 export function AccountPage() {
   const t = texts.account;
+  const { me } = useSession();
   return (
     <section className="account" aria-labelledby="account-heading">
       <SectionHeading id="account-heading">{t.heading}</SectionHeading>
+      <OwnLanguages />
+      {me.isAdmin && <ColleagueLanguages />}
       <PasswordForm />
       <SignOutEverywhere />
     </section>

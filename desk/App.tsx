@@ -27,9 +27,13 @@ export function App() {
     setState({ kind: 'signedOut', expired });
   }, []);
 
+  const refreshed = useCallback((me: Me) => {
+    setState({ kind: 'signedIn', me });
+  }, []);
+
   const session = useMemo<Session | null>(
-    () => (state.kind === 'signedIn' ? { me: state.me, signedOut } : null),
-    [state, signedOut],
+    () => (state.kind === 'signedIn' ? { me: state.me, signedOut, refreshed } : null),
+    [state, signedOut, refreshed],
   );
 
   if (state.kind === 'loading') return <p className="loading">{texts.loading}</p>;

@@ -1,21 +1,19 @@
 import { useEffect, useId, useState, type SubmitEvent } from 'react';
-import { NOTE_MAX_LENGTH, type Outcome } from '../contract/desk-wire';
+import { NOTE_MAX_LENGTH, OUTCOMES, type Outcome } from '../contract/desk-wire';
 import { callbackMoment, choicesAt, localInputValue } from './callback-times';
 import { texts } from './catalogue';
 import { draftFor, dropDraft, EMPTY_DRAFT, keepDraft, type Draft } from './drafts';
 
-const OUTCOMES: Outcome[] = ['reached', 'no_answer', 'wrong_number'];
-
 export interface OutcomeRecord {
   outcome: Outcome;
   note: string;
-  /** After no answer: when to try again. */
+  /** After no answer, or reached to be called again: when to try again. */
   callbackAt: Date | null;
 }
 
 /**
  * The outcome of a call and a short note, recorded by the counsellor holding the request;
- * after no answer, when to try again. What she writes is kept in the page's memory until
+ * after no answer, or reached and to be called again, when. What she writes is kept in the page's memory until
  * saved, so an expired session does not lose it.
  */
 export function OutcomeForm({
@@ -55,17 +53,21 @@ export function OutcomeForm({
   // A choice no longer offered (the evening gone, the request no longer urgent) is none.
   const callback =
     draft.callback !== null && choices.includes(draft.callback) ? draft.callback : choices[0];
+  const typedTime = callbackMoment('at', now, draft.callbackAt);
   const timeMissing =
-    draft.outcome === 'no_answer' &&
-    callback === 'at' &&
-    callbackMoment('at', now, draft.callbackAt) === null;
+    ((draft.outcome === 'no_answer' && callback === 'at') || draft.outcome === 'follow_up') &&
+    typedTime === null;
   const ready = draft.outcome !== null && !timeMissing;
 
   const submit = (event: SubmitEvent) => {
     event.preventDefault();
     if (draft.outcome === null || !ready) return;
     const callbackAt =
-      draft.outcome === 'no_answer' ? callbackMoment(callback, Date.now(), draft.callbackAt) : null;
+      draft.outcome === 'no_answer'
+        ? callbackMoment(callback, Date.now(), draft.callbackAt)
+        : draft.outcome === 'follow_up'
+          ? typedTime
+          : null;
     onSave({ outcome: draft.outcome, note: draft.note, callbackAt });
     dropDraft();
     setDraft(EMPTY_DRAFT);
@@ -115,6 +117,21 @@ export function OutcomeForm({
             </label>
           )}
         </fieldset>
+      )}
+      {draft.outcome === 'follow_up' && (
+        <label className="when" htmlFor={whenId}>
+          {texts.followUp.time}
+          <input
+            id={whenId}
+            type="datetime-local"
+            required
+            min={localInputValue(new Date(now))}
+            value={draft.callbackAt}
+            onChange={(event) => {
+              change({ callbackAt: event.target.value });
+            }}
+          />
+        </label>
       )}
       <label>
         {texts.actions.note}

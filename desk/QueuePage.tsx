@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, type SubmitEvent } fro
 import {
   LANGUAGE_FILTERS,
   PAGE_SIZE,
-  type LanguageFilter,
+  type LanguageChoice,
   type RequestList,
   type SortOrder,
   type StatusFilter,
@@ -18,7 +18,14 @@ import { SectionHeading } from './SectionHeading';
 import { useGuard, useSession } from './session';
 import { useNow } from './use-now';
 
-const OPEN_FILTERS: StatusFilter[] = ['open', 'unclaimed', 'claimed', 'no_answer', 'callback'];
+const OPEN_FILTERS: StatusFilter[] = [
+  'open',
+  'unclaimed',
+  'claimed',
+  'no_answer',
+  'callback',
+  'follow_up',
+];
 const CLOSED_FILTERS: StatusFilter[] = ['closed', 'reached', 'wrong_number'];
 
 export type Mode = 'open' | 'closed';
@@ -27,11 +34,18 @@ export type Mode = 'open' | 'closed';
 const WIDE = '(min-width: 900px)';
 
 /** The queue of open requests, or the closed ones; a search, and a request's details beside. */
-export function QueuePage({ mode }: { mode: Mode }) {
+export function QueuePage({
+  mode,
+  opened = null,
+}: {
+  mode: Mode;
+  /** A request to show at once, opened from another page. */
+  opened?: number | null;
+}) {
   const guard = useGuard();
   const { me } = useSession();
   const [status, setStatus] = useState<StatusFilter>(mode === 'open' ? 'open' : 'closed');
-  const [language, setLanguage] = useState<LanguageFilter | ''>('');
+  const [language, setLanguage] = useState<LanguageChoice | ''>('');
   const [sort, setSort] = useState<SortOrder>('oldest');
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
@@ -41,7 +55,7 @@ export function QueuePage({ mode }: { mode: Mode }) {
   const [list, setList] = useState<RequestList | null>(null);
   // A draft left when the session ended opens its request again.
   const [selected, setSelected] = useState<number | null>(() =>
-    mode === 'open' ? draftRequest(me.name) : null,
+    mode === 'open' ? (opened ?? draftRequest(me.name)) : null,
   );
   // The card to give the focus to: the one a phone returns to, or the first of "daha fazla".
   const [focusCard, setFocusCard] = useState<number | null>(null);
@@ -105,7 +119,11 @@ export function QueuePage({ mode }: { mode: Mode }) {
             {texts.filters.summary(
               [
                 texts.statuses[status],
-                language ? texts.languages[language] : texts.filters.anyLanguage,
+                language === 'mine'
+                  ? texts.filters.mine
+                  : language
+                    ? texts.languages[language]
+                    : texts.filters.anyLanguage,
                 ...(mode === 'open'
                   ? [sort === 'oldest' ? texts.filters.oldest : texts.filters.newest]
                   : []),
@@ -134,11 +152,12 @@ export function QueuePage({ mode }: { mode: Mode }) {
               <select
                 value={language}
                 onChange={(event) => {
-                  setLanguage(event.target.value as LanguageFilter | '');
+                  setLanguage(event.target.value as LanguageChoice | '');
                   setShown(PAGE_SIZE);
                 }}
               >
                 <option value="">{texts.filters.anyLanguage}</option>
+                {me.languages.length > 0 && <option value="mine">{texts.filters.mine}</option>}
                 {LANGUAGE_FILTERS.map((code) => (
                   <option key={code} value={code}>
                     {texts.languages[code]}

@@ -35,7 +35,11 @@ export function RequestCard({
               ? texts.request.heldByYou
               : texts.request.heldBy(item.holder),
           item.attempts > 0 ? texts.request.attempts(item.attempts) : null,
-          item.callbackAt ? texts.callback.planned(dateTimeOf(item.callbackAt)) : null,
+          item.callbackAt
+            ? (item.followUp ? texts.followUp.planned : texts.callback.planned)(
+                dateTimeOf(item.callbackAt),
+              )
+            : null,
         ]
           .filter(Boolean)
           .join(' · ');
@@ -61,6 +65,10 @@ export function RequestCard({
             {waitedOf(item.receivedAt, now)}
           </span>
         )}
+        {item.passedBy !== null && item.holder === me.name && (
+          <strong className="badge passed-badge">{texts.pass.badge(item.passedBy)}</strong>
+        )}
+        {item.followUp && <strong className="badge">{texts.followUp.badge}</strong>}
         <span className="badge">{languageLine(item)}</span>
         {item.linkedRequests > 0 && (
           <span className="badge">{texts.linked.badge(item.linkedRequests)}</span>

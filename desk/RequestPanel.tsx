@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { RequestDetails, RequestState } from '../contract/desk-wire';
+import type { ClaimPass, NoteDraft, RequestDetails, RequestState } from '../contract/desk-wire';
 import { call, type Answer } from './api';
 import { texts } from './catalogue';
 import {
@@ -13,8 +13,11 @@ import {
   waitedOf,
 } from './format';
 import { useLiveUpdates } from './live';
+import { History } from './History';
+import { NoteForm } from './NoteForm';
 import { OutcomeForm, type OutcomeRecord } from './OutcomeForm';
 import { MarkedComplaint } from './MarkedComplaint';
+import { PassForm } from './PassForm';
 import { PersonName } from './PersonName';
 import { useGuard, useSession } from './session';
 import { UrgencyLine } from './UrgencyLine';
@@ -40,6 +43,8 @@ function refusalText(answer: Answer<unknown>): string {
       return texts.callback.invalid;
     case 'not_claimed':
       return texts.refusals.notClaimed;
+    case 'no_colleague':
+      return texts.pass.noColleague;
     default:
       return texts.refusals.failed;
   }
@@ -133,11 +138,28 @@ export function RequestPanel({
     act(
       'outcome',
       (after) =>
-        outcome === 'no_answer' && after.callbackAt
-          ? texts.callback.saved(dateTimeOf(after.callbackAt))
-          : texts.actions.saved,
+        outcome === 'follow_up' && after.callbackAt
+          ? texts.followUp.saved(dateTimeOf(after.callbackAt))
+          : outcome === 'no_answer' && after.callbackAt
+            ? texts.callback.saved(dateTimeOf(after.callbackAt))
+            : texts.actions.saved,
       { outcome, note, ...(callbackAt ? { callbackAt: callbackAt.toISOString() } : {}) },
     );
+  };
+
+  const saveNote = async (note: NoteDraft): Promise<boolean> => {
+    setBusy(true);
+    const answer = guard(await call<RequestDetails>('POST', `/requests/${id}/note`, note));
+    setBusy(false);
+    if (answer.ok) {
+      setDetails(answer.data);
+      setNotice({ kind: 'done', text: texts.notes.saved });
+    } else setNotice({ kind: 'refused', text: refusalText(answer) });
+    return answer.ok;
+  };
+
+  const pass = (claimPass: ClaimPass) => {
+    act('pass', () => texts.pass.done(claimPass.to), claimPass);
   };
 
   if (details === null) return <p className="muted">{texts.loading}</p>;
@@ -292,8 +314,11 @@ export function RequestPanel({
         />
       )}
 
-      <h3>{texts.request.calls}</h3>
-      <CallList calls={details.calls} />
+      {open && mine && <PassForm busy={busy} onPass={pass} />}
+      <NoteForm heading={texts.notes.heading} onRequest busy={busy} onSave={saveNote} />
+
+      <h3>{texts.history.heading}</h3>
+      <History calls={details.calls} notes={details.notes} />
 
       {details.linked.length > 0 && (
         <section className="linked" aria-labelledby={`linked-${id}`}>

@@ -6,7 +6,9 @@ import { AuditPage } from './AuditPage';
 import { texts } from './catalogue';
 import { dropDraft } from './drafts';
 import { IdleWarning } from './IdleWarning';
+import { HandoverPage } from './HandoverPage';
 import { QueuePage } from './QueuePage';
+import { ReportPage } from './ReportPage';
 import { pathOf, type Route } from './routes';
 import { useSession } from './session';
 import { StatisticsPage } from './StatisticsPage';
@@ -17,9 +19,11 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
   const arrivals = useArrivals();
   const [signOutFailed, setSignOutFailed] = useState(false);
   const [busy, setBusy] = useState(false);
+  // A request opened from the hand-over is shown in the queue beside its list.
+  const [opened, setOpened] = useState<number | null>(null);
   const sections: Route[] = me.isAdmin
-    ? ['queue', 'closed', 'statistics', 'audit', 'account']
-    : ['queue', 'closed', 'account'];
+    ? ['queue', 'closed', 'handover', 'report', 'statistics', 'audit', 'account']
+    : ['queue', 'closed', 'handover', 'report', 'account'];
   // Signed out only once the server says the session is gone; until then the desk stays.
   const signOut = () => {
     setBusy(true);
@@ -73,11 +77,22 @@ export function Shell({ route, navigate }: { route: Route; navigate: (route: Rou
         </p>
       </header>
       <main className="content">
-        {route === 'queue' && <QueuePage key="open" mode="open" />}
+        {route === 'queue' && (
+          <QueuePage key={`open-${String(opened)}`} mode="open" opened={opened} />
+        )}
         {route === 'closed' && <QueuePage key="closed" mode="closed" />}
         {route === 'statistics' &&
           (me.isAdmin ? <StatisticsPage /> : <p>{texts.statistics.adminOnly}</p>)}
         {route === 'audit' && (me.isAdmin ? <AuditPage /> : <p>{texts.statistics.adminOnly}</p>)}
+        {route === 'handover' && (
+          <HandoverPage
+            onOpen={(id) => {
+              setOpened(id);
+              navigate('queue');
+            }}
+          />
+        )}
+        {route === 'report' && <ReportPage />}
         {route === 'account' && <AccountPage />}
       </main>
       <IdleWarning idleMinutes={me.idleMinutes} />

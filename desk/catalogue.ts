@@ -144,6 +144,7 @@ export interface DeskTexts {
     toNobody: string;
     toNextShift: string;
     toColleague: (name: string) => string;
+    hint: (max: number) => string;
     save: string;
     saved: string;
     line: (when: string, who: string) => string;
@@ -207,6 +208,7 @@ export interface DeskTexts {
     shift: string;
     allDay: string;
     perDay: string;
+    laterOrNot: string;
     chartText: string;
     table: string;
     download: string;
@@ -255,7 +257,6 @@ export interface DeskTexts {
     unclaimed: string;
     attempts: (n: number) => string;
     closedAt: (when: string) => string;
-    calls: string;
     noCalls: string;
     callLine: (when: string, who: string, outcome: string) => string;
   };
@@ -489,8 +490,9 @@ const tr: DeskTexts = {
     toNobody: 'Yalnızca bu talebe',
     toNextShift: 'Sonraki vardiyaya',
     toColleague: (name) => `${name} adlı danışmana`,
-    save: 'Notu kaydet',
-    saved: 'Not kaydedildi.',
+    hint: (max) => `En çok ${max} karakter.`,
+    save: 'Not ekle',
+    saved: 'Not eklendi.',
     line: (when, who) => `${when} · ${who} · not`,
     addressedTo: (name) => `${name} için`,
     forNextShift: 'sonraki vardiya için',
@@ -551,7 +553,8 @@ const tr: DeskTexts = {
     day: 'Gün',
     shift: 'Vardiya',
     allDay: 'Bütün gün',
-    perDay: 'Günlük talepler ve 1 saatte aranan',
+    perDay: 'Günlük talepler: 1 saatte aranan ve sonra aranan ya da aranmayan',
+    laterOrNot: 'Sonra arandı ya da aranmadı',
     chartText:
       'Grafikteki sayılar aşağıdaki "Gün ve vardiya sayıları" tablosunda. Sıfır ince bir çizgiyle gösterilir.',
     table: 'Gün ve vardiya sayıları',
@@ -611,7 +614,6 @@ const tr: DeskTexts = {
     unclaimed: 'Kimse üstlenmedi',
     attempts: (n) => `${n} kez cevap alınamadı`,
     closedAt: (when) => `Kapandı: ${when}`,
-    calls: 'Aramalar',
     noCalls: 'Henüz arama kaydı yok.',
     callLine: (when, who, outcome) => `${when} · ${who} · ${outcome}`,
   },

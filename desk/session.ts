@@ -6,6 +6,8 @@ export interface Session {
   me: Me;
   /** Back to the sign-in form; `expired` when the server no longer knew the session. */
   signedOut: (expired: boolean) => void;
+  /** Her account as it stands after she changed it (her languages). */
+  refreshed: (me: Me) => void;
 }
 
 export const SessionContext = createContext<Session | null>(null);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../build-tools/build-server';
 import { REQUIRED_NODE_MAJOR } from './node-version';
+import { openIntakeStore } from './open-store';
+import { freshPostgresDatabase, postgresAvailable } from './postgres/testing';
 import { ComplaintStore } from './store';
 import {
   APP_HEADERS,
@@ -120,4 +122,44 @@ describe('the built server', () => {
     expect(out).toMatch('restore check: /healthz 200');
     expect(check.exitCode).toBe(0);
   }, 60_000);
+
+  it.runIf(postgresAvailable)(
+    'passes the PostgreSQL restore check of a pg_dump, with the requests it holds',
+    async () => {
+      const live = await freshPostgresDatabase();
+      const store = await openIntakeStore({ dbPath: 'unused', databaseUrl: live });
+      for (const first_name of ['Elif', 'Zeynep'])
+        await store.save({
+          received_at: new Date().toISOString(),
+          first_name,
+          last_name: 'Kaya',
+          phone_number: '(555) 123 4567',
+          explanation: 'Süt az geliyor.',
+          latitude: null,
+          longitude: null,
+          version: '7',
+          os: 'android',
+          user_agent: null,
+          user_agent_origin: 'velora_mobile',
+          language: 'tr',
+          idempotency_key: null,
+        });
+      await store.close();
+      const backup = path.join(makeTempDir(), 'velora.dump');
+      execFileSync('pg_dump', ['--format=custom', '--file', backup, '--dbname', live]);
+      const check = spawn('deploy/pg-restore-check.sh', [backup, await freshPostgresDatabase()], {
+        cwd: REPO_ROOT,
+        env: { PATH: SYSTEM_PATH },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      check.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      check.stderr.on('data', (chunk: Buffer) => (out += chunk.toString()));
+      await waitForExit(check);
+      expect(out).toMatch('restore check: /healthz 200');
+      expect(out).toMatch('restore check: 2 request(s) restored');
+      expect(check.exitCode).toBe(0);
+    },
+    60_000,
+  );
 });

@@ -43,8 +43,7 @@ export class DatabaseUnavailable extends Error {
   constructor(
     /** The driver's or the database's own code, for the log and the health answer. */
     readonly code: string,
-    options?: { cause: unknown },
   ) {
-    super('the database does not answer', options);
+    super('the database does not answer');
   }
 }

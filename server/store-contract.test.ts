@@ -7,6 +7,7 @@ import { DatabaseUnavailable, type IntakeStore } from './intake-store';
 import { NewerSchema } from './migrations';
 import { openIntakeStore } from './open-store';
 import { PostgresIntakeStore } from './postgres/intake-store';
+import { DatabaseRefused } from './postgres/errors';
 import { POSTGRES_SCHEMA_VERSION } from './postgres/migrations';
 import {
   freshPostgresDatabase,
@@ -233,6 +234,19 @@ describe.skipIf(!postgresAvailable)('PostgreSQL alone', () => {
       'SELECT version FROM velora_schema',
     );
     expect(version?.version).toBe(POSTGRES_SCHEMA_VERSION);
+  });
+
+  it("keeps the database's words about a refused row, which quote it, out of its error", async () => {
+    const store = await PostgresIntakeStore.open(await freshPostgresDatabase());
+    open.push(store);
+    // Both coordinates or neither: the table's check refuses one alone.
+    const refused = await store
+      .save(row({ first_name: 'Gizli-Ad', phone_number: '(555) 987 6543', latitude: 41 }))
+      .catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(DatabaseRefused);
+    expect(refused).toMatchObject({ code: '23514' });
+    const everything = JSON.stringify(refused, Object.getOwnPropertyNames(refused));
+    expect(everything).not.toMatch(/Gizli-Ad|987 6543/);
   });
 
   it('reports a database that went away as unavailable, not as a fault of the request', async () => {

@@ -60,12 +60,19 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 describe('a lost WAL', () => {
   it('is mended while the server is idle, so a crash after it costs nothing', async () => {
-    const server = await startTestServer();
+    const lines: string[] = [];
+    const server = await startTestServer({
+      logger: true,
+      logStream: { write: (line) => void lines.push(line) },
+    });
     for (let i = 0; i < 5; i++) expect((await postComplaint(server.url, body(i))).status).toBe(201);
-    const wal = `${server.dbPath}-wal`;
-    fs.rmSync(wal);
-    // No request comes: the server's own check makes the new files.
-    await until(() => fs.existsSync(wal), 'a new WAL');
+    fs.rmSync(`${server.dbPath}-wal`);
+    // No request comes: the server's own check finds the fault, mends it, and says so.
+    await until(
+      () => lines.some((line) => line.includes('database files in order again')),
+      'the files in order again',
+    );
+    expect(lines.some((line) => line.includes('"WAL_LOST"'))).toBe(true);
     expect(afterCrash(server.dbPath, 'SELECT id FROM complaints')).toHaveLength(5);
   }, 90_000);
 

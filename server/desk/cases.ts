@@ -5,7 +5,7 @@ import { fold } from './danger-signs/fold';
 
 import { phoneSearchDigits } from '../../contract/phone-key';
 import { Notes } from './notes';
-import { RequestFacts } from './request-facts';
+import { RequestFacts, type Reading } from './request-facts';
 import type {
   ArrivalCounts,
   Call,
@@ -169,8 +169,12 @@ export class Cases {
     private readonly audit: AuditLog,
     private readonly now: () => number,
     private readonly rules: CaseRules,
-    /** On a read-only connection (the desk's reader): lists and details as they stand. */
-    private readonly readOnly = false,
+    private readonly options: {
+      /** On a read-only connection (the desk's reader): lists and details as they stand. */
+      readOnly?: boolean;
+      /** The desk's reader reads the new requests; only its readings are kept here. */
+      newRequestsReadElsewhere?: boolean;
+    } = {},
   ) {
     this.db = connection.db;
     this.facts = new RequestFacts(connection);
@@ -182,9 +186,14 @@ export class Cases {
    * new requests are read for their phone, name and signs.
    */
   catchUp(): void {
-    if (this.readOnly) return;
+    if (this.options.readOnly) return;
     this.returnStaleClaims();
-    this.facts.readNew();
+    if (!this.options.newRequestsReadElsewhere) this.facts.readNew();
+  }
+
+  /** Keeps readings of requests that the desk's reader made. */
+  keepReadings(readings: readonly Reading[]): void {
+    this.facts.keep(readings);
   }
 
   /** One batch of the requests read by older rules (see `readOutdatedInBackground`). */
@@ -462,7 +471,7 @@ export class Cases {
       .prepare<[string], { id: number; holderId: number }>(
         `SELECT d.complaint_id AS id, d.claimed_by AS holderId FROM desk_cases d
          JOIN desk_counsellors h ON h.id = d.claimed_by
-         WHERE d.status = 'open'
+         WHERE d.claimed_by IS NOT NULL AND d.status = 'open'
            AND (COALESCE(d.touched_at, d.claimed_at) < ? OR h.disabled = 1)`,
       )
       .all(cutoff);

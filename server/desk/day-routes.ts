@@ -148,7 +148,7 @@ export function registerDayRoutes(
       const from = new Date(fromMs).toISOString();
       const to = new Date(toMs).toISOString();
       const dueUntil = new Date(toMs + SHIFT_MS).toISOString();
-      cases.catchUp();
+      await services.catchUp();
       const lists = await reader.handover(to, dueUntil, HANDOVER_ROWS);
       const shown = new Set(
         [...lists.urgentOpen, ...lists.due, ...lists.claims].map((summary) => summary.id),
@@ -187,7 +187,7 @@ export function registerDayRoutes(
     const days = (Date.parse(toDay) - Date.parse(fromDay)) / DAY_MS + 1;
     if (!(days >= 1 && days <= REPORT_MAX_DAYS))
       return `the range runs forwards, at most ${REPORT_MAX_DAYS} days`;
-    cases.catchUp();
+    await services.catchUp();
     return reader.report({ fromDay, toDay, shifts: settings.shifts, withCounsellors: isAdmin });
   };
 

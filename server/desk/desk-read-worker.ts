@@ -9,6 +9,7 @@ import { AuditLog } from './audit';
 import { Cases, type CaseRules } from './cases';
 import { dailyReport } from './daily-report';
 import type { ReadRequest } from './desk-reader';
+import { RequestFacts } from './request-facts';
 import { statistics } from './statistics';
 
 const { dbPath, rules } = workerData as { dbPath: string; rules: CaseRules };
@@ -24,7 +25,8 @@ const readOnly = {
 };
 // It only reads: its audit log is never written to, so it needs no key of the desk's.
 const unused = { audit: randomBytes(32), device: randomBytes(32), created: false };
-const cases = new Cases(readOnly, new AuditLog(db, now, unused), now, rules, true);
+const cases = new Cases(readOnly, new AuditLog(db, now, unused), now, rules, { readOnly: true });
+const facts = new RequestFacts(readOnly);
 
 function answer(request: ReadRequest): unknown {
   nowMs = request.nowMs;
@@ -39,6 +41,10 @@ function answer(request: ReadRequest): unknown {
       return dailyReport(db, request.query);
     case 'handover':
       return cases.handover(request.fromIso, request.untilIso, request.limit);
+    case 'new-readings':
+      return facts.newReadings();
+    case 'outdated-readings':
+      return facts.outdatedReadings(request.afterId);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import type { CaseRules, HandoverLists, ListQuery } from './cases';
 import type { ReportQuery } from './daily-report';
+import type { Reading } from './request-facts';
 import type {
   DailyReport,
   RequestDetails,
@@ -15,6 +16,8 @@ export type ReadRequest = { nowMs: number } & (
   | { kind: 'statistics' }
   | { kind: 'report'; query: ReportQuery }
   | { kind: 'handover'; fromIso: string; untilIso: string; limit: number }
+  | { kind: 'new-readings' }
+  | { kind: 'outdated-readings'; afterId: number }
 );
 
 interface Answer {
@@ -71,6 +74,18 @@ export class DeskReader {
 
   statistics(): Promise<Statistics> {
     return this.ask({ kind: 'statistics', nowMs: this.now() }) as Promise<Statistics>;
+  }
+
+  /** The requests that arrived since the last reading, read (the CPU's part) by the reader. */
+  newReadings(): Promise<Reading[]> {
+    return this.ask({ kind: 'new-readings', nowMs: this.now() }) as Promise<Reading[]>;
+  }
+
+  outdatedReadings(afterId: number): Promise<{ readings: Reading[]; lastId: number | null }> {
+    return this.ask({ kind: 'outdated-readings', afterId, nowMs: this.now() }) as Promise<{
+      readings: Reading[];
+      lastId: number | null;
+    }>;
   }
 
   report(query: ReportQuery): Promise<DailyReport> {

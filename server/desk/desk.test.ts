@@ -245,23 +245,39 @@ describe('state-changing requests', () => {
 
 describe('the queue', () => {
   it('lists open requests oldest first, with their language, filtered by status and language', async () => {
+    const arabic = 'أريد أن أسأل عن الرضاعة الطبيعية، طفلي بخير';
     await sendComplaint(server.url, { ...aComplaint, first_name: 'Birinci' }, 'tr');
     await sendComplaint(
       server.url,
-      { ...aComplaint, first_name: 'İkinci', explanation: 'طفلي لا ينام في الليل' },
+      { ...aComplaint, first_name: 'İkinci', explanation: arabic },
       'ar-SA',
     );
-    await sendComplaint(server.url, { ...aComplaint, first_name: 'Üçüncü', explanation: '??' }, '');
+    // Too short to tell its language, sent without one.
+    await sendComplaint(
+      server.url,
+      { ...aComplaint, first_name: 'Üçüncü', explanation: 'Merhaba' },
+      '',
+    );
+    // Written in Arabic on the app in Turkish.
+    await sendComplaint(
+      server.url,
+      { ...aComplaint, first_name: 'Dördüncü', explanation: arabic },
+      'tr',
+    );
     const client = await signedIn();
     const all = await listOf(client, 'GET', '/requests');
     expect(all.map((r) => [r.firstName, r.language, r.writtenLanguage])).toEqual([
       ['Birinci', 'tr', 'tr'],
       ['İkinci', 'ar', 'ar'],
       ['Üçüncü', null, null],
+      ['Dördüncü', 'tr', 'ar'],
     ]);
     expect(all[0]).not.toHaveProperty('phoneNumber');
+    // The filter goes by the language she wrote in, the app's where her text does not tell.
     const unknown = await listOf(client, 'GET', '/requests?language=unknown');
     expect(unknown.map((r) => r.firstName)).toEqual(['Üçüncü']);
+    const inArabic = await listOf(client, 'GET', '/requests?language=ar');
+    expect(inArabic.map((r) => r.firstName)).toEqual(['İkinci', 'Dördüncü']);
     await client.json('POST', '/requests/2/claim');
     const claimed = await listOf(client, 'GET', '/requests?status=claimed');
     expect(claimed.map((r) => [r.firstName, r.holder])).toEqual([['İkinci', 'ayse']]);

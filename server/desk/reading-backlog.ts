@@ -1,35 +1,39 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Cases } from './cases';
+import type { DeskReader } from './desk-reader';
 
 /**
- * Reads again, batch by batch between other work, the requests read by older rules (or
- * never read: a desk new to a full database). Started once the server listens, so a rules
- * change costs no time before the first mother is answered; lists show a request's signs
- * as soon as its batch is done. Returns a stop function.
+ * Reads again, batch by batch, the requests read by older rules (or never read: a desk new
+ * to a full database). Started once the server listens, so a rules change costs no time
+ * before the first mother is answered; the reader does the reading, this thread only keeps
+ * each batch in a short transaction, and lists show a request's signs as soon as its batch
+ * is kept. Returns a stop function.
  */
-export function readOutdatedInBackground(cases: Cases, log: FastifyBaseLogger): () => void {
+export function readOutdatedInBackground(
+  cases: Cases,
+  reader: DeskReader,
+  log: FastifyBaseLogger,
+): () => void {
   let stopped = false;
-  let batches = 0;
-  const step = (afterId: number): void => {
-    if (stopped) return;
-    let last: number | null;
-    try {
-      last = cases.readOutdated(afterId);
-    } catch (error) {
+  // A function, not the flag itself: it changes while a batch is read.
+  const isStopped = () => stopped;
+  const run = async (): Promise<void> => {
+    let batches = 0;
+    for (let after: number | null = 0; after !== null && !isStopped(); batches++) {
+      const { readings, lastId } = await reader.outdatedReadings(after);
+      if (isStopped()) return;
+      cases.keepReadings(readings);
+      after = lastId;
+    }
+    if (batches > 1) log.info({ batches: batches - 1 }, 'desk: requests read by the new rules');
+  };
+  run().catch((error: unknown) => {
+    if (!isStopped())
       log.error(
         { err: error },
         'desk: reading requests by the new rules stopped; the next start goes on',
       );
-      return;
-    }
-    if (last === null) {
-      if (batches > 0) log.info({ batches }, 'desk: requests read by the new rules');
-      return;
-    }
-    batches += 1;
-    setImmediate(step, last);
-  };
-  setImmediate(step, 0);
+  });
   return () => {
     stopped = true;
   };

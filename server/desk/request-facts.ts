@@ -24,15 +24,29 @@ interface Unread {
   explanation: string;
 }
 
+/** One request as read: id, phone key, folded name, language, signs, their spans, rules. */
+export type Reading = [number, string, string, string | null, string, string, string];
+
+function readingOf(row: Unread): Reading {
+  const reading = readComplaint(row.explanation);
+  return [
+    row.id,
+    phoneKey(row.phone),
+    fold(row.name),
+    reading.writtenLanguage,
+    reading.signs.join(','),
+    JSON.stringify(reading.spans),
+    RULES_VERSION,
+  ];
+}
+
 /**
  * What the desk reads from each request once and keeps beside it: the phone in one form,
  * the name folded for search, the language the text is written in, the danger signs it
  * names (comma-separated, in their fixed order) and where their words stand (JSON).
  */
 export class RequestFacts {
-  private readonly store: Database.Statement<
-    [number, string, string, string | null, string, string, string]
-  >;
+  private readonly store: Database.Statement<Reading>;
 
   private readonly db: Database.Database;
 
@@ -56,16 +70,7 @@ export class RequestFacts {
    * `readOutdated`, which works through it in the background.
    */
   readNew(): void {
-    this.read(
-      this.db
-        .prepare<[number], Unread>(
-          `SELECT id, first_name || ' ' || last_name AS name, phone_number AS phone, explanation
-           FROM complaints
-           WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)
-           ORDER BY id LIMIT ?`,
-        )
-        .all(READ_BATCH_ROWS),
-    );
+    this.keep(this.newReadings());
   }
 
   /**
@@ -73,6 +78,26 @@ export class RequestFacts {
    * one short transaction; returns the last id read, or null when none was left.
    */
   readOutdated(afterId: number): number | null {
+    const { readings, lastId } = this.outdatedReadings(afterId);
+    this.keep(readings);
+    return lastId;
+  }
+
+  /** The readings of the next batch of new requests, computed, not yet kept. */
+  newReadings(): Reading[] {
+    return this.db
+      .prepare<[number], Unread>(
+        `SELECT id, first_name || ' ' || last_name AS name, phone_number AS phone, explanation
+         FROM complaints
+         WHERE id > COALESCE((SELECT max(complaint_id) FROM desk_request_facts), 0)
+         ORDER BY id LIMIT ?`,
+      )
+      .all(READ_BATCH_ROWS)
+      .map(readingOf);
+  }
+
+  /** The readings of the next batch after `afterId` read by older rules, computed, not yet kept. */
+  outdatedReadings(afterId: number): { readings: Reading[]; lastId: number | null } {
     const rows = this.db
       .prepare<[string, number, number], Unread>(
         `SELECT c.id, c.first_name || ' ' || c.last_name AS name, c.phone_number AS phone,
@@ -82,25 +107,14 @@ export class RequestFacts {
          ORDER BY c.id LIMIT ?`,
       )
       .all(RULES_VERSION, afterId, READ_BATCH_ROWS);
-    this.read(rows);
-    return rows.at(-1)?.id ?? null;
+    return { readings: rows.map(readingOf), lastId: rows.at(-1)?.id ?? null };
   }
 
-  private read(rows: readonly Unread[]): void {
-    if (rows.length === 0) return;
+  /** Keeps readings made here or by the desk's reader, in one short transaction. */
+  keep(readings: readonly Reading[]): void {
+    if (readings.length === 0) return;
     this.connection.write(() => {
-      for (const row of rows) {
-        const reading = readComplaint(row.explanation);
-        this.store.run(
-          row.id,
-          phoneKey(row.phone),
-          fold(row.name),
-          reading.writtenLanguage,
-          reading.signs.join(','),
-          JSON.stringify(reading.spans),
-          RULES_VERSION,
-        );
-      }
+      for (const reading of readings) this.store.run(...reading);
     });
   }
 }

@@ -39,7 +39,7 @@ export async function registerDesk(app: FastifyInstance, options: DeskOptions): 
     );
     let stopReading: (() => void) | undefined;
     desk.addHook('onListen', (done) => {
-      stopReading = readOutdatedInBackground(services.cases, app.log);
+      stopReading = readOutdatedInBackground(services.cases, services.reader, app.log);
       done();
     });
     desk.addHook('onClose', () => {

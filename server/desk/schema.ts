@@ -60,6 +60,9 @@ const STATEMENTS = [
   ) STRICT`,
   'CREATE INDEX IF NOT EXISTS desk_calls_by_complaint ON desk_calls (complaint_id)',
   // The closed lists are read newest closed first.
+  // Claims are looked through before every reading: the few held, not every case.
+  `CREATE INDEX IF NOT EXISTS desk_cases_claimed ON desk_cases (claimed_by)
+    WHERE claimed_by IS NOT NULL`,
   `CREATE INDEX IF NOT EXISTS desk_cases_by_closed ON desk_cases (closed_at)
     WHERE closed_at IS NOT NULL`,
   AUDIT_TABLE,

@@ -29,6 +29,8 @@ export interface DeskServices {
   cases: Cases;
   /** Lists, a request in full and statistics, read off the event loop. */
   reader: DeskReader;
+  /** Before a reading: claims left too long go back, new requests are read (by the reader). */
+  catchUp: () => Promise<void>;
   throttle: SignInThrottle;
   checks: PasswordChecks;
   devices: DeviceTokens;
@@ -56,7 +58,8 @@ export function createDeskServices(
     overdueMs: settings.overdueHours * 3_600_000,
     urgentOverdueMs: settings.urgentOverdueMinutes * 60_000,
   };
-  const cases = new Cases(connection, audit, now, rules);
+  const cases = new Cases(connection, audit, now, rules, { newRequestsReadElsewhere: true });
+  const reader = new DeskReader(connection.dbPath, rules, now);
   return {
     db,
     write: connection.write,
@@ -77,7 +80,11 @@ export function createDeskServices(
     audit,
     reads: new ReadAudit(audit, now),
     cases,
-    reader: new DeskReader(connection.dbPath, rules, now),
+    reader,
+    catchUp: async () => {
+      cases.catchUp();
+      cases.keepReadings(await reader.newReadings());
+    },
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
     checks: new PasswordChecks(),
     devices: new DeviceTokens(key.device, now),

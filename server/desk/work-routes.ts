@@ -93,15 +93,20 @@ const refusalAnswers: Record<Refusal['refused'], [number, string]> = {
 export type WithId = { Params: { id: string } };
 
 /** The request as it stands after a step (told to every desk), or why the step was refused. */
-export function stepAnswerer({ cases, feed }: Pick<DeskServices, 'cases' | 'feed'>) {
-  return (reply: FastifyReply, id: number, refusal: Refusal | null) => {
+export function stepAnswerer({
+  feed,
+  reader,
+  catchUp,
+}: Pick<DeskServices, 'feed' | 'reader' | 'catchUp'>) {
+  return async (reply: FastifyReply, id: number, refusal: Refusal | null) => {
     if (refusal) {
       const [status, message] = refusalAnswers[refusal.refused];
       const holder = refusal.refused === 'held' ? { holder: refusal.holder } : {};
       return deny(reply, status, refusal.refused, message, holder);
     }
     feed.notify();
-    return cases.details(id);
+    await catchUp();
+    return reader.details(id);
   };
 }
 
@@ -133,7 +138,7 @@ export function registerWorkRoutes(
         return deny(reply, 400, 'limit', `at most ${LIST_LIMIT_MAX} requests at a time`);
       const search = q?.trim() ?? '';
       const { id, languages } = me(request);
-      cases.catchUp();
+      await services.catchUp();
       const list = await reader.list({
         status,
         language,
@@ -161,7 +166,7 @@ export function registerWorkRoutes(
     async (request, reply) => {
       const id = Number(request.params.id);
       const person = byPerson(request);
-      cases.catchUp();
+      await services.catchUp();
       // Only a person opening it keeps the holder's claim from going back.
       if (person) cases.keepClaim(id, me(request).id);
       const details = await reader.details(id);
@@ -176,9 +181,13 @@ export function registerWorkRoutes(
   api.get<WithId>(
     `${API}/requests/:id/status`,
     { schema: { params: idParams }, exposeHeadRoute: false },
-    (request, reply) =>
-      cases.stateOf(Number(request.params.id)) ??
-      deny(reply, 404, 'missing', 'there is no such request'),
+    async (request, reply) => {
+      await services.catchUp();
+      return (
+        cases.stateOf(Number(request.params.id)) ??
+        deny(reply, 404, 'missing', 'there is no such request')
+      );
+    },
   );
 
   api.post<WithId>(
@@ -245,8 +254,8 @@ export function registerWorkRoutes(
     admin.addHook('onRequest', requireAdmin);
     admin.get(`${API}/audit`, () => audit.list(AUDIT_ROWS_SHOWN));
     // Requests the desk has not read yet are read first: their language is the one she wrote in.
-    const figures = () => {
-      cases.catchUp();
+    const figures = async () => {
+      await services.catchUp();
       return reader.statistics();
     };
     admin.get(`${API}/statistics`, figures);

@@ -31,3 +31,37 @@ export function useTyping(): boolean {
   }, []);
   return typing;
 }
+
+/**
+ * Whether she is neither typing nor in the middle of a tap: false from a press until just
+ * after its release, so that a tap that ends typing (on a box, a button) reaches its target
+ * before anything opened by the end of typing could take it.
+ */
+export function useHandsFree(): boolean {
+  const typing = useTyping();
+  const [pressing, setPressing] = useState(false);
+  useEffect(() => {
+    let released: ReturnType<typeof setTimeout> | undefined;
+    const press = () => {
+      clearTimeout(released);
+      setPressing(true);
+    };
+    // A task later: the click that follows the release has been handled by then.
+    const release = () => {
+      clearTimeout(released);
+      released = setTimeout(() => {
+        setPressing(false);
+      }, 0);
+    };
+    document.addEventListener('pointerdown', press, true);
+    document.addEventListener('pointerup', release, true);
+    document.addEventListener('pointercancel', release, true);
+    return () => {
+      clearTimeout(released);
+      document.removeEventListener('pointerdown', press, true);
+      document.removeEventListener('pointerup', release, true);
+      document.removeEventListener('pointercancel', release, true);
+    };
+  }, []);
+  return !typing && !pressing;
+}

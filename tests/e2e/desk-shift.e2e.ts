@@ -134,7 +134,7 @@ describe('a shift at the desk', () => {
 
     // A note begun, then the session ends by itself: nothing of it is lost.
     await page.getByRole('button', { name: 'Üstlen', exact: true }).click();
-    await page.getByRole('radio', { name: 'Ulaşıldı' }).check();
+    await page.getByRole('radio', { name: 'Ulaşıldı', exact: true }).check();
     await page.getByLabel('Kısa not').fill('Emzirme pozisyonu anlatıldı');
     env.clock.advance(IDLE_MINUTES + 1);
     await page.getByRole('heading', { name: 'Danışman girişi' }).waitFor({ timeout: 30_000 });
@@ -148,7 +148,7 @@ describe('a shift at the desk', () => {
     await expect
       .poll(() => page.getByLabel('Kısa not').inputValue())
       .toBe('Emzirme pozisyonu anlatıldı');
-    expect(await page.getByRole('radio', { name: 'Ulaşıldı' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'Ulaşıldı', exact: true }).isChecked()).toBe(true);
     await panel(page).getByText('Oturum kapanmadan önce yazdığınız not').waitFor();
     await noSeriousFindings(page, 'draft put back');
     await page.getByRole('button', { name: 'Kaydet' }).click();
@@ -244,7 +244,12 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Shift+Tab');
       order.push(await focused(page));
     }
-    expect(order).toEqual(['button: Çıkış yap', 'a: Hesabım', 'a: Kapananlar', 'a: Kuyruk']);
+    expect(order).toEqual([
+      'button: Çıkış yap',
+      'a: Hesabım',
+      'a: Günlük rapor',
+      'a: Vardiya devri',
+    ]);
     const drawn = await page.evaluate(() =>
       ['.bar-nav a', '.bar-user button'].map(
         (selector) => document.querySelector(selector)?.getBoundingClientRect().top ?? 0,
@@ -262,7 +267,7 @@ describe('the keyboard alone', () => {
     await tabTo(/^input: $/);
     // The first radio of the outcome; arrows choose within the group.
     await page.keyboard.press('Space');
-    expect(await page.getByRole('radio', { name: 'Ulaşıldı' }).isChecked()).toBe(true);
+    expect(await page.getByRole('radio', { name: 'Ulaşıldı', exact: true }).isChecked()).toBe(true);
     await tabTo(/^textarea: /);
     await page.keyboard.type('Klavyeyle kaydedildi');
     await tabTo(/^button: Kaydet$/);

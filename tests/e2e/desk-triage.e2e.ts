@@ -165,6 +165,8 @@ describe('a shift with urgent mothers in three languages', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page)).toBe('p: Talebi üstlendiniz. Şimdi arayabilirsiniz.');
     await tabTo(page, /^input: Ulaşıldı$/);
+    // Past "Ulaşıldı, tekrar aranacak" to "Cevap yok".
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     expect(await page.getByRole('radio', { name: 'Cevap yok' }).isChecked()).toBe(true);
     const choices = panel(page).getByRole('group', { name: 'Ne zaman tekrar aranacak?' });

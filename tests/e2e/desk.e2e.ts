@@ -110,14 +110,14 @@ describe('two counsellors at the desk', () => {
 
     // She calls again before the planned time: claims it back and reaches the mother.
     await a.page.getByRole('button', { name: 'Üstlen', exact: true }).click();
-    await a.page.getByRole('radio', { name: 'Ulaşıldı' }).check();
+    await a.page.getByRole('radio', { name: 'Ulaşıldı', exact: true }).check();
     await a.page.getByRole('button', { name: 'Kaydet' }).click();
     await expect
       .poll(() => fact(a.page, 'Durum').innerText())
       .toMatch(/^Ulaşıldı · 1 kez cevap alınamadı · Kapandı: /);
     await expect.poll(() => card(b.page, 'Elif Demir').count()).toBe(0);
     expect(await panel(a.page).locator('.calls li').allInnerTexts()).toEqual([
-      expect.stringMatching(/ · ayse · Cevap yok\nTelefon meşgul çaldı$/),
+      expect.stringMatching(/ · ayse · Cevap yok · Tekrar aranacak: .+\nTelefon meşgul çaldı$/),
       expect.stringMatching(/ · ayse · Ulaşıldı$/),
     ]);
 

@@ -6,6 +6,8 @@ export interface FormOptions {
   language?: string;
   /** The position the browser gives, 'unavailable' for none; no permission when absent. */
   position?: { latitude: number; longitude: number } | 'unavailable';
+  /** Entries of the page's storage before the app starts (a receipt kept, say). */
+  storage?: Readonly<Record<string, string>>;
   /** Browser APIs taken away before the page runs, as an older engine lacks them. */
   missingApis?: readonly string[];
 }
@@ -31,6 +33,11 @@ export async function openForm(
     await context.grantPermissions(['geolocation'], { origin: url });
   if (options.position !== undefined && options.position !== 'unavailable') {
     await context.setGeolocation(options.position);
+  }
+  if (options.storage !== undefined) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
   }
   if (options.missingApis !== undefined) {
     await context.addInitScript((names) => {

@@ -78,6 +78,18 @@ describe('the update dialog', () => {
     expect(await focusedName(page)).toBe('consent');
   });
 
+  it('never takes the tap that ends her typing: the tick she tapped is made, then it opens', async () => {
+    const { page, answer } = await openWithStoreHeld();
+    const firstName = page.getByRole('textbox', { name: 'Ad', exact: true });
+    await firstName.pressSequentially('Ayşe');
+    answer();
+    await page.waitForResponse('**/store/apps/details*');
+    await afterAFrame(page);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('dialog').waitFor();
+    expect(await page.getByRole('checkbox').isChecked()).toBe(true);
+  });
+
   it('"Maybe Later" gives the focus back too', async () => {
     const { page, answer } = await openWithStoreHeld();
     await page.getByRole('button', { name: 'Gönder' }).focus();

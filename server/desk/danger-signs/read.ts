@@ -21,8 +21,10 @@ const MOST_BREATHS = 200;
 const YOUNG_DAYS = 90;
 /** Any jaundice is in the first two weeks; after that, only with yellow palms or soles. */
 const JAUNDICE_DAYS = 14;
-/** How far a negation, or a word saying whose it is, reaches from the sign. */
+/** How far a negation after a sign reaches back to it, or a word saying whose it is. */
 const NEGATION_REACH = 3;
+/** A negation before a sign stands right before it ("ما يرضع"; "ما عم يرضع" is one phrase). */
+const NEGATED_AFTER = 1;
 const SUBJECT_REACH = 6;
 
 const MOTHERS: ReadonlySet<DangerSign> = new Set(
@@ -69,18 +71,11 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
     );
 
   const reassured = concept('reassured');
-  const buts = concept('but');
   const sentenceBreak = (from: number, to: number) =>
     tokens.slice(from + 1, to + 1).some((token) => token.sentenceStart);
-  // "… doktor normal dedi": what she told before it in the sentence was seen to, unless a
-  // "but" comes between ("doktor normal dedi ama hiç emmiyor" is read after the "ama").
+  // "… ama doktor normal dedi": what she told before it in the sentence was seen to.
   const seenTo = (match: Match): boolean =>
-    reassured.some(
-      (r) =>
-        r.from >= match.to &&
-        !sentenceBreak(match.from, r.from) &&
-        !buts.some((but) => but.from >= match.to && but.from < r.from),
-    );
+    reassured.some((r) => r.from >= match.to && !sentenceBreak(match.from, r.from));
 
   const takenBack = (match: Match): boolean =>
     seenTo(match) ||
@@ -94,7 +89,7 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
     notBefore.some(
       (not) =>
         not.to <= match.from &&
-        match.from - not.to <= NEGATION_REACH &&
+        match.from - not.to <= NEGATED_AFTER &&
         !clauseBreak(not.to, match.from) &&
         !anotherBetween(match, not.to, match.from),
     );

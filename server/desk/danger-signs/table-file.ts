@@ -18,7 +18,6 @@ export const CONCEPTS = [
   'not-after',
   'not-before',
   'reassured',
-  'but',
 ] as const;
 export type Concept = (typeof CONCEPTS)[number];
 

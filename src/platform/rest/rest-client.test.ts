@@ -217,6 +217,22 @@ describe('RestClient.send', () => {
     expect(steps).toContain('convertResponse 201 ');
   });
 
+  it('decides a success on its status within two seconds however long the time-out', async () => {
+    server.respond(() => ({
+      status: 201,
+      headers: { 'content-type': 'application/json', 'content-length': '100' },
+      hold: 'after-headers',
+    }));
+    const bodyRead = vi.spyOn(Response.prototype, 'arrayBuffer');
+    fakeTimeouts();
+    const sent = track(tracingClient([], { timeoutMs: 30_000 }).send(post(), Object, Object));
+    await until(() => bodyRead.mock.calls.length > 0);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(sent.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await sent.promise).isSuccessful).toBe(true);
+  });
+
   it('rejects when an interceptor fails, before anything is sent', async () => {
     const failing: Interceptor = {
       onRequest: () => Promise.reject(new Error('no package information')),

@@ -25,6 +25,8 @@ export class RedirectError extends Error {
 
 /** Redirects that repeat the request, method and body included, and how many are followed. */
 const BODY_KEEPING_REDIRECTS = new Set([307, 308]);
+/** How long the body of a successful answer is waited for once its status has arrived. */
+const SUCCESS_BODY_WAIT_MS = 2000;
 const MAX_REDIRECTS = 5;
 
 /** A service object bound to the client that sends its requests. */
@@ -137,7 +139,11 @@ export class RestClient {
         { method: request.method, headers: headers.toRecord(), body, redirect: 'manual', signal },
       ),
     );
-    const bytes = await this.readBody(answer);
+    // A success is decided by its status and type: its body, small, gets a short while only.
+    const bytes = await this.readBody(
+      answer,
+      answer.ok ? Math.min(this.timeoutMs, SUCCESS_BODY_WAIT_MS) : this.timeoutMs,
+    );
     const answerHeaders = new HeaderMap(answer.headers);
     const text = decodeBody(bytes, answerHeaders.get('content-type'));
     return new RestResponse<unknown>({
@@ -198,13 +204,13 @@ export class RestClient {
    * The status decides the outcome: once it has arrived, a body that breaks off or never
    * ends is read as empty, so an accepted request is never reported as failed.
    */
-  private async readBody(answer: Response): Promise<Uint8Array> {
+  private async readBody(answer: Response, waitMs: number): Promise<Uint8Array> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<Uint8Array>((resolve) => {
       timer = setTimeout(() => {
         void answer.body?.cancel().catch(() => undefined);
         resolve(new Uint8Array());
-      }, this.timeoutMs);
+      }, waitMs);
     });
     try {
       return await Promise.race([

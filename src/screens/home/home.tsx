@@ -126,6 +126,7 @@ const _buildExplanationField = (view: View) => (
     maxLength={COMPLAINT_MAX_LENGTH}
     counterFrom={COMPLAINT_COUNTER_FROM}
     roomLeftText={view.l10n.complaintRoomLeft}
+    pasteCutText={view.l10n.complaintPasteCut}
     textareaRef={view.state.focus._explanationFocus}
     onText={view.state.fields.onComplaintInput}
   />

@@ -154,14 +154,29 @@ export function NoticeHost({
     const bar = document.querySelector('.home-page > nav');
     if (!element || !bar) return undefined;
     const root = document.documentElement;
+    // Above the bottom bar, unless it would cover "Gönder" there: then under the title bar.
     const place = () => {
+      element.style.top = '';
       element.style.bottom = `${String(bottomOffset(bar))}px`;
+      const send = document.getElementById('send-button');
+      const card = element.getBoundingClientRect();
+      if (!send || card.height === 0) return;
+      const button = send.getBoundingClientRect();
+      if (card.top >= button.bottom || card.bottom <= button.top) return;
+      const header = document.querySelector('.home-header')?.getBoundingClientRect().bottom ?? 0;
+      if (header + gap + card.height > button.top) return;
+      element.style.bottom = 'auto';
+      element.style.top = `${String(header + gap)}px`;
     };
     const makeRoom = () => {
       const height = element.getBoundingClientRect().height;
       root.style.setProperty('--notice-room', `${String(height > 0 ? height + gap : 0)}px`);
+      place();
     };
     window.addEventListener('resize', place);
+    // The button moves under a notice as she scrolls: placed again then.
+    const scrolled = { capture: true, passive: true } as const;
+    document.addEventListener('scroll', place, scrolled);
     // A browser without ResizeObserver places the notice when the window or the notice changes.
     const observing = typeof ResizeObserver === 'function';
     const observer = observing ? new ResizeObserver(place) : undefined;
@@ -177,6 +192,7 @@ export function NoticeHost({
       changes?.disconnect();
       root.style.removeProperty('--notice-room');
       window.removeEventListener('resize', place);
+      document.removeEventListener('scroll', place, scrolled);
     };
   }, [body]);
 

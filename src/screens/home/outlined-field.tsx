@@ -172,6 +172,8 @@ interface TextAreaProps {
   readonly counterFrom: number;
   /** The counter's text, "{0}" standing for the room left. */
   readonly roomLeftText: string;
+  /** The note shown when a paste was longer than the room left and its end was not taken. */
+  readonly pasteCutText: string;
   readonly error?: string;
   readonly textareaRef: RefObject<HTMLTextAreaElement | null>;
   readonly onText: (text: string) => void;
@@ -186,11 +188,14 @@ export const OutlinedTextArea = memo(function OutlinedTextArea({
   maxLength,
   counterFrom,
   roomLeftText,
+  pasteCutText,
   textareaRef,
   onText,
   ...props
 }: TextAreaProps) {
   const [length, setLength] = useState(setText.text.length);
+  // The browser cuts a paste at the field's limit without a word: the field says so.
+  const [pasteCut, setPasteCut] = useState(false);
   // The text the field was made with is its default value; an adopted drawn field keeps what
   // was typed into it, which the take-over reads and hands to the form.
   const applied = useRef(setText.version);
@@ -212,6 +217,7 @@ export const OutlinedTextArea = memo(function OutlinedTextArea({
       {...props}
       counter={near ? roomLeftText.replace('{0}', String(left)) : undefined}
       counterSpoken={near}
+      note={pasteCut ? pasteCutText : undefined}
     >
       <textarea
         id={props.id}
@@ -221,7 +227,11 @@ export const OutlinedTextArea = memo(function OutlinedTextArea({
         autoComplete="off"
         aria-invalid={props.error ? true : undefined}
         aria-describedby={
-          [props.error && errorIdOf(props.id), near && counterIdOf(props.id)]
+          [
+            props.error && errorIdOf(props.id),
+            near && counterIdOf(props.id),
+            pasteCut && noteIdOf(props.id),
+          ]
             .filter(Boolean)
             .join(' ') || undefined
         }
@@ -229,9 +239,16 @@ export const OutlinedTextArea = memo(function OutlinedTextArea({
         maxLength={maxLength}
         ref={textareaRef}
         rows={2}
+        onPaste={(event) => {
+          const field = event.currentTarget;
+          const pasted = event.clipboardData.getData('text/plain');
+          const kept = field.value.length - (field.selectionEnd - field.selectionStart);
+          setPasteCut(kept + pasted.length > maxLength);
+        }}
         onInput={(event) => {
           const text = event.currentTarget.value;
           setLength(text.length);
+          if (event.nativeEvent.inputType !== 'insertFromPaste') setPasteCut(false);
           onText(text);
         }}
       />

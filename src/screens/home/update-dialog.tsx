@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTyping } from '../../platform/use-typing';
+import { useHandsFree } from '../../platform/use-typing';
 
 interface UpdateDialogProps {
   readonly message: string;
@@ -16,18 +16,18 @@ export function UpdateDialog({ message, onUpdate, onClose }: UpdateDialogProps) 
   const dialog = useRef<HTMLDialogElement>(null);
   const later = useRef<HTMLButtonElement>(null);
   const focusBefore = useRef<HTMLElement | null>(null);
-  const typing = useTyping();
+  const handsFree = useHandsFree();
 
   useEffect(() => {
     const element = dialog.current;
-    if (!element || element.open || typing) return;
+    if (!element || element.open || !handsFree) return;
     focusBefore.current =
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // An engine without modal dialogs shows it in place, open.
     if (typeof element.showModal === 'function') element.showModal();
     else element.setAttribute('open', '');
     later.current?.focus();
-  }, [typing]);
+  }, [handsFree]);
 
   useEffect(() => {
     const element = dialog.current;
