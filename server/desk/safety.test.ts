@@ -51,6 +51,8 @@ const checks = (server: DeskServer, counsellor: 'ayse' | null) =>
 describe('guesses sent at once', () => {
   it('check at most five passwords of an account, from one address or from several', async () => {
     const server = await deskWithAyse({ trustProxy: ['127.0.0.1'] });
+    // However long the burst takes to arrive on a busy machine, it is one burst.
+    server.clock.freeze();
     const guesses = Array.from({ length: 60 }, (_, i) =>
       new DeskClient(server.url).signIn('ayse', i === 59 ? PASSWORD : `wrong-${i}-password`, {
         'x-forwarded-for': `203.0.113.${i % 4}`,
@@ -63,6 +65,7 @@ describe('guesses sent at once', () => {
 
   it('check at most twenty passwords from one address, whatever the names', async () => {
     const server = await deskWithAyse();
+    server.clock.freeze();
     await Promise.all(
       Array.from({ length: 60 }, (_, i) =>
         new DeskClient(server.url).signIn(`name${i}`, 'some-password'),
