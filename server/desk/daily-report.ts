@@ -166,12 +166,16 @@ function shiftFigures(span: ShiftSpan, tally: Tally): ShiftFigures {
   };
 }
 
-/** Each counsellor's calls in the range, and how soon her first calls came. */
+/**
+ * Each counsellor's calls in the range, and how soon her first calls came (a request's first
+ * call is the one stamped with its first-call time: two calls of one request never share a
+ * stamp, a claim stands between them).
+ */
 function counsellorFigures(db: Database.Database, from: string, to: string): CounsellorFigures[] {
   const rows = db
     .prepare<[string, string], CallRow>(
       `SELECT h.name, k.outcome, k.at, c.received_at,
-         k.id = (SELECT min(x.id) FROM desk_calls x WHERE x.complaint_id = k.complaint_id),
+         k.at = d.first_call_at,
          ${URGENT}
        FROM desk_calls k
        JOIN desk_counsellors h ON h.id = k.counsellor_id

@@ -4,7 +4,9 @@ import type { AppLocalizations } from '../../src/gen-l10n/app-localizations';
 import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
 import type { SplitAnswer } from '../../src/screens/home/faq-answer-types';
+import { addCounsellor, DeskClient, query } from '../../server/desk/testing';
 import { startAppServer, type AppServer } from '../e2e/app-server';
+import { startFaultProxy } from '../e2e/fault-server';
 import { recordNotices } from '../e2e/form-page';
 import { engines, shotsDir, type Engine, type EnginePage } from './engines';
 import { buttonNamed, fieldLabelled, literal } from './xpath';
@@ -174,6 +176,68 @@ describe.each(Object.keys(engines) as (keyof typeof engines)[])(
           ].every((input) => input.value === '') || null,
       );
       expect(await formState(page)).toMatchObject({ fields: ['', '', '', ''], consent: true });
+    });
+
+    const aRequest = {
+      firstName: 'Ayşe',
+      lastName: 'Yılmaz',
+      phoneDigits: '5551234567',
+      complaint: 'Bebeğim memeyi tutmuyor.',
+    };
+    const receiptState = (page: EnginePage, state: string) =>
+      page.waitFor(
+        (wanted) =>
+          document.querySelector('[data-testid="receipt"]')?.getAttribute('data-state') === wanted,
+        state,
+      );
+
+    it('shows the receipt once the server confirms it, and what a counsellor did when opened again', async () => {
+      const page = await openApp(engine, server.url);
+      await fill(page, tr, aRequest);
+      await page.click(buttonNamed(tr.send));
+      await receiptState(page, 'received');
+      const [row] = server.stored();
+      expect(
+        await page.evaluate(() =>
+          document.querySelector('[data-testid="receipt"] time')?.getAttribute('datetime'),
+        ),
+      ).toBe(new Date(row?.received_at ?? '').toISOString());
+
+      await addCounsellor(server.dbPath, 'zehra', 'uzun-bir-parola');
+      const desk = new DeskClient(server.url);
+      await desk.signIn('zehra', 'uzun-bir-parola');
+      const [complaint] = query<{ id: number }>(server.dbPath, 'SELECT id FROM complaints');
+      await desk.json('POST', `/requests/${String(complaint?.id)}/claim`);
+      await desk.json('POST', `/requests/${String(complaint?.id)}/outcome`, { outcome: 'reached' });
+      await page.goto(`${server.url}/home`);
+      await receiptState(page, 'called');
+      expect(
+        await page.evaluate(() => document.querySelector('[data-testid="receipt"]')?.textContent),
+      ).toContain(tr.receiptCalled);
+      await page.screenshot(`${shotsDir}/${name}-receipt-called-tr.png`);
+    });
+
+    it('turns a sign-in proxy’s JSON 200 into "it did not arrive", sent again with one tap', async () => {
+      const proxy = await startFaultProxy(server.url);
+      try {
+        const page = await openApp(engine, proxy.url);
+        await fill(page, tr, aRequest);
+        proxy.failNext('json-redirect');
+        await page.click(buttonNamed(tr.send));
+        await receiptState(page, 'notArrived');
+        expect(server.stored()).toEqual([]);
+        expect(await formState(page)).toMatchObject({
+          fields: [aRequest.firstName, aRequest.lastName, '(555) 123 4567', aRequest.complaint],
+        });
+        await page.screenshot(`${shotsDir}/${name}-receipt-not-arrived-tr.png`);
+        await page.click(buttonNamed(tr.sendAgain));
+        await receiptState(page, 'received');
+        expect(server.stored()).toEqual([
+          expect.objectContaining({ first_name: aRequest.firstName }),
+        ]);
+      } finally {
+        await proxy.close();
+      }
     });
 
     it('refuses an empty send with a message under each field, and sends nothing', async () => {

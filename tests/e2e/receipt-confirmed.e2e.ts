@@ -85,7 +85,8 @@ describe('the receipt the server confirms', () => {
     expect(await receipt(page).getByRole('heading').textContent()).toBe(tr.receiptNotArrived);
     expect(storedFor('Yanlış')).toHaveLength(0);
     expect(await field(page, tr.firstNameLabel).inputValue()).toBe('Yanlış');
-    await dismissNotice(page, tr.receiptNotArrived);
+    // The focus is on the one button that mends it, described by the card's title.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(tr.sendAgain);
     await page.screenshot({ path: shotPath('receipt', 'not-arrived-tr.png'), fullPage: true });
     expect(await seriousFindings(page)).toStrictEqual([]);
 

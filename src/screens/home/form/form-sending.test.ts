@@ -59,11 +59,7 @@ describe('_mapStateToActions', () => {
     [
       'refuted by the server after a false success',
       { kind: 'refuted' },
-      [
-        'dismiss',
-        'not arrived',
-        'failure: Hata / Talebiniz bize ulaşmadı. Lütfen tekrar gönderin.',
-      ],
+      ['dismiss', 'not arrived'],
     ],
   ])('an outcome %s', (_case, delivery, done) => {
     const state: BaseBlocState<UserLoginState> =

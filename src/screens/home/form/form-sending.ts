@@ -42,13 +42,9 @@ export function _mapStateToActions(
       kind: 'success',
     });
   } else if (state.status === Status.failure && delivery?.kind === 'refuted') {
-    // A false success: the texts stay in the form, sent again from the card with one tap.
+    // A false success: the texts stay in the form; the receipt card says it did not arrive
+    // and takes the focus on its button, which sends it again with one tap.
     actions.notArrived();
-    actions.showNotice({
-      title: l10n.errorTitle,
-      message: l10n.receiptNotArrived,
-      kind: 'failure',
-    });
   } else if (state.status === Status.failure) {
     actions.showNotice({
       title: l10n.errorTitle,

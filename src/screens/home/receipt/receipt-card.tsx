@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { RequestState } from '../../../core/network/services/request-state-service';
 import type { AppLocalizations } from '../../../gen-l10n/app-localizations';
 import type { ReceiptView } from '../form/use-form-receipt';
@@ -51,6 +52,16 @@ export function ReceiptCard({
   onSendAgain: () => void;
 }) {
   const arrived = view.kind === 'received';
+  const sendAgain = useRef<HTMLButtonElement>(null);
+  const offersSendAgain = view.kind === 'notArrived' && view.canSendAgain;
+  // Said where she is: the focus (and the screen) goes to the one button that mends it.
+  useEffect(() => {
+    const button = sendAgain.current;
+    if (!offersSendAgain || !button) return;
+    // The whole card in view, its title too, not only the button.
+    button.closest('section')?.scrollIntoView({ block: 'center' });
+    button.focus({ preventScroll: true });
+  }, [offersSendAgain]);
   return (
     <section
       className={arrived ? 'receipt-card' : 'receipt-card receipt-card--not-arrived'}
@@ -69,8 +80,14 @@ export function ReceiptCard({
             <NextStep state={view.state} l10n={l10n} />
           </>
         )}
-        {!arrived && view.canSendAgain && (
-          <button type="button" className="receipt-send-again" onClick={onSendAgain}>
+        {offersSendAgain && (
+          <button
+            ref={sendAgain}
+            type="button"
+            className="receipt-send-again"
+            aria-describedby="receipt-title"
+            onClick={onSendAgain}
+          >
             {l10n.sendAgain}
           </button>
         )}
