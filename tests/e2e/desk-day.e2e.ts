@@ -199,7 +199,7 @@ describe('a day at the desk', () => {
     await ayseDesk.context.close();
   });
 
-  it('shows the hand-over and the report at 320 px and 200 % text without sideways scrolling', async () => {
+  it('shows the hand-over and the report at 320 px and 200 % text without sideways scrolling, and takes a note by keyboard alone', async () => {
     const context = await phoneContext(env.browser, { viewport: { width: 320, height: 640 } });
     const page = await context.newPage();
     await page.goto(`${env.url}/desk`);
@@ -221,6 +221,32 @@ describe('a day at the desk', () => {
     await page.getByRole('heading', { name: /planlanan aramalar/ }).waitFor();
     expect(await overflow()).toEqual([]);
     await page.screenshot({ path: shotPath('desk-day', 'handover-320-200pc.png'), fullPage: true });
+    // By keyboard alone: a note for the next shift, from the page's heading on.
+    await page.getByRole('heading', { name: 'Vardiya devri', level: 2 }).focus();
+    const tabTo = async (tag: string) => {
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate((t) => document.activeElement?.tagName === t, tag)) return;
+      }
+      throw new Error(`no ${tag} in the Tab order`);
+    };
+    await tabTo('TEXTAREA');
+    await page.keyboard.type('Gece sakin geçti.');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => (document.activeElement as HTMLSelectElement).value)).toMatch(
+      /next-shift/,
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByText('Not eklendi.').waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator('.handover-part')
+          .filter({ hasText: 'Bu vardiyada bırakılan notlar' })
+          .innerText(),
+      )
+      .toContain('Gece sakin geçti.');
     await section(page, 'Günlük rapor');
     await page.getByRole('table', { name: 'Gün ve vardiya sayıları' }).waitFor();
     expect(await overflow()).toEqual([]);
