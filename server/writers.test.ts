@@ -83,6 +83,8 @@ describe('a lost WAL', () => {
     const client = new DeskClient(server.url);
     expect((await client.signIn('ayse', 'ayse-parola-2026')).status).toBe(200);
 
+    // The desk's reader has its connection beside the server's by now.
+    expect((await client.send('GET', '/requests')).status).toBe(200);
     fs.rmSync(`${server.dbPath}-wal`);
     const answers: number[] = [];
     for (const id of [1, 2, 3]) {
@@ -99,6 +101,8 @@ describe('a lost WAL', () => {
       expect([200, 503]).toContain(status);
       if (status === 200) expect(kept.has(i + 1)).toBe(true);
     });
+    // Mended on the spot, with the desk's reader running beside: the next claim is kept.
+    expect(answers.at(-1)).toBe(200);
   });
 });
 

@@ -13,39 +13,52 @@ import { RequestFacts } from './request-facts';
 import { statistics } from './statistics';
 
 const { dbPath, rules } = workerData as { dbPath: string; rules: CaseRules };
-const db = new Database(dbPath, { readonly: true, fileMustExist: true });
-db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
-let nowMs = Date.now();
-const now = () => nowMs;
-const readOnly = {
-  db,
-  write: () => {
-    throw new Error('the desk reader does not write');
-  },
-};
 // It only reads: its audit log is never written to, so it needs no key of the desk's.
 const unused = { audit: randomBytes(32), device: randomBytes(32), created: false };
-const cases = new Cases(readOnly, new AuditLog(db, now, unused), now, rules, { readOnly: true });
-const facts = new RequestFacts(readOnly);
+
+/**
+ * A connection for one reading, closed after it: one held open would keep the server from
+ * mending a lost WAL, which needs the database to itself for a moment.
+ */
+function withConnection<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
 
 function answer(request: ReadRequest): unknown {
-  nowMs = request.nowMs;
-  switch (request.kind) {
-    case 'list':
-      return cases.list(request.query);
-    case 'details':
-      return cases.details(request.id);
-    case 'statistics':
-      return statistics(db, request.nowMs);
-    case 'report':
-      return dailyReport(db, request.query);
-    case 'handover':
-      return cases.handover(request.fromIso, request.untilIso, request.limit);
-    case 'new-readings':
-      return facts.newReadings();
-    case 'outdated-readings':
-      return facts.outdatedReadings(request.afterId);
-  }
+  const now = () => request.nowMs;
+  return withConnection((db) => {
+    const readOnly = {
+      db,
+      write: () => {
+        throw new Error('the desk reader does not write');
+      },
+    };
+    const cases = new Cases(readOnly, new AuditLog(db, now, unused), now, rules, {
+      readOnly: true,
+    });
+    switch (request.kind) {
+      case 'list':
+        return cases.list(request.query);
+      case 'details':
+        return cases.details(request.id);
+      case 'statistics':
+        return statistics(db, request.nowMs);
+      case 'report':
+        return dailyReport(db, request.query);
+      case 'handover':
+        return cases.handover(request.fromIso, request.untilIso, request.limit);
+      case 'new-readings':
+        return new RequestFacts(readOnly).newReadings();
+      case 'outdated-readings':
+        return new RequestFacts(readOnly).outdatedReadings(request.afterId);
+    }
+  });
 }
 
 parentPort?.on('message', (request: ReadRequest & { ticket: number }) => {
