@@ -378,6 +378,8 @@ export const AUDIT_ACTIONS = [
   'audit_keyed',
 ] as const;
 export type AuditAction = (typeof AUDIT_ACTIONS)[number];
+/** Audit rows the view shows at a time, newest first; fewer means there are no older ones. */
+export const AUDIT_PAGE_SIZE = 100;
 
 export interface AuditEntry {
   id: number;

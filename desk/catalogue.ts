@@ -313,6 +313,18 @@ export interface DeskTexts {
     detail: string;
     empty: string;
     unknownName: string;
+    filtersLabel: string;
+    day: string;
+    anyone: string;
+    anything: string;
+    requestHint: string;
+    filter: string;
+    clear: string;
+    older: string;
+    shownCount: (count: number, more: boolean) => string;
+    noneFiltered: string;
+    beside: (id: string) => string;
+    listed: (status: string, shown: string, total: string) => string;
     actions: Record<AuditAction, string>;
     details: Record<string, string>;
   };
@@ -676,6 +688,19 @@ const tr: DeskTexts = {
     detail: 'Ayrıntı',
     empty: 'Kayıt yok.',
     unknownName: '(bilinmeyen ad)',
+    filtersLabel: 'Denetim kaydını süz',
+    day: 'Gün',
+    anyone: 'Herkes',
+    anything: 'Tüm işlemler',
+    requestHint: 'Yalnızca rakam, ör. 42',
+    filter: 'Süz',
+    clear: 'Süzgeci temizle',
+    older: 'Daha eski kayıtlar',
+    shownCount: (count, more) =>
+      `${count} kayıt gösteriliyor${more ? '; daha eskileri için aşağıdaki düğmeye basın' : ''}.`,
+    noneFiltered: 'Bu süzgeçle kayıt yok.',
+    beside: (id) => `#${id} açılırken yanında`,
+    listed: (status, shown, total) => `${status}: ${total} talepten ${shown} gösterildi`,
     actions: {
       sign_in: 'Giriş',
       sign_in_failed: 'Hatalı parola',

@@ -5,6 +5,7 @@ import {
   internationalPhone,
   languageLine,
   mapLink,
+  shown,
   spokenPhone,
   waitedOf,
 } from './format';
@@ -68,5 +69,24 @@ describe('the language she wrote in', () => {
     [null, null, 'Bilinmiyor'],
   ])('written %s on an app in %s reads "%s"', (writtenLanguage, language, line) => {
     expect(languageLine({ writtenLanguage, language })).toBe(line);
+  });
+});
+
+describe('what a mother typed, as drawn', () => {
+  it.each([
+    ['the Arabic letter mark', 'مريم\u061c Ulaşıldı'],
+    ['zero-width spaces and joiners', 'Ay\u200bşe\u200c\u200d'],
+    ['directional marks', '\u200eAyşe\u200f'],
+    ['embeddings and overrides', '\u202aAyşe\u202b\u202c\u202d\u202e'],
+    ['word joiner and invisible operators', 'Ay\u2060\u2061\u2062\u2063\u2064şe'],
+    ['isolates', '\u2066Ayşe\u2067\u2068\u2069'],
+    ['a byte-order mark', '\ufeffAyşe'],
+  ])('leaves out %s', (_kind, typed) => {
+    expect(shown(typed)).toMatch(/^(Ayşe|مريم Ulaşıldı)$/);
+  });
+
+  it('keeps every letter, mark and space she meant', () => {
+    const text = 'Ayşe Yılmaz — مريم الأحمد, Rojîn Çiyayê 3 hefte\nسلام';
+    expect(shown(text)).toBe(text);
   });
 });

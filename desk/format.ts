@@ -1,4 +1,5 @@
 import type { RequestSummary } from '../contract/desk-wire';
+import { withoutInvisibleFormat } from '../contract/invisible-format';
 import { phoneKey } from '../contract/phone-key';
 import { texts } from './catalogue';
 
@@ -50,12 +51,11 @@ export function mapLink(latitude: number, longitude: number): string {
 export const coordinates = (latitude: number, longitude: number): string =>
   `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 
-// Embeddings, overrides and isolates, and the directional marks: typed into a name or a
-// complaint they could make it read as something else ("Ayşe Ulaşıldı"), so they are not drawn.
-const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** Text from a mother (or a note) as the desk draws it: the same text without bidi controls. */
-export const shown = (text: string): string => text.replace(BIDI_CONTROLS, '');
+/**
+ * Text from a mother (or a note) as the desk draws it: without the characters that draw
+ * nothing but change how it reads. The stored text stays as she sent it.
+ */
+export const shown = withoutInvisibleFormat;
 
 /** The language she wrote in, and her app's where it differs or is all the desk knows. */
 export function languageLine({

@@ -111,8 +111,14 @@
   // An engine that cannot run the app (too old for its script) is told so in plain HTML, in
   // the drawn language, with the line's number to call, instead of being left on the wait.
   function cannotRun() {
-    var form = root && root.querySelector('[data-app-cannot-run]');
-    if (!form || document.getElementById('app-cannot-run')) return;
+    var texts = {};
+    try {
+      texts = JSON.parse(data.cannotRun || '{}')[document.documentElement.lang] || {};
+      // eslint-disable-next-line @typescript-eslint/no-unused-vars -- old engines need the binding
+    } catch (unreadable) {
+      // Built without the texts: nothing to say.
+    }
+    if (!texts.cannotRun || document.getElementById('app-cannot-run')) return;
     var wait = document.getElementById('first-screen-wait');
     if (wait) wait.parentNode.removeChild(wait);
     var box = document.createElement('div');
@@ -120,12 +126,11 @@
     box.className = 'app-cannot-run';
     box.setAttribute('role', 'alert');
     var text = document.createElement('p');
-    text.textContent = form.getAttribute('data-app-cannot-run');
+    text.textContent = texts.cannotRun;
     box.appendChild(text);
-    var call = form.getAttribute('data-app-cannot-run-call');
-    var phone = form.getAttribute('data-line-phone');
-    if (call && phone) {
-      var parts = call.split('{0}');
+    var phone = data.linePhone;
+    if (texts.call && phone) {
+      var parts = texts.call.split('{0}');
       var line = document.createElement('p');
       var link = document.createElement('a');
       link.href = 'tel:' + phone.replace(/[^\d+]/g, '');

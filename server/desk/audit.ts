@@ -92,17 +92,54 @@ export class AuditLog {
     return verifyChain(this.db, this.key.audit, noted);
   }
 
-  /** Newest first; `limit` rows at most. */
-  list(limit: number): AuditEntry[] {
+  /** Newest first, narrowed by `filter`; `limit` rows at most (all with -1). */
+  list(limit: number, filter: AuditFilter = {}): AuditEntry[] {
+    const where: string[] = [];
+    const params: Record<string, string | number> = { limit };
+    if (filter.counsellor !== undefined) {
+      where.push('c.name = @counsellor');
+      params.counsellor = filter.counsellor;
+    }
+    if (filter.request !== undefined) {
+      where.push('a.complaint_id = @request');
+      params.request = filter.request;
+    }
+    if (filter.action !== undefined) {
+      where.push('a.action = @action');
+      params.action = filter.action;
+    }
+    if (filter.day !== undefined) {
+      // A day of the association's, in Turkish time (UTC+3 all year).
+      const start = Date.parse(`${filter.day}T00:00:00+03:00`);
+      where.push('a.at >= @from AND a.at < @to');
+      params.from = new Date(start).toISOString();
+      params.to = new Date(start + 86_400_000).toISOString();
+    }
+    if (filter.before !== undefined) {
+      where.push('a.id < @before');
+      params.before = filter.before;
+    }
     return this.db
-      .prepare<[number], AuditEntry>(
+      .prepare<Record<string, string | number>, AuditEntry>(
         `SELECT a.id, a.at,
            CASE WHEN a.counsellor_id IS NULL THEN NULL
              ELSE COALESCE(c.name, '#' || a.counsellor_id) END AS counsellor,
            a.action, a.complaint_id AS requestId, a.detail
          FROM desk_audit a LEFT JOIN desk_counsellors c ON c.id = a.counsellor_id
-         ORDER BY a.id DESC LIMIT ?`,
+         ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''}
+         ORDER BY a.id DESC LIMIT @limit`,
       )
-      .all(limit);
+      .all(params);
   }
+}
+
+/** What the audit view is narrowed to; each part left out shows everything. */
+export interface AuditFilter {
+  counsellor?: string;
+  request?: number;
+  action?: AuditAction;
+  /** YYYY-MM-DD, a day in Turkish time. */
+  day?: string;
+  /** Only rows older than this one: the next page. */
+  before?: number;
 }

@@ -26,6 +26,14 @@ function script(dbPath: string, text: string) {
   });
 }
 
+/** Resolves when the server ends this live update stream. */
+async function streamEnd(response: Response): Promise<void> {
+  expect(response.status).toBe(200);
+  const reader = response.body?.getReader();
+  if (!reader) throw new Error('no stream');
+  while (!(await reader.read()).done);
+}
+
 describe('npm run desk', () => {
   it('adds a counsellor from a piped password, who can then sign in', async () => {
     const dbPath = path.join(makeTempDir(), 'data', 'requests.sqlite');
@@ -54,7 +62,10 @@ describe('npm run desk', () => {
       ).toBe(200);
       const zehra = new DeskClient(server.url);
       expect((await zehra.signIn('zehra', 'ikinci-parola-2026')).status).toBe(200);
+      const disabledStream = streamEnd(await zehra.send('GET', '/events'));
       await script(dbPath, 'npm run -s desk -- disable zehra');
+      // Her live stream ends too, though another process ended her session.
+      await disabledStream;
       expect((await zehra.send('GET', '/me')).status).toBe(401);
       expect((await new DeskClient(server.url).signIn('zehra', 'ikinci-parola-2026')).status).toBe(
         401,
@@ -62,7 +73,9 @@ describe('npm run desk', () => {
       await script(dbPath, "echo 'yeni-parola-2027' | npm run -s desk -- reset-password zehra");
       expect((await zehra.signIn('zehra', 'yeni-parola-2027')).status).toBe(200);
       // An admin's reset ends the sessions she has, as a disable does.
+      const resetStream = streamEnd(await zehra.send('GET', '/events'));
       await script(dbPath, "echo 'ucuncu-parola-2028' | npm run -s desk -- reset-password zehra");
+      await resetStream;
       expect((await zehra.send('GET', '/me')).status).toBe(401);
     } finally {
       await server.close();

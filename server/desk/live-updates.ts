@@ -7,15 +7,18 @@ import { StreamRegistry, type Stream } from './streams';
 
 // Well inside the server's idle time-out, so a quiet stream is not cut.
 const KEEP_ALIVE_MS = 10_000;
+// How soon a session ended by another process (the command line's disable or reset) closes
+// its streams: its commit changes the database's data version, asked this often.
+const OUTSIDE_CHANGE_POLL_MS = 500;
 
 /**
  * Server-sent events that carry no data, only "fetch again". A stream does not keep its
  * session alive; it ends with it (at once when it ends here, at the next nudge or
- * keep-alive when the command line ended it), and when the server closes.
+ * half-second look at the database when the command line ended it), and when the server closes.
  */
 export function registerLiveUpdates(
   api: FastifyInstance,
-  { feed, sessions }: DeskServices,
+  { db, feed, sessions }: DeskServices,
   { session }: SessionGuard,
   streamsPerSession: number,
 ): void {
@@ -24,7 +27,21 @@ export function registerLiveUpdates(
     streams.endSessions(hashes);
   });
 
+  // `data_version` changes only when another connection commits: cheap enough to poll.
+  const dataVersion = db.prepare<[], { data_version: number }>('PRAGMA data_version');
+  let seenVersion = dataVersion.get()?.data_version;
+  const outsideChanges = setInterval(() => {
+    const version = dataVersion.get()?.data_version;
+    if (version === seenVersion) return;
+    seenVersion = version;
+    streams.endSessions(
+      streams.sessions().filter((hash) => sessions.resolveHash(hash, false) === null),
+    );
+  }, OUTSIDE_CHANGE_POLL_MS);
+  outsideChanges.unref();
+
   api.addHook('preClose', (done) => {
+    clearInterval(outsideChanges);
     streams.endAll();
     feed.stop();
     done();

@@ -51,6 +51,8 @@ const checks = (server: DeskServer, counsellor: 'ayse' | null) =>
 describe('guesses sent at once', () => {
   it('check at most five passwords of an account, from one address or from several', async () => {
     const server = await deskWithAyse({ trustProxy: ['127.0.0.1'] });
+    // However long the burst takes to arrive on a busy machine, it is one burst.
+    server.clock.freeze();
     const guesses = Array.from({ length: 60 }, (_, i) =>
       new DeskClient(server.url).signIn('ayse', i === 59 ? PASSWORD : `wrong-${i}-password`, {
         'x-forwarded-for': `203.0.113.${i % 4}`,
@@ -63,6 +65,7 @@ describe('guesses sent at once', () => {
 
   it('check at most twenty passwords from one address, whatever the names', async () => {
     const server = await deskWithAyse();
+    server.clock.freeze();
     await Promise.all(
       Array.from({ length: 60 }, (_, i) =>
         new DeskClient(server.url).signIn(`name${i}`, 'some-password'),
@@ -219,5 +222,29 @@ describe('desk files', () => {
     expect((await new DeskClient(server.url).send('GET', '/me')).headers.get('cache-control')).toBe(
       'no-store',
     );
+  });
+});
+
+describe('another origin', () => {
+  it('is told nothing of the desk API, while the app’s origin may still send its requests', async () => {
+    const app = 'capacitor://localhost';
+    const server = await deskWithAyse({ allowedOrigins: [app] });
+    const client = await signedIn(server);
+    const preflight = (path: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'OPTIONS',
+        headers: { origin: app, 'access-control-request-method': 'POST' },
+      });
+    expect((await preflight('/api/v1/complaints')).headers.get('access-control-allow-origin')).toBe(
+      app,
+    );
+    for (const answer of [
+      await preflight('/desk/api/session'),
+      await preflight('/desk/api/requests/1/claim'),
+      await client.send('GET', '/me', undefined, app),
+    ]) {
+      const cors = [...answer.headers.keys()].filter((name) => name.startsWith('access-control-'));
+      expect(cors).toEqual([]);
+    }
   });
 });

@@ -69,7 +69,11 @@ export function createDeskServices(
     accounts: new Accounts(connection, now, audit),
     sessions: new Sessions(
       connection,
-      { idleMs: settings.sessionIdleMinutes * 60_000, maxMs: settings.sessionMaxHours * 3_600_000 },
+      {
+        idleMs: settings.sessionIdleMinutes * 60_000,
+        maxMs: settings.sessionMaxHours * 3_600_000,
+        perAccount: settings.sessionsPerAccount,
+      },
       now,
     ),
     key,

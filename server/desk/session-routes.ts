@@ -126,8 +126,9 @@ export function registerSessionRoutes(desk: FastifyInstance, services: DeskServi
       const planted = request.cookies[SESSION_COOKIE];
       if (planted) sessions.end(sessionHashOf(planted));
       const token = write(() => {
-        audit.append(counsellor.id, 'sign_in');
-        return sessions.start(counsellor.id);
+        const started = sessions.start(counsellor.id);
+        audit.append(counsellor.id, 'sign_in', null, started.ended > 0 ? 'session limit' : null);
+        return started.token;
       });
       void reply.setCookie(SESSION_COOKIE, token, {
         path: '/desk',

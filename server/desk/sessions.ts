@@ -10,6 +10,8 @@ export interface SessionLimits {
   idleMs: number;
   /** And after this long in any case, however busy. */
   maxMs: number;
+  /** Sessions one account may hold at once; a new one ends her oldest. */
+  perAccount: number;
 }
 
 export interface LiveSession {
@@ -46,11 +48,14 @@ export class Sessions {
     this.remove = db.prepare('DELETE FROM desk_sessions WHERE id_hash = ?');
   }
 
-  /** Starts a session and returns the token for the cookie. */
-  start(counsellorId: number): string {
+  /**
+   * Starts a session and returns the token for the cookie; beyond the account's limit her
+   * oldest sessions end (`ended` says how many), so one account cannot pile them up.
+   */
+  start(counsellorId: number): { token: string; ended: number } {
     const token = randomBytes(32).toString('base64url');
     const now = this.now();
-    this.connection.write(() => {
+    const ended = this.connection.write(() => {
       // Sessions left to expire are swept here, where a new one is made anyway.
       this.db
         .prepare('DELETE FROM desk_sessions WHERE last_seen_ms < ? OR created_ms < ?')
@@ -60,8 +65,18 @@ export class Sessions {
           'INSERT INTO desk_sessions (id_hash, counsellor_id, last_seen_ms, created_ms) VALUES (?, ?, ?, ?)',
         )
         .run(sessionHashOf(token), counsellorId, now, now);
+      return this.db
+        .prepare<[number, number, number], { id_hash: string }>(
+          `DELETE FROM desk_sessions WHERE counsellor_id = ? AND rowid NOT IN (
+             SELECT rowid FROM desk_sessions WHERE counsellor_id = ?
+             ORDER BY created_ms DESC, rowid DESC LIMIT ?)
+           RETURNING id_hash`,
+        )
+        .all(counsellorId, counsellorId, this.limits.perAccount)
+        .map((row) => row.id_hash);
     });
-    return token;
+    this.ended(ended);
+    return { token, ended: ended.length };
   }
 
   /**

@@ -35,6 +35,11 @@ export class StreamRegistry {
       for (const stream of [...(this.bySession.get(session) ?? [])]) stream.end();
   }
 
+  /** The sessions that hold a stream now. */
+  sessions(): string[] {
+    return [...this.bySession.keys()];
+  }
+
   endAll(): void {
     this.endSessions([...this.bySession.keys()]);
   }

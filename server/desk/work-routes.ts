@@ -6,6 +6,8 @@ import type { DeskServices } from './services';
 import type { SessionGuard } from './session-routes';
 import { statisticsCsv } from './statistics';
 import {
+  AUDIT_ACTIONS,
+  AUDIT_PAGE_SIZE,
   BACKGROUND_HEADER,
   CALLBACK_MAX_DAYS,
   LANGUAGE_CHOICES,
@@ -16,6 +18,7 @@ import {
   SORT_ORDERS,
   STATUS_FILTERS,
   type ArrivalCounts,
+  type AuditAction,
   type LanguageChoice,
   type Me,
   type Outcome,
@@ -23,7 +26,28 @@ import {
   type StatusFilter,
 } from '../../contract/desk-wire';
 
-const AUDIT_ROWS_SHOWN = 500;
+/** Audit rows a page shows; the next page is asked for with `before`. */
+const AUDIT_PAGE = AUDIT_PAGE_SIZE;
+
+const auditQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    counsellor: { type: 'string', minLength: 1, maxLength: 64 },
+    request: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' },
+    action: { type: 'string', enum: AUDIT_ACTIONS },
+    day: { type: 'string', pattern: '^20[0-9]{2}-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])$' },
+    before: { type: 'string', pattern: '^[1-9][0-9]{0,14}$' },
+  },
+} as const;
+
+type AuditQuerystring = {
+  counsellor?: string;
+  request?: string;
+  action?: AuditAction;
+  day?: string;
+  before?: string;
+};
 
 export const idParams = {
   type: 'object',
@@ -116,7 +140,7 @@ export function registerWorkRoutes(
   services: DeskServices,
   { me, session, requireAdmin }: SessionGuard,
 ): void {
-  const { write, now, cases, reader, audit, reads, settings } = services;
+  const { write, now, cases, reader, audit, reads, settings, accounts } = services;
   // Whatever the headers say, a read is recorded: the header only tells a refresh the page
   // made by itself from a person's own opening.
   const byPerson = (request: FastifyRequest) => request.headers[BACKGROUND_HEADER] === undefined;
@@ -252,7 +276,22 @@ export function registerWorkRoutes(
 
   api.register((admin, _options, done) => {
     admin.addHook('onRequest', requireAdmin);
-    admin.get(`${API}/audit`, () => audit.list(AUDIT_ROWS_SHOWN));
+    admin.get<{ Querystring: AuditQuerystring }>(
+      `${API}/audit`,
+      { schema: { querystring: auditQuery } },
+      (request) => {
+        const { counsellor, request: requestId, action, day, before } = request.query;
+        return audit.list(AUDIT_PAGE, {
+          counsellor,
+          request: requestId === undefined ? undefined : Number(requestId),
+          action,
+          day,
+          before: before === undefined ? undefined : Number(before),
+        });
+      },
+    );
+    // Every account, disabled ones too: what they did stays to be looked up.
+    admin.get(`${API}/audit/counsellors`, (): string[] => accounts.list().map((c) => c.name));
     // Requests the desk has not read yet are read first: their language is the one she wrote in.
     const figures = async () => {
       await services.catchUp();

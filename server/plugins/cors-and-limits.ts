@@ -4,6 +4,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { isDeskPath } from '../desk/headers';
 import { registerStrictJsonParser } from '../json-body';
 import { PublicError } from './errors';
 
@@ -28,12 +29,18 @@ async function corsAndLimits(
   app.removeContentTypeParser('text/plain');
   registerStrictJsonParser(app);
 
-  await app.register(fastifyCors, {
+  const appCors = {
     origin: options.allowedOrigins,
     methods: ['GET', 'HEAD', 'POST'],
     allowedHeaders: APP_HEADERS,
     maxAge: 600,
     strictPreflight: true,
+  };
+  // The desk is used from its own origin only: no other origin is told it may read it.
+  await app.register(fastifyCors, {
+    delegator: (request, callback) => {
+      callback(null, isDeskPath(request.url) ? { origin: false } : appCors);
+    },
   });
 
   await app.register(fastifyCompress, {
@@ -53,5 +60,5 @@ async function corsAndLimits(
   });
 }
 
-/** Strict JSON bodies, CORS for the app's origins, compression, and the rate limiter. */
+/** Strict JSON bodies, CORS for the app's origins (never the desk's), compression, and the rate limiter. */
 export const corsAndLimitsPlugin = fp(corsAndLimits, { name: 'velora-cors-and-limits' });

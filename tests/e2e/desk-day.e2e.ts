@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { aComplaint, query, sendComplaint } from '../../server/desk/testing';
 import { seriousFindings } from './axe';
-import { card, COUNSELLORS, deskForFile, openDesk, panel } from './desk-page';
+import { phoneContext } from './chromium';
+import { card, COUNSELLORS, deskForFile, fillSignIn, openDesk, panel } from './desk-page';
 import { shotPath } from '../shots';
 
 // Sessions last three hours here, so the desk's clock can move to a follow-up's time
@@ -196,5 +197,60 @@ describe('a day at the desk', () => {
 
     await zehraDesk.context.close();
     await ayseDesk.context.close();
+  });
+
+  it('shows the hand-over and the report at 320 px and 200 % text without sideways scrolling, and takes a note by keyboard alone', async () => {
+    const context = await phoneContext(env.browser, { viewport: { width: 320, height: 640 } });
+    const page = await context.newPage();
+    await page.goto(`${env.url}/desk`);
+    await fillSignIn(page, ayse.name, ayse.password);
+    await page.getByRole('heading', { name: 'Açık talepler' }).waitFor();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    // What sticks out past the screen's right edge, but inside a table's own scrolling region.
+    const overflow = () =>
+      page.evaluate(() => [
+        ...(window.innerWidth === 320 ? [] : [`viewport ${String(window.innerWidth)} px`]),
+        ...[...document.querySelectorAll('body *')]
+          .filter((element) => !element.closest('.table-scroll *'))
+          .filter((element) => element.getBoundingClientRect().right > 320.5)
+          .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+      ]);
+    await section(page, 'Vardiya devri');
+    await page.getByRole('heading', { name: /planlanan aramalar/ }).waitFor();
+    expect(await overflow()).toEqual([]);
+    await page.screenshot({ path: shotPath('desk-day', 'handover-320-200pc.png'), fullPage: true });
+    // By keyboard alone: a note for the next shift, from the page's heading on.
+    await page.getByRole('heading', { name: 'Vardiya devri', level: 2 }).focus();
+    const tabTo = async (tag: string) => {
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press('Tab');
+        if (await page.evaluate((t) => document.activeElement?.tagName === t, tag)) return;
+      }
+      throw new Error(`no ${tag} in the Tab order`);
+    };
+    await tabTo('TEXTAREA');
+    await page.keyboard.type('Gece sakin geçti.');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => (document.activeElement as HTMLSelectElement).value)).toMatch(
+      /next-shift/,
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByText('Not eklendi.').waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator('.handover-part')
+          .filter({ hasText: 'Bu vardiyada bırakılan notlar' })
+          .innerText(),
+      )
+      .toContain('Gece sakin geçti.');
+    await section(page, 'Günlük rapor');
+    await page.getByRole('table', { name: 'Gün ve vardiya sayıları' }).waitFor();
+    expect(await overflow()).toEqual([]);
+    await page.screenshot({ path: shotPath('desk-day', 'report-320-200pc.png'), fullPage: true });
+    await context.close();
   });
 });

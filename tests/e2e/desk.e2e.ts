@@ -269,14 +269,14 @@ describe('a request from another origin', () => {
 });
 
 describe('what a mother typed', () => {
-  it('shows as text: markup, bidi controls and 5,000 characters, laid out safely', async () => {
+  it('shows as text: markup, bidi controls and other invisible characters, 5,000 characters, laid out safely', async () => {
     const long = 'uzun'.repeat(1250);
     // Drawn with its override, the last name would read "Ulaşıldı": a status, not a name.
     await sendComplaint(env.url, {
       ...aComplaint,
       first_name: '<b>Zeynep</b>',
       last_name: '\u202eıdlşalU',
-      explanation: `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n\u2067yanlış\u2069 \u202edeğil\u202c\n${long}`,
+      explanation: `<img src=x onerror=alert(1)>\n<script>alert(2)</script>\n\u2067yan\u200blış\u2069 \u202ede\u061cğil\u202c\ufeff\u2060\n${long}`,
     });
     for (const size of ['desktop', 'phone'] as const) {
       const { context, page } = await openDesk(env, ayse, size);

@@ -1,7 +1,9 @@
 // Text folded so that what a mother typed on any keyboard meets the phrase tables: case,
 // Turkish dotted and dotless i, accents and cedillas, Arabic vowel marks, hamza seats,
-// alef, yeh and teh marbuta variants, tatweel, Persian letters and every kind of digit.
+// alef, yeh and teh marbuta variants, tatweel, Persian letters, every kind of digit, and
+// characters that draw nothing.
 
+import { withoutInvisibleFormat } from '../../../contract/invisible-format';
 import { asciiDigits } from '../../../contract/phone-key';
 
 const ARABIC_LETTERS: Record<string, string> = {
@@ -18,7 +20,7 @@ const ARABIC_LETTERS: Record<string, string> = {
 /** Lower-case, without marks, one letter for each family of variants, ASCII digits. */
 export function fold(text: string): string {
   return asciiDigits(
-    text
+    withoutInvisibleFormat(text)
       .normalize('NFKD')
       .replace(/\p{M}/gu, '')
       .replace(/[Iı]/g, 'i')

@@ -21,11 +21,13 @@ const MOST_BREATHS = 200;
 const YOUNG_DAYS = 90;
 /** Any jaundice is in the first two weeks; after that, only with yellow palms or soles. */
 const JAUNDICE_DAYS = 14;
-/** How far a negation after a sign reaches back to it, or a word saying whose it is. */
-const NEGATION_REACH = 3;
+/** How many words after a sign a negation of it may stand ("ateşi falan yok"). */
+const NEGATION_AFTER_REACH = 3;
 /** A negation before a sign stands right before it ("ما يرضع"; "ما عم يرضع" is one phrase). */
-const NEGATED_AFTER = 1;
-const SUBJECT_REACH = 6;
+const NEGATION_BEFORE_REACH = 1;
+/** How far before a sign, and after it, a word naming the mother or the baby says whose it is. */
+const SUBJECT_BEFORE_REACH = 6;
+const SUBJECT_AFTER_REACH = 3;
 
 const MOTHERS: ReadonlySet<DangerSign> = new Set(
   DANGER_SIGNS.filter((sign) => sign.startsWith('mother_') || sign === 'harm_thoughts'),
@@ -35,12 +37,10 @@ const overlaps = (a: Match, b: Match) => a.from < b.to && b.from < a.to;
 
 /** The signs one language's table finds in a text, each with the words that raised it. */
 export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
-  const find = (phrases: readonly Phrase[] | undefined, kind: string, also?: string): Match[] => {
-    const notThese = [
-      ...(table.notThese.get(kind) ?? []),
-      ...(also ? (table.notThese.get(also) ?? []) : []),
-    ];
-    const excluded = notThese.flatMap((phrase) => findPhrase(tokens, phrase, table.lexicon));
+  const find = (phrases: readonly Phrase[] | undefined, kind: string): Match[] => {
+    const excluded = (table.notThese.get(kind) ?? []).flatMap((phrase) =>
+      findPhrase(tokens, phrase, table.lexicon),
+    );
     return (phrases ?? [])
       .flatMap((phrase) => findPhrase(tokens, phrase, table.lexicon))
       .filter((match) => !excluded.some((not) => overlaps(match, not)));
@@ -82,14 +82,14 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
     notAfter.some(
       (not) =>
         not.from >= match.to &&
-        not.from - match.to <= NEGATION_REACH &&
+        not.from - match.to <= NEGATION_AFTER_REACH &&
         !clauseBreak(match.to, not.from) &&
         !anotherBetween(match, match.to, not.from),
     ) ||
     notBefore.some(
       (not) =>
         not.to <= match.from &&
-        match.from - not.to <= NEGATED_AFTER &&
+        match.from - not.to <= NEGATION_BEFORE_REACH &&
         !clauseBreak(not.to, match.from) &&
         !anotherBetween(match, not.to, match.from),
     );
@@ -102,12 +102,12 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
     // Its first word can say it ("حرارتي", my fever; "ateşim 39"); further in, she may name
     // herself as the one who sees it ("tenê dema ez dest didim", only when I touch him).
     if (covers(mother, match.from)) return true;
-    for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_REACH); at--) {
+    for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_BEFORE_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;
       if (tokens[at]?.clauseStart) break;
     }
-    for (let at = match.to; at < Math.min(tokens.length, match.to + NEGATION_REACH); at++) {
+    for (let at = match.to; at < Math.min(tokens.length, match.to + SUBJECT_AFTER_REACH); at++) {
       if (tokens[at]?.clauseStart) break;
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;

@@ -1,6 +1,11 @@
 import type { FaqAnswers, SplitAnswer } from './faq-answer-types';
 import faqTitles from 'virtual:faq-titles';
-import { type AppLanguage, FALLBACK_LANGUAGE, isAppLanguage } from '../../../contract/languages';
+import {
+  APP_LANGUAGES,
+  type AppLanguage,
+  FALLBACK_LANGUAGE,
+  isAppLanguage,
+} from '../../../contract/languages';
 
 /** The languages that have a FAQ list. */
 export type FaqLanguage = AppLanguage;
@@ -93,16 +98,14 @@ export function buildFaqList(
   return Object.freeze([spacer, ...cards]);
 }
 
-/** The three lists before any answers have arrived: titles and kinds only. */
-export const faqListTr = buildFaqList(faqTitles.tr);
-export const faqListGl = buildFaqList(faqTitles.gl);
-export const faqListAr = buildFaqList(faqTitles.ar);
+/** Each language's list before any answers have arrived: titles and kinds only. */
+const titleLists = Object.fromEntries(
+  APP_LANGUAGES.map((language) => [language, buildFaqList(faqTitles[language])]),
+) as Record<FaqLanguage, readonly FaqEntry[]>;
 
-const titleLists: Record<FaqLanguage, readonly FaqEntry[]> = {
-  tr: faqListTr,
-  gl: faqListGl,
-  ar: faqListAr,
-};
+export const faqListTr = titleLists.tr;
+export const faqListGl = titleLists.gl;
+export const faqListAr = titleLists.ar;
 
 // The last answered list of each language, so a rebuild hands the same entries to the cards.
 const answeredLists = new Map<

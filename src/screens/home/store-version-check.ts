@@ -82,7 +82,8 @@ export async function checkStoreVersion(options: {
   // Not AbortSignal.timeout: older web views lack it.
   const controller = new AbortController();
   const timer = setTimeout(() => {
-    controller.abort();
+    // The same reason as AbortSignal.timeout's, so the log reads the same on every engine.
+    controller.abort(new DOMException('signal timed out', 'TimeoutError'));
   }, options.timeoutMs);
   try {
     const answer = await fetch(link, { signal: controller.signal });
