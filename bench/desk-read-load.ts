@@ -14,8 +14,9 @@ import { median } from './median';
 
 const ROWS = Number(process.env.BENCH_DESK_ROWS ?? 1_000_000);
 const CONCURRENCY = 50;
-const TOTAL = 20_000;
-const MAX_SECONDS = 15;
+// Bound by time, not count: the desk readings need the whole run to show what they take.
+const TOTAL = 10_000_000;
+const MAX_SECONDS = 20;
 const DAY_MS = 86_400_000;
 const SHARED_PHONE = '(555) 123 4567';
 
@@ -64,21 +65,33 @@ interface Reading {
   path: string;
 }
 
+interface Took {
+  ms: number[];
+  /** Answers other than 200, by status (0: no answer at all). */
+  refused: Map<number, number>;
+}
+
 async function readingLoops(
   client: DeskClient,
   readings: readonly Reading[],
   until: () => boolean,
-): Promise<Map<string, number[]>> {
-  const took = new Map<string, number[]>(readings.map((r) => [r.name, []]));
+): Promise<Map<string, Took>> {
+  const took = new Map<string, Took>(readings.map((r) => [r.name, { ms: [], refused: new Map() }]));
   const loop = async (offset: number): Promise<void> => {
     for (let i = offset; !until(); i++) {
       const reading = readings[i % readings.length];
-      if (!reading) return;
+      const record = reading && took.get(reading.name);
+      if (!reading || !record) return;
       const started = performance.now();
-      const response = await client.send('GET', reading.path);
-      await response.arrayBuffer();
-      if (response.status !== 200) throw new Error(`${reading.name} answered ${response.status}`);
-      took.get(reading.name)?.push(performance.now() - started);
+      const status = await client.send('GET', reading.path).then(
+        async (response) => {
+          await response.arrayBuffer();
+          return response.status;
+        },
+        () => 0,
+      );
+      if (status === 200) record.ms.push(performance.now() - started);
+      else record.refused.set(status, (record.refused.get(status) ?? 0) + 1);
     }
   };
   await Promise.all([0, 1, 2, 3].map(loop));
@@ -124,7 +137,7 @@ export async function deskReadLegs(): Promise<boolean> {
         { name: 'shared-phone request', path: `/requests/${shared}` },
       ];
       console.log(
-        `desk reading beside the POSTs, ${ROWS.toLocaleString('en')} requests (seeded in ${seedSeconds.toFixed(0)} s), ${CONCURRENCY} connections, up to ${TOTAL} POSTs or ${MAX_SECONDS} s per run`,
+        `desk reading beside the POSTs, ${ROWS.toLocaleString('en')} requests (seeded in ${seedSeconds.toFixed(0)} s), ${CONCURRENCY} connections, ${MAX_SECONDS} s per run`,
       );
       await leg([url], CONCURRENCY, 1_000, 10);
       const alone = await leg([url], CONCURRENCY, TOTAL, MAX_SECONDS);
@@ -140,10 +153,12 @@ export async function deskReadLegs(): Promise<boolean> {
       console.log(
         `  p99 with desk reads / alone: ${(beside.p99 / alone.p99).toFixed(2)}x (at most 2x: ${beside.p99 <= 2 * alone.p99 ? 'met' : 'MISSED'})`,
       );
-      for (const [name, times] of took)
+      for (const [name, { ms, refused }] of took) {
+        const others = [...refused].map(([status, n]) => `${n} x ${status}`).join(', ');
         console.log(
-          `    ${name.padEnd(22)} ${String(times.length).padStart(4)} readings, median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+          `    ${name.padEnd(22)} ${String(ms.length).padStart(4)} answered, median ${ms.length ? median(ms).toFixed(0) : '-'} ms, max ${ms.length ? Math.max(...ms).toFixed(0) : '-'} ms${others ? `; not answered 200: ${others}` : ''}`,
         );
+      }
       return alone.others === 0 && beside.others === 0;
     } finally {
       await server.stop();

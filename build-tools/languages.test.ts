@@ -42,4 +42,12 @@ describe('the languages table and the lists that copy it', () => {
       expect(Object.values(module)).toContain(languageWords[code]);
     },
   );
+
+  it('each language has its danger-sign table, and no table stands outside the table of languages', () => {
+    const tables = readdirSync(path.join(root, 'content/triage'))
+      .filter((file) => file.startsWith('signs-'))
+      .map((file) => `content/triage/${file}`)
+      .sort();
+    expect(tables).toEqual(LANGUAGES.map((row) => row.dangerSigns).sort());
+  });
 });

@@ -11,6 +11,7 @@
  * - `numberWords`: the module of its number, unit and urgency words, read by the FAQ's figure
  *   check (a path from the repository's root: the app must not import build tools; a test
  *   holds the check's list to this column).
+ * - `dangerSigns`: the table of its danger-sign phrases, read by the desk's triage at start.
  */
 export const LANGUAGES = [
   {
@@ -20,6 +21,7 @@ export const LANGUAGES = [
     menuName: 'Türkçe',
     faqFolder: 'tr',
     numberWords: 'build-tools/number-words/tr.ts',
+    dangerSigns: 'content/triage/signs-tr.tsv',
   },
   {
     app: 'ar',
@@ -28,6 +30,7 @@ export const LANGUAGES = [
     menuName: 'Arabic',
     faqFolder: 'ar',
     numberWords: 'build-tools/number-words/ar.ts',
+    dangerSigns: 'content/triage/signs-ar.tsv',
   },
   {
     app: 'gl',
@@ -36,6 +39,7 @@ export const LANGUAGES = [
     menuName: 'Kurdish',
     faqFolder: 'gl',
     numberWords: 'build-tools/number-words/gl.ts',
+    dangerSigns: 'content/triage/signs-ku.tsv',
   },
 ] as const satisfies readonly LanguageRow[];
 
@@ -46,6 +50,7 @@ interface LanguageRow {
   readonly menuName: string;
   readonly faqFolder: string;
   readonly numberWords: string;
+  readonly dangerSigns: string;
 }
 
 export type AppLanguage = (typeof LANGUAGES)[number]['app'];

@@ -15,7 +15,9 @@
   if (template && root && pageLanguages[code]) {
     document.documentElement.lang = pageLanguages[code][0];
     document.documentElement.dir = pageLanguages[code][1];
-    root.replaceChildren(template.content.cloneNode(true));
+    // Not replaceChildren: an engine too old for the app must still get this far, to be told so.
+    while (root.firstChild) root.removeChild(root.firstChild);
+    root.appendChild(template.content.cloneNode(true));
   }
   // Leaving for good (not kept whole for the back button), the fields are emptied first: the
   // browser would otherwise put back some of them and not others, texts without the tick.
@@ -111,8 +113,14 @@
   // An engine that cannot run the app (too old for its script) is told so in plain HTML, in
   // the drawn language, with the line's number to call, instead of being left on the wait.
   function cannotRun() {
-    var form = root && root.querySelector('[data-app-cannot-run]');
-    if (!form || document.getElementById('app-cannot-run')) return;
+    var texts = {};
+    try {
+      texts = JSON.parse(data.cannotRun || '{}')[document.documentElement.lang] || {};
+      // eslint-disable-next-line @typescript-eslint/no-unused-vars -- old engines need the binding
+    } catch (unreadable) {
+      // Built without the texts: nothing to say.
+    }
+    if (!texts.cannotRun || document.getElementById('app-cannot-run')) return;
     var wait = document.getElementById('first-screen-wait');
     if (wait) wait.parentNode.removeChild(wait);
     var box = document.createElement('div');
@@ -120,12 +128,11 @@
     box.className = 'app-cannot-run';
     box.setAttribute('role', 'alert');
     var text = document.createElement('p');
-    text.textContent = form.getAttribute('data-app-cannot-run');
+    text.textContent = texts.cannotRun;
     box.appendChild(text);
-    var call = form.getAttribute('data-app-cannot-run-call');
-    var phone = form.getAttribute('data-line-phone');
-    if (call && phone) {
-      var parts = call.split('{0}');
+    var phone = data.linePhone;
+    if (texts.call && phone) {
+      var parts = texts.call.split('{0}');
       var line = document.createElement('p');
       var link = document.createElement('a');
       link.href = 'tel:' + phone.replace(/[^\d+]/g, '');

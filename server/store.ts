@@ -332,14 +332,22 @@ export class ComplaintStore implements Connection {
    * Deletes every request received before `cutoff` (an ISO time), in short transactions,
    * gives the emptied pages back, then moves the WAL into the database and truncates it,
    * so that no copy of the text stays on disk. Rows of other tables that refer to a
-   * deleted request go with it. On a full disk the reserve beside the database makes the
-   * room the first deletions need.
+   * deleted request go with it. On a full disk the reserve beside the database gives the
+   * room the deletions need, and is made again once there is room.
    */
   purgeOlderThan(cutoff: string): number {
-    this.reserve.release();
+    const batch = () => this.write(() => this.deleteOlder.run(cutoff, PURGE_BATCH_ROWS)).changes;
     let deleted = 0;
     for (;;) {
-      const { changes } = this.write(() => this.deleteOlder.run(cutoff, PURGE_BATCH_ROWS));
+      let changes;
+      try {
+        changes = batch();
+      } catch (error) {
+        // The reserve is spent only when the disk has no room for the deletions themselves.
+        if ((error as { code?: unknown }).code !== 'SQLITE_FULL') throw error;
+        this.reserve.release();
+        changes = batch();
+      }
       deleted += changes;
       if (changes < PURGE_BATCH_ROWS) break;
       // Lets the next batch reuse the WAL from its start instead of growing it.

@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_REACHABILITY_TIMEOUT_MS?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_BUILD_NUMBER?: string;
-  readonly VITE_LINE_PHONE_NUMBER?: string;
 }
 
 interface ImportMeta {

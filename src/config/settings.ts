@@ -45,11 +45,6 @@ export const settings = {
   reachabilityTimeoutMs: positiveNumber(env.VITE_REACHABILITY_TIMEOUT_MS, 3_000),
   requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
-  /**
-   * The counselling line's phone number, shown where the app cannot run (a browser too old);
-   * no number is shown when it is not set: never one that might be wrong.
-   */
-  linePhoneNumber: text(env.VITE_LINE_PHONE_NUMBER, ''),
   /** The web build's version name: the version of package.json. */
   versionName: __APP_VERSION__,
 } as const;

@@ -42,14 +42,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly phoneNumberForeign = 'لا يمكننا معاودة الاتصال إلا بأرقام الهواتف التركية.';
   readonly waitingForConnection = 'في انتظار الاتصال';
   readonly complaintPasteCut = 'النص الذي ألصقته طويل جدًا؛ لم يُؤخذ آخره.';
-  readonly receiptChecking = 'جارٍ التحقق من وصول طلبك…';
   readonly receiptNotArrived = 'لم يصلنا طلبك. يرجى إرساله مرة أخرى.';
   readonly sendAgain = 'أرسل مرة أخرى';
   readonly receiptCalled = 'اتصل بك أحد خبرائنا.';
   readonly receiptCallBackAt = 'سنتصل بك مرة أخرى: {0}';
-  readonly appCannotRun =
-    'لا يستطيع متصفح هذا الهاتف تشغيل التطبيق. يرجى تحديث Android System WebView.';
-  readonly appCannotRunCall = 'يمكنك الاتصال بخط الاستشارة: {0}';
   readonly latchPictureAlt =
     'الالتقام الصحيح: فم الطفل مفتوح على اتساعه وشفتاه مقلوبتان إلى الخارج، والحلمة ومعظم الهالة داخل فمه.';
   readonly positionPictureAlt =

@@ -42,14 +42,10 @@ export class AppLocalizationsGl implements AppLocalizations {
   readonly phoneNumberForeign = 'Em tenê dikarin li hejmarên telefonê yên Tirkiyeyê bigerin.';
   readonly waitingForConnection = 'Li benda girêdanê ye';
   readonly complaintPasteCut = 'Nivîsa ku we pêve kir pir dirêj bû; dawiya wê nehat girtin.';
-  readonly receiptChecking = 'Em kontrol dikin ka daxwaza we gihîşt…';
   readonly receiptNotArrived = 'Daxwaza we negihîşt me. Ji kerema xwe dîsa bişînin.';
   readonly sendAgain = 'Dîsa bişîne';
   readonly receiptCalled = 'Pisporekî me li we geriya.';
   readonly receiptCallBackAt = 'Em ê dîsa li we bigerin: {0}';
-  readonly appCannotRun =
-    'Geroka vê telefonê nikare sepanê bixebitîne. Ji kerema xwe Android System WebView nû bikin.';
-  readonly appCannotRunCall = 'Hûn dikarin li xeta me ya şêwirmendiyê bigerin: {0}';
   readonly latchPictureAlt =
     'Girtina rast: devê pitikê fireh vekirî ye, lêvên wê ber bi derve ne; serê memikê û piraniya dora wê ya tarî di devê wê de ne.';
   readonly positionPictureAlt =

@@ -42,14 +42,10 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly phoneNumberForeign = "Yalnızca Türkiye'deki telefon numaraları geri aranabilir.";
   readonly waitingForConnection = 'Bağlantı bekleniyor';
   readonly complaintPasteCut = 'Yapıştırdığınız metin çok uzundu; sonu alınmadı.';
-  readonly receiptChecking = 'Talebinizin ulaştığı doğrulanıyor…';
   readonly receiptNotArrived = 'Talebiniz bize ulaşmadı. Lütfen tekrar gönderin.';
   readonly sendAgain = 'Tekrar Gönder';
   readonly receiptCalled = 'Uzmanımız sizi aradı.';
   readonly receiptCallBackAt = 'Sizi tekrar arayacağız: {0}';
-  readonly appCannotRun =
-    "Bu telefonun tarayıcısı uygulamayı çalıştıramıyor. Lütfen Android System WebView'ı güncelleyin.";
-  readonly appCannotRunCall = 'Danışma hattımızı arayabilirsiniz: {0}';
   readonly latchPictureAlt =
     'Doğru kavrama: bebeğin ağzı geniş açık, dudakları dışa dönük; meme başı ve çevresindeki koyu alanın çoğu ağzında.';
   readonly positionPictureAlt =

@@ -83,8 +83,6 @@ export interface AppLocalizations {
   readonly waitingForConnection: string;
   /** Note under the complaint field: a pasted text was longer than the field takes, and its end was left out. */
   readonly complaintPasteCut: string;
-  /** The receipt card while the server is asked whether it holds the request. */
-  readonly receiptChecking: string;
   /** The receipt card when the server does not hold a request that looked sent. */
   readonly receiptNotArrived: string;
   /** Button of the receipt card that sends a request that did not arrive once more. */
@@ -93,10 +91,6 @@ export interface AppLocalizations {
   readonly receiptCalled: string;
   /** The receipt card when a counsellor planned to call again; {0} is the date and time. */
   readonly receiptCallBackAt: string;
-  /** Shown in place of the wait when the phone's browser cannot run the app. */
-  readonly appCannotRun: string;
-  /** After appCannotRun: the line can be called instead; {0} is its phone number. */
-  readonly appCannotRunCall: string;
   /** Spoken text of the first picture of the latch card: the mouth at the breast. */
   readonly latchPictureAlt: string;
   /** Spoken text of the second picture of the latch card: how mother and baby sit. */

@@ -135,12 +135,6 @@ export const catalogueTable: readonly (readonly [string, string, string, string]
     'النص الذي ألصقته طويل جدًا؛ لم يُؤخذ آخره.',
   ],
   [
-    'receiptChecking',
-    'Talebinizin ulaştığı doğrulanıyor…',
-    'Em kontrol dikin ka daxwaza we gihîşt…',
-    'جارٍ التحقق من وصول طلبك…',
-  ],
-  [
     'receiptNotArrived',
     'Talebiniz bize ulaşmadı. Lütfen tekrar gönderin.',
     'Daxwaza we negihîşt me. Ji kerema xwe dîsa bişînin.',
@@ -153,18 +147,6 @@ export const catalogueTable: readonly (readonly [string, string, string, string]
     'Sizi tekrar arayacağız: {0}',
     'Em ê dîsa li we bigerin: {0}',
     'سنتصل بك مرة أخرى: {0}',
-  ],
-  [
-    'appCannotRun',
-    "Bu telefonun tarayıcısı uygulamayı çalıştıramıyor. Lütfen Android System WebView'ı güncelleyin.",
-    'Geroka vê telefonê nikare sepanê bixebitîne. Ji kerema xwe Android System WebView nû bikin.',
-    'لا يستطيع متصفح هذا الهاتف تشغيل التطبيق. يرجى تحديث Android System WebView.',
-  ],
-  [
-    'appCannotRunCall',
-    'Danışma hattımızı arayabilirsiniz: {0}',
-    'Hûn dikarin li xeta me ya şêwirmendiyê bigerin: {0}',
-    'يمكنك الاتصال بخط الاستشارة: {0}',
   ],
   [
     'latchPictureAlt',

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startFixtureServer } from './fixture-server';
@@ -53,8 +55,10 @@ export default async function setup(project: TestProject) {
     VITE_BUILD_NUMBER: '7',
     VITE_LINE_PHONE_NUMBER: '0850 123 45 67',
   };
-  const distDir = path.join(root, 'dist-e2e/main');
-  const refusedDistDir = path.join(root, 'dist-e2e/refused');
+  // The builds go under the system's temporary folder, like everything else the tests write.
+  const builds = mkdtempSync(path.join(os.tmpdir(), 'velora-e2e-build-'));
+  const distDir = path.join(builds, 'main');
+  const refusedDistDir = path.join(builds, 'refused');
   await Promise.all([
     buildApp(distDir, common),
     buildApp(refusedDistDir, {
@@ -69,5 +73,6 @@ export default async function setup(project: TestProject) {
   project.provide('requestTimeoutMs', requestTimeoutMs);
   return async () => {
     await fixtures.close();
+    rmSync(builds, { recursive: true, force: true });
   };
 }

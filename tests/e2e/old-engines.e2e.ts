@@ -1,5 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { engineTooOldTexts } from '../../build-tools/engine-too-old-texts';
 import { AppLocalizationsAr } from '../../src/gen-l10n/app-localizations-ar';
 import { AppLocalizationsGl } from '../../src/gen-l10n/app-localizations-gl';
 import { AppLocalizationsTr } from '../../src/gen-l10n/app-localizations-tr';
@@ -38,6 +39,7 @@ describe('an engine that cannot parse the app’s script', () => {
     'is told so in %s, with the line’s number, instead of an endless wait',
     async (code) => {
       const l = catalogues[code] ?? new AppLocalizationsTr();
+      const said = engineTooOldTexts[code === 'gl' ? 'ku' : (code as 'tr' | 'ar')];
       context = await phoneContext(env.browser);
       await context.addInitScript((saved) => {
         localStorage.setItem('CapacitorStorage.language', saved);
@@ -50,10 +52,8 @@ describe('an engine that cannot parse the app’s script', () => {
       await page.goto(`${env.server.url}/home`, { waitUntil: 'commit' });
       await page.getByRole('button', { name: l.send.trim() }).click();
       const message = page.getByRole('alert');
-      await expect.poll(() => message.textContent(), { timeout: 60_000 }).toContain(l.appCannotRun);
-      expect(await message.textContent()).toContain(
-        l.appCannotRunCall.replace('{0}', '0850 123 45 67'),
-      );
+      await expect.poll(() => message.textContent(), { timeout: 60_000 }).toContain(said.cannotRun);
+      expect(await message.textContent()).toContain(said.call.replace('{0}', '0850 123 45 67'));
       expect(await message.getByRole('link').getAttribute('href')).toBe('tel:08501234567');
       expect(await page.locator('#first-screen-wait').count()).toBe(0);
       await page.screenshot({ path: shotPath('old-engines', `cannot-run-${code}.png`) });

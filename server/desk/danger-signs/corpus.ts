@@ -2,8 +2,9 @@
 // many urgent texts it found and how many routine ones it flagged, in all and per sign.
 import { readFileSync } from 'node:fs';
 import { DANGER_SIGNS, type DangerSign, type Language } from '../../../contract/desk-wire';
+import { DOCUMENT_LANGUAGES } from '../../../contract/languages';
 
-export const CORPUS_LANGUAGES: readonly Language[] = ['tr', 'ar', 'ku'];
+export const CORPUS_LANGUAGES: readonly Language[] = DOCUMENT_LANGUAGES;
 export const SETS = ['tune', 'held'] as const;
 export type CorpusSet = (typeof SETS)[number];
 

@@ -30,6 +30,8 @@ const TURKISH_WORDS = cues(
 const KURMANJI_WORDS = cues(
   'min te ye heye hene nîne nine tune tuneye û ji bi ku ez em ew zarok zaroka zarokê zaroke pitik pitika dike nake naxwe dixwe xwe ber roj rojan şev sev gelek pir qet hinek çawa cawa çi ci kur keç kec keça keca lê le jî îro iro duh niha bike bikim nizanim heta piştî pisti berê bere dema',
 );
+// The present tense ending is Turkish alone, written out or clipped as on the phone ("emmiyo").
+const TURKISH_ENDING = /(?:yor|yorum|yordu|yorlar|[iıuü]yo)$/u;
 /** Words of one side beyond the other's that settle it without franc. */
 const SETTLED = 2;
 
@@ -38,7 +40,9 @@ function latinLanguage(text: string): Detected {
     .toLocaleLowerCase('tr')
     .split(/[^\p{L}]+/u)
     .filter(Boolean);
-  const turkish = words.filter((w) => TURKISH_LETTERS.test(w) || TURKISH_WORDS.has(w)).length;
+  const turkish = words.filter(
+    (w) => TURKISH_LETTERS.test(w) || TURKISH_WORDS.has(w) || TURKISH_ENDING.test(w),
+  ).length;
   const kurmanji = words.filter((w) => KURMANJI_LETTERS.test(w) || KURMANJI_WORDS.has(w)).length;
   if (turkish - kurmanji >= SETTLED && kurmanji === 0) return { language: 'tr', sure: true };
   if (kurmanji - turkish >= SETTLED && turkish === 0) return { language: 'ku', sure: true };

@@ -99,9 +99,11 @@ export function findSigns(tokens: readonly Token[], table: Table): Finding[] {
   // Whose a sign is: the nearest word before it in its clause naming the mother or the baby,
   // else one just after it ("38 ateş var bende").
   const isMothers = (match: Match): boolean => {
-    // Its first word can say it ("حرارتي", my fever; "ateşim 39"); further in, she may name
-    // herself as the one who sees it ("tenê dema ez dest didim", only when I touch him).
+    // Its first word can say it ("حرارتي", my fever; "ateşim 39"), or the owner written right
+    // after that word ("ta min 38", my fever); further in, she may name herself as the one
+    // who sees it ("tenê dema ez dest didim", only when I touch him).
     if (covers(mother, match.from)) return true;
+    if (match.to - match.from > 1 && covers(mother, match.from + 1)) return true;
     for (let at = match.from - 1; at >= Math.max(0, match.from - SUBJECT_BEFORE_REACH); at--) {
       if (covers(mother, at)) return true;
       if (covers(baby, at)) return false;

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DOCUMENT_LANGUAGES, LANGUAGES } from '../../../contract/languages';
 import type { DangerSign, Language, SignSpan } from '../../../contract/desk-wire';
 import { detectLanguage } from './language';
 import { findSigns, signsAndSpans } from './read';
@@ -11,20 +13,20 @@ export interface Reading {
   spans: SignSpan[];
 }
 
-const LANGUAGES: readonly Language[] = ['tr', 'ar', 'ku'];
+const repositoryRoot = new URL('../../../', import.meta.url);
 
 /** The phrase tables as an expert keeps them, read once at start. */
 export const TABLE_TEXTS: Readonly<Record<Language, string>> = Object.fromEntries(
-  LANGUAGES.map((language) => [
-    language,
-    readFileSync(new URL(`../../../content/triage/signs-${language}.tsv`, import.meta.url), 'utf8'),
+  LANGUAGES.map((row) => [
+    row.document,
+    readFileSync(new URL(row.dangerSigns, repositoryRoot), 'utf8'),
   ]),
 ) as Record<Language, string>;
 
 const TABLES: Readonly<Record<Language, Table>> = Object.fromEntries(
-  LANGUAGES.map((language) => [
-    language,
-    readTable(TABLE_TEXTS[language], `signs-${language}.tsv`),
+  LANGUAGES.map((row) => [
+    row.document,
+    readTable(TABLE_TEXTS[row.document], path.basename(row.dangerSigns)),
   ]),
 ) as Record<Language, Table>;
 
@@ -36,7 +38,7 @@ const TABLES: Readonly<Record<Language, Table>> = Object.fromEntries(
 export function readComplaint(text: string): Reading {
   const tokens = tokenize(text);
   const { language, sure } = detectLanguage(text);
-  const tables = sure && language ? [TABLES[language]] : LANGUAGES.map((l) => TABLES[l]);
+  const tables = sure && language ? [TABLES[language]] : DOCUMENT_LANGUAGES.map((l) => TABLES[l]);
   const { signs, spans } = signsAndSpans(
     tokens,
     tables.flatMap((table) => findSigns(tokens, table)),

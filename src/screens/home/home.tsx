@@ -4,7 +4,6 @@ import {
   COMPLAINT_MAX_LENGTH,
   NAME_MAX_LENGTH,
 } from '../../../contract/limits';
-import { settings } from '../../config/settings';
 import { phoneNumberMaxLength } from '../../core/utils/phone-number-formatter';
 import type { AppLocalizations } from '../../gen-l10n/app-localizations';
 import { useAppLocalizations } from '../../gen-l10n/localizations-scope';
@@ -175,10 +174,6 @@ const _buildBody = (view: View) => (
   <form
     ref={view.state._formKey}
     className="home-form"
-    // What first-screen.js says, in the drawn language, where the app cannot run.
-    data-app-cannot-run={view.l10n.appCannotRun}
-    data-app-cannot-run-call={settings.linePhoneNumber ? view.l10n.appCannotRunCall : undefined}
-    data-line-phone={settings.linePhoneNumber || undefined}
     noValidate
     onSubmit={(event) => {
       event.preventDefault();
