@@ -15,7 +15,9 @@
   if (template && root && pageLanguages[code]) {
     document.documentElement.lang = pageLanguages[code][0];
     document.documentElement.dir = pageLanguages[code][1];
-    root.replaceChildren(template.content.cloneNode(true));
+    // Not replaceChildren: an engine too old for the app must still get this far, to be told so.
+    while (root.firstChild) root.removeChild(root.firstChild);
+    root.appendChild(template.content.cloneNode(true));
   }
   // Leaving for good (not kept whole for the back button), the fields are emptied first: the
   // browser would otherwise put back some of them and not others, texts without the tick.

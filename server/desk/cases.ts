@@ -131,9 +131,11 @@ const STATUS_WHERE: Record<StatusFilter, string> = {
   no_answer: `${OPEN} AND d.attempts > 0`,
   callback: `${OPEN} AND NOT ${DUE} AND COALESCE(d.follow_up, 0) = 0`,
   follow_up: `${OPEN} AND NOT ${DUE} AND d.follow_up = 1`,
-  closed: "d.status IN ('reached', 'wrong_number')",
-  reached: "d.status = 'reached'",
-  wrong_number: "d.status = 'wrong_number'",
+  // A closed request always has its closing time: said here, the closed lists are read
+  // newest first straight from their index, not sorted out of every request.
+  closed: "d.closed_at IS NOT NULL AND d.status IN ('reached', 'wrong_number')",
+  reached: "d.closed_at IS NOT NULL AND d.status = 'reached'",
+  wrong_number: "d.closed_at IS NOT NULL AND d.status = 'wrong_number'",
 };
 
 const CLOSED_FILTERS: ReadonlySet<StatusFilter> = new Set(['closed', 'reached', 'wrong_number']);
@@ -228,7 +230,7 @@ export class Cases {
     // languages first, then by waiting time; closed requests are looked up newest first.
     params.viewer = query.viewer?.id ?? 0;
     const order = CLOSED_FILTERS.has(query.status)
-      ? 'd.closed_at DESC, c.id DESC'
+      ? 'd.closed_at DESC, d.complaint_id DESC'
       : `(d.passed_by IS NOT NULL AND d.claimed_by = @viewer) DESC, ${DUE} DESC, ${URGENT} DESC,
          ${spoken.sql} DESC, c.received_at ${direction}, c.id ${direction}`;
     const filter = `${FROM} WHERE ${where.join(' AND ')}`;
