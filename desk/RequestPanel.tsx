@@ -62,7 +62,16 @@ export function RequestPanel({
 }) {
   const guard = useGuard();
   const { me } = useSession();
-  const [details, setDetails] = useState<RequestDetails | null | 'missing'>(null);
+  const [details, setShownDetails] = useState<RequestDetails | null | 'missing'>(null);
+  // What is shown, known at once to answers that arrive before the next render, and how many
+  // of her own steps have been answered: an answer to a question asked before her last step
+  // is older than what that step's answer showed, and is dropped.
+  const shownRef = useRef(details);
+  const steps = useRef(0);
+  const setDetails = useCallback((next: RequestDetails | 'missing') => {
+    shownRef.current = next;
+    setShownDetails(next);
+  }, []);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [busy, setBusy] = useState(false);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -71,15 +80,17 @@ export function RequestPanel({
 
   const load = useCallback(
     (background: boolean) => {
+      const asked = steps.current;
       void call<RequestDetails>('GET', `/requests/${id}`, undefined, background)
         .then(guard)
         .then((answer) => {
+          if (asked !== steps.current) return;
           if (answer.ok) setDetails(answer.data);
           else if (answer.status === 404) setDetails('missing');
           else if (!background) setDetails('missing');
         });
     },
-    [id, guard],
+    [id, guard, setDetails],
   );
 
   useEffect(() => {
@@ -87,14 +98,12 @@ export function RequestPanel({
   }, [load]);
   // Another counsellor's claim or outcome shows here at once, not only in the list. Only
   // where it stands is asked for; her record again only when a call or a request was added.
-  const shownRef = useRef(details);
-  useEffect(() => {
-    shownRef.current = details;
-  });
   useLiveUpdates(() => {
+    const asked = steps.current;
     void call<RequestState>('GET', `/requests/${id}/status`, undefined, true)
       .then(guard)
       .then((answer) => {
+        if (asked !== steps.current) return;
         const shown = shownRef.current;
         if (!answer.ok) {
           if (answer.status === 404) setDetails('missing');
@@ -123,6 +132,7 @@ export function RequestPanel({
       .then(guard)
       .then((answer) => {
         setBusy(false);
+        steps.current += 1;
         if (answer.ok) {
           setDetails(answer.data);
           setNotice({ kind: 'done', text: done(answer.data) });
@@ -151,6 +161,7 @@ export function RequestPanel({
     setBusy(true);
     const answer = guard(await call<RequestDetails>('POST', `/requests/${id}/note`, note));
     setBusy(false);
+    steps.current += 1;
     if (answer.ok) {
       setDetails(answer.data);
       setNotice({ kind: 'done', text: texts.notes.saved });
