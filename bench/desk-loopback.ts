@@ -16,6 +16,7 @@ export interface Answer {
   ms: number;
   body: string;
   cookies: string[];
+  headers: http.IncomingHttpHeaders;
 }
 
 export interface LoopbackDesk {
@@ -32,10 +33,20 @@ export interface LoopbackDesk {
     cookie?: string;
     headers?: Record<string, string>;
   }): Promise<Answer>;
+  /** A live update stream: when the server has answered it, and when it ended it. */
+  stream(options: { from: string; path: string; cookie: string }): {
+    opened: Promise<void>;
+    closed: Promise<void>;
+  };
   /** `npm run desk -- …` on the same database, as an admin at the server would. */
   cli(args: string[], input?: string): Promise<{ code: number; stdout: string; stderr: string }>;
-  stop(): Promise<void>;
+  /** Stops the server; its folder goes too unless `keepFiles`. */
+  stop(keepFiles?: boolean): Promise<void>;
 }
+
+/** `npm run desk -- …` with these settings, no server needed. */
+export const runCli = (env: Record<string, string>, args: string[], input = '') =>
+  run(tsx, ['server/desk/cli.ts', ...args], env, input);
 
 export function run(
   command: string,
@@ -64,12 +75,14 @@ export function run(
 export async function startLoopbackDesk(
   extraEnv: Record<string, string> = {},
 ): Promise<LoopbackDesk> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-loopback-desk-'));
-  const dbPath = path.join(dir, 'requests.sqlite');
+  const dir = extraEnv.INTAKE_DB
+    ? path.dirname(extraEnv.INTAKE_DB)
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'velora-loopback-desk-'));
+  const dbPath = extraEnv.INTAKE_DB ?? path.join(dir, 'requests.sqlite');
   const env = {
     INTAKE_DB: dbPath,
     DIST_DIR: path.join(dir, 'no-dist'),
-    DESK_AUDIT_KEY_FILE: path.join(dir, 'keys', 'desk-audit.key'),
+    DESK_KEY_FILE: path.join(dir, 'keys', 'desk.key'),
     PORT: '0',
     HOST: '127.0.0.1',
     ...extraEnv,
@@ -87,7 +100,7 @@ export async function startLoopbackDesk(
     if (!child.stdout) throw new Error('no server output');
     readline.createInterface({ input: child.stdout }).on('line', (line) => {
       log.push(line);
-      const listening = /listening on (http:\/\/\S+)/.exec(line);
+      const listening = /Velora intake server listening on (http:\/\/[^\s"]+)/.exec(line);
       if (listening?.[1]) resolve(listening[1]);
     });
   });
@@ -137,6 +150,7 @@ export async function startLoopbackDesk(
                 ms: performance.now() - began,
                 body: received,
                 cookies: (response.headers['set-cookie'] ?? []).map((c) => c.split(';')[0] ?? ''),
+                headers: response.headers,
               });
             });
           },
@@ -144,13 +158,38 @@ export async function startLoopbackDesk(
         request.on('error', reject);
         request.end(text);
       }),
-    cli: (args, input = '') => run(tsx, ['server/desk/cli.ts', ...args], env, input),
-    stop: async () => {
+    stream: ({ from, path: streamPath, cookie }) => {
+      let opened: () => void = () => undefined;
+      let closed: () => void = () => undefined;
+      const result = {
+        opened: new Promise<void>((resolve) => {
+          opened = resolve;
+        }),
+        closed: new Promise<void>((resolve) => {
+          closed = resolve;
+        }),
+      };
+      http
+        .get(
+          { host, port, path: streamPath, localAddress: from, headers: { cookie, origin: url } },
+          (response) => {
+            opened();
+            response.resume();
+            response.on('close', closed);
+          },
+        )
+        .on('error', closed);
+      return result;
+    },
+    cli: (args, input = '') => runCli(env, args, input),
+    stop: async (keepFiles = false) => {
       for (const agent of agents.values()) agent.destroy();
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (child.exitCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      if (!keepFiles) fs.rmSync(dir, { recursive: true, force: true });
     },
   };
 }

@@ -103,6 +103,9 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
   const allMinutes: number[] = [];
   let total = 0;
   let reached = 0;
+  // The week of each hour is worked out once, not once per request: the calendar's time
+  // zone (Istanbul's, a whole number of hours from UTC) never splits an hour between days.
+  const weekOfHour = new Map<string, string>();
   for (const row of rows) {
     const received = Date.parse(row.receivedAt);
     // A clock set back between the two must not give a negative wait.
@@ -113,7 +116,9 @@ export function statistics(db: Database.Database, nowMs: number): Statistics {
     total += 1;
     if (row.status === 'reached') reached += 1;
     if (minutes !== null) allMinutes.push(minutes);
-    const week = weekOf(received);
+    const hour = row.receivedAt.slice(0, 13);
+    const week = weekOfHour.get(hour) ?? weekOf(received);
+    weekOfHour.set(hour, week);
     const figures = week >= firstWeek ? weeks.get(week) : undefined;
     if (!figures) continue;
     figures.byLanguage[row.writtenLanguage ?? row.language ?? 'unknown'] += 1;

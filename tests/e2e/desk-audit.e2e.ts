@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seriousFindings } from './axe';
-import { COUNSELLORS, deskForFile, openDesk } from './desk-page';
+import { phoneContext } from './chromium';
+import { COUNSELLORS, deskForFile, fillSignIn, openDesk } from './desk-page';
 import { aComplaint, sendComplaint } from '../../server/desk/testing';
 import { shotPath } from '../shots';
 
@@ -70,5 +71,31 @@ describe('the audit view', () => {
       expect(await filters.getByLabel('Danışman').inputValue()).toBe('');
       await context.close();
     }
+  });
+
+  it('reflows at 320 px and 200 % text, its table scrolling in its own region, and keeps its frames in forced colours', async () => {
+    const context = await phoneContext(env.browser, { viewport: { width: 320, height: 640 } });
+    const page = await context.newPage();
+    await page.goto(`${env.url}/desk`);
+    await fillSignIn(page, ayse.name, ayse.password);
+    await page.getByRole('heading', { name: 'Açık talepler' }).waitFor();
+    await page.getByRole('link', { name: 'Denetim kaydı' }).click();
+    await page.locator('table.audit tbody tr').first().waitFor();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    // What sticks out past the screen's right edge, but for the table in its scrolling region.
+    const overflow = await page.evaluate(() => [
+      ...(window.innerWidth === 320 ? [] : [`viewport ${window.innerWidth} px`]),
+      ...[...document.querySelectorAll('body *')]
+        .filter((element) => !element.closest('.table-scroll'))
+        .filter((element) => element.getBoundingClientRect().right > 320.5)
+        .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
+    ]);
+    expect(overflow).toEqual([]);
+    await page.emulateMedia({ forcedColors: 'active' });
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: shotPath('desk-audit-320-200pc-forced.png'), fullPage: true });
+    await context.close();
   });
 });

@@ -31,7 +31,7 @@ const KURMANJI_WORDS = cues(
   'min te ye heye hene nîne nine tune tuneye û ji bi ku ez em ew zarok zaroka zarokê zaroke pitik pitika dike nake naxwe dixwe xwe ber roj rojan şev sev gelek pir qet hinek çawa cawa çi ci kur keç kec keça keca lê le jî îro iro duh niha bike bikim nizanim heta piştî pisti berê bere dema',
 );
 // The present tense ending is Turkish alone, written out or clipped as on the phone ("emmiyo").
-const TURKISH_ENDING = /(?:yor|yorum|yordu|yorlar|[iıuü]yo)$/u;
+const TURKISH_ENDING = /(?:yor|yorum|yordu|yorlar|[iıuü]yom?)$/u;
 /** Words of one side beyond the other's that settle it without franc. */
 const SETTLED = 2;
 

@@ -44,12 +44,21 @@ function compileAlternative(pattern: string): WordTest {
   return (word) => word === core;
 }
 
+// On the phone the Turkish present tense loses its "r": "emmiyo" is "emmiyor", "yapamıyom"
+// is "yapamıyorum". A table word written out meets the clipped form too.
+const clippedPresent = (word: string): string | null =>
+  /[iu]yo$/.test(word) ? `${word}r` : /[iu]yom$/.test(word) ? `${word.slice(0, -1)}rum` : null;
+
 /** One word of a phrase: `a|b` alternatives, each whole, `stem*`, `*ending` or `*part*`. */
 export function compileWord(pattern: string): WordTest {
   const tests = pattern.split('|').map(compileAlternative);
   const test: WordTest = (word) => tests.some((t) => t(word));
-  if (!/\p{Script=Arabic}/u.test(pattern)) return test;
-  return (word) => test(word) || test(word.replace(ARABIC_PREFIX, ''));
+  if (/\p{Script=Arabic}/u.test(pattern))
+    return (word) => test(word) || test(word.replace(ARABIC_PREFIX, ''));
+  return (word) => {
+    const full = clippedPresent(word);
+    return test(word) || (full !== null && test(full));
+  };
 }
 
 export function compilePhrase(text: string, lexicon: Lexicon): Phrase {
