@@ -21,13 +21,14 @@ const args: Parameters<ComplaintRemoteDataSource['save']> = [
 ];
 
 describe('OnDemandComplaintRemoteDataSource', () => {
-  it('starts loading when made, loads once and sends every request through what it loaded', async () => {
+  it('starts loading once idle, before any send, loads once and sends every request through what it loaded', async () => {
     const source = new RecordingSource();
     let loads = 0;
     const onDemand = new OnDemandComplaintRemoteDataSource(() => {
       loads += 1;
       return Promise.resolve(source);
     });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loads).toBe(1);
     await onDemand.save(...args);
     await onDemand.save(...args);

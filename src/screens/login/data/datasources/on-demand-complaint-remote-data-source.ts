@@ -1,17 +1,21 @@
+import { whenIdle } from '../../../../platform/idle';
 import type { Login } from '../../domain/entities/login';
 import { ComplaintRemoteDataSource } from './complaint-remote-data-source';
 
 /**
- * Sends through a data source loaded apart from the first screen. Loading starts when this is
- * made (at start, once the form is up), so a send offline or after an update finds it loaded;
- * a failed load fails that send and the next send loads again.
+ * Sends through a data source loaded apart from the first screen. Loading starts at the first
+ * idle moment after this is made (at start, once the form is up), or at a send before that, so
+ * a send offline or after an update finds it loaded; a failed load fails that send and the
+ * next send loads again.
  */
 export class OnDemandComplaintRemoteDataSource extends ComplaintRemoteDataSource {
   private loading: Promise<ComplaintRemoteDataSource> | undefined;
 
   constructor(private readonly load: () => Promise<ComplaintRemoteDataSource>) {
     super();
-    this.loaded().catch(() => undefined);
+    whenIdle(() => {
+      this.loaded().catch(() => undefined);
+    });
   }
 
   private loaded(): Promise<ComplaintRemoteDataSource> {
