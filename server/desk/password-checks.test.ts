@@ -21,7 +21,7 @@ function gate(started: string[], label: string) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('password checks', () => {
-  it('run a few at once, a known browser first, then a clean address, then each address in turn', async () => {
+  it('run a few at once, a known browser first, then the newest first try of a clean address, then each address in turn', async () => {
     const checks = new PasswordChecks();
     const started: string[] = [];
     const gates = new Map<string, ReturnType<typeof gate>>();
@@ -34,6 +34,7 @@ describe('password checks', () => {
     for (let i = CHECKS_AT_ONCE; i < WAITING_PER_ADDRESS; i++)
       void add('spray-a', 'other', `a${i}`);
     void add('spray-b', 'other', 'b');
+    void add('spray-c', 'clean_address', 'first-of-c');
     void add('office', 'clean_address', 'fresh');
     void add('office', 'known_browser', 'hers');
     // Over its share, an address is refused at once, its check never run.
@@ -53,6 +54,7 @@ describe('password checks', () => {
       'busy-1',
       'hers',
       'fresh',
+      'first-of-c',
       sprayA[0],
       'b',
       ...sprayA.slice(1),

@@ -59,7 +59,9 @@ export class PasswordChecks {
 
   private next(): void {
     while (this.running < CHECKS_AT_ONCE) {
-      const job = this.known.shift() ?? this.clean.shift() ?? this.nextInTurn();
+      // Newest first among first tries: a spray sends its own in a burst, and a counsellor
+      // arriving during it is not put behind all of them.
+      const job = this.known.shift() ?? this.clean.pop() ?? this.nextInTurn();
       if (!job) return;
       job();
     }

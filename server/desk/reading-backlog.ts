@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Cases } from './cases';
+import { keepInSlices } from './catch-up';
 import type { DeskReader } from './desk-reader';
 
 /**
@@ -22,7 +23,7 @@ export function readOutdatedInBackground(
     for (let after: number | null = 0; after !== null && !isStopped(); batches++) {
       const { readings, lastId } = await reader.outdatedReadings(after);
       if (isStopped()) return;
-      cases.keepReadings(readings);
+      await keepInSlices(cases, readings);
       after = lastId;
     }
     if (batches > 1) log.info({ batches: batches - 1 }, 'desk: requests read by the new rules');

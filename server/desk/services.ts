@@ -4,6 +4,7 @@ import { Accounts } from './accounts';
 import { AuditLog } from './audit';
 import { Cases } from './cases';
 import { deskKeyPath, openDeskKey, type DeskKey } from './desk-key';
+import { catchUpWith } from './catch-up';
 import { DeskReader } from './desk-reader';
 import { ChangeFeed } from './changes';
 import { DeviceTokens } from './device-tokens';
@@ -81,10 +82,7 @@ export function createDeskServices(
     reads: new ReadAudit(audit, now),
     cases,
     reader,
-    catchUp: async () => {
-      cases.catchUp();
-      cases.keepReadings(await reader.newReadings());
-    },
+    catchUp: catchUpWith(cases, reader),
     throttle: new SignInThrottle(settings.signInLockMinutes * 60_000, now),
     checks: new PasswordChecks(),
     devices: new DeviceTokens(key.device, now),
