@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network-info';
+import { AccountService } from './core/network/services/account-service';
+import { ComplaintService } from './core/network/services/complaint-service';
 import { BaseBlocState } from './core/base-bloc-state';
 import { init } from './injection-container';
 import type { InitOptions } from './injection-container';
@@ -28,9 +30,9 @@ async function filled(overrides: Partial<InitOptions> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('init', () => {
-  it('registers 14 entries', async () => {
+  it('registers 16 entries', async () => {
     const { locator } = await filled();
-    expect(locator.size).toBe(14);
+    expect(locator.size).toBe(16);
   });
 
   it('makes a new UserLoginBloc per lookup, both holding the one LoginUser', async () => {
@@ -52,8 +54,10 @@ describe('init', () => {
   });
 
   it.each<[string, abstract new (...args: never[]) => unknown]>([
+    ['ComplaintService', ComplaintService],
     ['ComplaintRepository', ComplaintRepository],
     ['HomeRepository', HomeRepository],
+    ['AccountService', AccountService],
   ])('yields the same %s on every lookup', async (_name, token) => {
     const { locator } = await filled();
     expect(locator.get(token)).toBe(locator.get(token));
@@ -92,6 +96,6 @@ describe('init', () => {
     ).rejects.toBe(failure);
     expect(locator.size).toBe(12);
     expect(locator.isRegistered(PreferenceStore)).toBe(false);
-    expect(locator.isRegistered(ReachabilityChecker)).toBe(false);
+    expect(locator.isRegistered(ComplaintService)).toBe(false);
   });
 });

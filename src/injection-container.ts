@@ -1,5 +1,7 @@
 import { settings } from './config/settings';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network-info';
+import { AccountService } from './core/network/services/account-service';
+import { ComplaintService } from './core/network/services/complaint-service';
 import { FetchToken } from './core/usecases/usecase';
 import { openPreferenceStore } from './platform/open-preference-store';
 import { PreferenceStore } from './platform/preference-store';
@@ -16,14 +18,16 @@ import {
 import { HomeRepositoryImpl } from './screens/home/data/repositories/home-repository-impl';
 import { HomeRepository } from './screens/home/domain/repositories/home-repository';
 import { LogOutUser } from './screens/home/domain/usecases/log-out-user';
-import { ComplaintRemoteDataSource } from './screens/login/data/datasources/complaint-remote-data-source';
+import {
+  ComplaintRemoteDataSource,
+  ComplaintRemoteDataSourceImpl,
+} from './screens/login/data/datasources/complaint-remote-data-source';
 import {
   LoginLocalDataSource,
   LoginLocalDataSourceImpl,
 } from './screens/login/data/datasources/login-local-data-source';
 import { ComplaintRepositoryImpl } from './screens/login/data/repositories/complaint-repository-impl';
 import { ComplaintRepository } from './screens/login/domain/repositories/complaint-repository';
-import { OnDemandComplaintRemoteDataSource } from './screens/login/data/datasources/on-demand-complaint-remote-data-source';
 import { LoginUser } from './screens/login/domain/usecases/login-user';
 import { LogOutBloc } from './screens/login/presentation/bloc/log-out-bloc';
 import { UserLoginBloc } from './screens/login/presentation/bloc/user-login-bloc';
@@ -75,13 +79,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   });
   locator.registerLazySingleton(
     ComplaintRemoteDataSource,
-    // The sending code is not part of the first screen.
-    () =>
-      new OnDemandComplaintRemoteDataSource(() =>
-        import('./screens/login/data/datasources/complaint-sender').then((module) =>
-          module.makeComplaintSender(),
-        ),
-      ),
+    () => new ComplaintRemoteDataSourceImpl(locator.get(ComplaintService)),
   );
   locator.registerLazySingleton(
     LoginLocalDataSource,
@@ -106,4 +104,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     checkIntervalMs: 1000,
   });
   locator.registerLazySingleton(ReachabilityChecker, () => reachabilityChecker);
+
+  locator.registerLazySingleton(AccountService, () => AccountService.create());
+  locator.registerLazySingleton(ComplaintService, () => ComplaintService.create());
 }

@@ -56,13 +56,10 @@ function failFirst(
 const faqChunk = /\/assets\/faq-[A-Za-z0-9_-]{8}\.js$/;
 const answersChunk = /\/assets\/faq-answers-tr-[A-Za-z0-9_-]{8}\.js$/;
 const pluginChunk = /\/assets\/web-[A-Za-z0-9_-]{8}\.js$/;
-const senderChunk = /\/assets\/complaint-sender-[A-Za-z0-9_-]{8}\.js$/;
 const frameworkChunk = /\/assets\/framework-[A-Za-z0-9_-]{8}\.js$/;
 
 const faqTab = (page: Page) => page.getByRole('tab', { name: 'Sıkça Sorulan Sorular' });
 const cards = (page: Page) => page.locator('ion-card.faq-card');
-/** The requests the server stored after `before` of them were there. */
-const storedSince = (before: number) => env.server.stored().slice(before);
 const retried = (asked: string[], pattern: RegExp) =>
   asked.filter((url) => pattern.test(url.replace(/\?retry=\d+$/, '')) && /\?retry=\d+$/.test(url));
 
@@ -104,47 +101,6 @@ describe('a lazily loaded file whose first fetch fails', () => {
     await app.context.close();
   });
 
-  it('the sending code: the request is sent, its file fetched again', async () => {
-    const before = env.server.stored().length;
-    const app = await open(failFirst(senderChunk));
-    await appRunning(app.page);
-    await fillForm(app.page);
-    await app.page.getByText('Peruna Derneği uzmanı tarafından').click();
-    await app.page.getByRole('button', { name: 'Gönder' }).click();
-    await noticeCard(app.page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
-    expect(storedSince(before)).toEqual([
-      expect.objectContaining({ first_name: aRequest.firstName, explanation: aRequest.complaint }),
-    ]);
-    expect(retried(app.asked, senderChunk).length).toBeGreaterThan(0);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
-  });
-
-  it('the sending code, failing on every try: the send fails, and goes through on the next tap', async () => {
-    const before = env.server.stored().length;
-    let reachable = false;
-    const app = await open(async (context) => {
-      await context.route(
-        /\/assets\/complaint-sender-[A-Za-z0-9_-]{8}\.js(\?retry=\d+)?$/,
-        (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')),
-      );
-    });
-    await appRunning(app.page);
-    await fillForm(app.page);
-    await app.page.getByText('Peruna Derneği uzmanı tarafından').click();
-    await app.page.getByRole('button', { name: 'Gönder' }).click();
-    await noticeCard(app.page).filter({ hasText: 'Hata oluştu.' }).waitFor({ timeout: 60_000 });
-    expect(storedSince(before)).toEqual([]);
-
-    reachable = true;
-    await app.page.getByRole('button', { name: 'Gönder' }).click();
-    await noticeCard(app.page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
-    expect(storedSince(before)).toEqual([
-      expect.objectContaining({ first_name: aRequest.firstName, explanation: aRequest.complaint }),
-    ]);
-    await app.context.close();
-  });
-
   it('the FAQ tab, failing on every try: says so, and opens on the next tap', async () => {
     let reachable = false;
     const app = await open(async (context) => {
@@ -166,7 +122,6 @@ describe('a lazily loaded file whose first fetch fails', () => {
 
 describe('a start file whose first fetch fails', () => {
   it('is fetched again: the app starts, keeps what was typed and sends what was tapped meanwhile', async () => {
-    const before = env.server.stored().length;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -193,7 +148,7 @@ describe('a start file whose first fetch fails', () => {
     release();
     await appRunning(app.page);
     await noticeCard(app.page).filter({ hasText: 'Kaydınız başarıtla alındı.' }).waitFor();
-    expect(storedSince(before)).toEqual([
+    expect(env.server.stored()).toEqual([
       expect.objectContaining({
         first_name: aRequest.firstName,
         last_name: aRequest.lastName,

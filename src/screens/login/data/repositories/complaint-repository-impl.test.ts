@@ -11,8 +11,10 @@ import { refusedAddress, startRecordingServer } from '../../../../test-support/r
 import type { RecordingServer, Reply } from '../../../../test-support/recording-server';
 import { Login } from '../../domain/entities/login';
 import { LoginParams, LoginUser } from '../../domain/usecases/login-user';
-import { ComplaintRemoteDataSource } from '../datasources/complaint-remote-data-source';
-import { ComplaintRemoteDataSourceImpl } from '../datasources/complaint-remote-data-source-impl';
+import {
+  ComplaintRemoteDataSource,
+  ComplaintRemoteDataSourceImpl,
+} from '../datasources/complaint-remote-data-source';
 import { LoginLocalDataSourceImpl } from '../datasources/login-local-data-source';
 import { deliveryRecord } from '../delivery-record';
 import { ComplaintRepositoryImpl } from './complaint-repository-impl';
