@@ -10,6 +10,7 @@ import { PersonName } from './PersonName';
 import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
 import { UrgencyLine } from './UrgencyLine';
+import { RangeForm } from './RangeForm';
 
 const SHIFT_MS = 8 * 3_600_000;
 
@@ -29,8 +30,6 @@ export function HandoverPage({ onOpen }: { onOpen: (id: number) => void }) {
   const [refused, setRefused] = useState(false);
   const [noteNotice, setNoteNotice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const fromId = useId();
-  const toId = useId();
 
   const load = useCallback(() => {
     const params = new URLSearchParams();
@@ -68,33 +67,13 @@ export function HandoverPage({ onOpen }: { onOpen: (id: number) => void }) {
     <section className="handover" aria-labelledby="handover-heading">
       <SectionHeading id="handover-heading">{t.heading}</SectionHeading>
       <p className="muted">{t.intro}</p>
-      <form className="range" onSubmit={submit}>
-        <label htmlFor={fromId}>
-          {t.from}
-          <input
-            id={fromId}
-            type="datetime-local"
-            required
-            value={range.from}
-            onChange={(event) => {
-              setRange({ ...range, from: event.target.value });
-            }}
-          />
-        </label>
-        <label htmlFor={toId}>
-          {t.to}
-          <input
-            id={toId}
-            type="datetime-local"
-            required
-            value={range.to}
-            onChange={(event) => {
-              setRange({ ...range, to: event.target.value });
-            }}
-          />
-        </label>
-        <button type="submit">{t.show}</button>
-      </form>
+      <RangeForm
+        kind="datetime-local"
+        range={range}
+        labels={t}
+        onChange={setRange}
+        onSubmit={submit}
+      />
       <p role="alert">{refused ? t.invalidRange : null}</p>
       {handover === null ? (
         <p className="muted">{texts.loading}</p>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type SubmitEvent } from 'react';
+import { useEffect, useState, type SubmitEvent } from 'react';
 import {
   REPORT_MAX_DAYS,
   type CounsellorFigures,
@@ -11,6 +11,7 @@ import { BarChart } from './charts';
 import { durationOf } from './format';
 import { SectionHeading } from './SectionHeading';
 import { useGuard } from './session';
+import { RangeForm } from './RangeForm';
 
 const minutes = (value: number | null): string =>
   value === null ? texts.statistics.none : durationOf(value);
@@ -50,8 +51,6 @@ export function ReportPage() {
   const [asked, setAsked] = useState({ from: '', to: '' });
   const [report, setReport] = useState<DailyReport | null>(null);
   const [refused, setRefused] = useState(false);
-  const fromId = useId();
-  const toId = useId();
 
   useEffect(() => {
     const params = new URLSearchParams();
@@ -82,33 +81,7 @@ export function ReportPage() {
   return (
     <section className="report" aria-labelledby="report-heading">
       <SectionHeading id="report-heading">{t.heading}</SectionHeading>
-      <form className="range" onSubmit={submit}>
-        <label htmlFor={fromId}>
-          {t.from}
-          <input
-            id={fromId}
-            type="date"
-            required
-            value={range.from}
-            onChange={(event) => {
-              setRange({ ...range, from: event.target.value });
-            }}
-          />
-        </label>
-        <label htmlFor={toId}>
-          {t.to}
-          <input
-            id={toId}
-            type="date"
-            required
-            value={range.to}
-            onChange={(event) => {
-              setRange({ ...range, to: event.target.value });
-            }}
-          />
-        </label>
-        <button type="submit">{t.show}</button>
-      </form>
+      <RangeForm kind="date" range={range} labels={t} onChange={setRange} onSubmit={submit} />
       <p role="alert">{refused ? t.invalidRange(REPORT_MAX_DAYS) : null}</p>
       {report === null ? (
         <p className="muted">{texts.loading}</p>
