@@ -73,6 +73,23 @@ export function OutcomeForm({
     setDraft(EMPTY_DRAFT);
   };
 
+  // The time of a call-back or a follow-up: one field, labelled by what it plans.
+  const whenField = (label: string) => (
+    <label className="when" htmlFor={whenId}>
+      {label}
+      <input
+        id={whenId}
+        type="datetime-local"
+        required
+        min={localInputValue(new Date(now))}
+        value={draft.callbackAt}
+        onChange={(event) => {
+          change({ callbackAt: event.target.value });
+        }}
+      />
+    </label>
+  );
+
   return (
     <form className="outcome" onSubmit={submit}>
       <h3>{texts.actions.record}</h3>
@@ -101,38 +118,10 @@ export function OutcomeForm({
               change({ callback });
             }}
           />
-          {callback === 'at' && (
-            <label className="when" htmlFor={whenId}>
-              {texts.callback.time}
-              <input
-                id={whenId}
-                type="datetime-local"
-                required
-                min={localInputValue(new Date(now))}
-                value={draft.callbackAt}
-                onChange={(event) => {
-                  change({ callbackAt: event.target.value });
-                }}
-              />
-            </label>
-          )}
+          {callback === 'at' && whenField(texts.callback.time)}
         </fieldset>
       )}
-      {draft.outcome === 'follow_up' && (
-        <label className="when" htmlFor={whenId}>
-          {texts.followUp.time}
-          <input
-            id={whenId}
-            type="datetime-local"
-            required
-            min={localInputValue(new Date(now))}
-            value={draft.callbackAt}
-            onChange={(event) => {
-              change({ callbackAt: event.target.value });
-            }}
-          />
-        </label>
-      )}
+      {draft.outcome === 'follow_up' && whenField(texts.followUp.time)}
       <label>
         {texts.actions.note}
         <textarea
